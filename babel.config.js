@@ -1,0 +1,8 @@
+module.exports = api => {
+  const isTest = api.env('test');
+  return {
+    presets: ['module:@react-native/babel-preset'],
+    // Tests set the settings through process.env at run time instead.
+    plugins: isTest ? [] : ['./scripts/babel-inline-settings.cjs'],
+  };
+};

@@ -1,0 +1,92 @@
+// `npm run bench`: prints one "name: value unit" line per figure, so runs can be diffed
+// or grepped. Kept out of `npm test` on purpose: figures are compared, not asserted.
+//
+// First the Hermes bytecode of the release app next to that of an empty app built with
+// the same toolchain (bench/empty-app/index.js); the ratio is what the app's own code and
+// the libraries it pulls in cost at start-up.
+//
+// Adding a benchmark: create bench/<topic>.bench.mjs exporting
+//
+//   export async function run() { return [{ name: 'orders list render', value: 12.3, unit: 'ms' }]; }
+//
+// It is picked up here and run after the bytecode figures, one module at a time, in file
+// name order. Code in TypeScript can be reached from such a module by a child process:
+//   - plain TS (store, api, helpers):  spawn `node_modules/.bin/tsx bench/<topic>.ts` and
+//     have it print JSON;
+//   - components (TSX, needs the React Native preset and mocks): write bench/<topic>.perf.tsx
+//     and spawn `node_modules/.bin/jest --selectProjects app --testMatch '**/bench/**/*.perf.tsx'`
+//     (TZ=Asia/Kolkata as in `npm run jest`), printing figures as JSON lines from the test;
+//     the ".perf" name keeps the ordinary Jest run from collecting it.
+// A module that throws is reported and the rest still run; the exit code is then 1.
+
+import { readdir } from 'node:fs/promises';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { ROOT, buildHermesBundle } from '../scripts/build-android.mjs';
+
+const BENCH_DIR = path.join(ROOT, 'bench');
+const OUT_DIR = path.join('out', 'bench');
+
+function print({ name, value, unit }) {
+  process.stdout.write(`${name}: ${value}${unit ? ` ${unit}` : ''}\n`);
+}
+
+async function bytecodeFigures() {
+  const app = await buildHermesBundle({
+    entryFile: 'index.js',
+    outDir: path.join(OUT_DIR, 'app'),
+    quiet: true,
+  });
+  const empty = await buildHermesBundle({
+    entryFile: path.join('bench', 'empty-app', 'index.js'),
+    outDir: path.join(OUT_DIR, 'empty-app'),
+    quiet: true,
+  });
+  return [
+    { name: 'bytecode app', value: app.bytecodeBytes, unit: 'B' },
+    { name: 'bytecode empty app', value: empty.bytecodeBytes, unit: 'B' },
+    {
+      name: 'bytecode ratio',
+      value: (app.bytecodeBytes / empty.bytecodeBytes).toFixed(2),
+      unit: '',
+    },
+  ];
+}
+
+async function benchModules() {
+  const files = (await readdir(BENCH_DIR)).filter(file => file.endsWith('.bench.mjs')).sort();
+  return files.map(file => ({
+    label: file,
+    run: async () => {
+      const module = await import(pathToFileURL(path.join(BENCH_DIR, file)).href);
+      if (typeof module.run !== 'function') {
+        throw new Error('exports no run() function');
+      }
+      const figures = await module.run();
+      if (!Array.isArray(figures)) {
+        throw new Error('run() did not resolve to an array of figures');
+      }
+      return figures;
+    },
+  }));
+}
+
+async function main() {
+  const benches = [{ label: 'bytecode', run: bytecodeFigures }, ...(await benchModules())];
+  let failed = 0;
+  for (const bench of benches) {
+    try {
+      const figures = await bench.run();
+      figures.forEach(print);
+    } catch (error) {
+      failed += 1;
+      process.stderr.write(`bench ${bench.label} failed: ${error?.message ?? error}\n`);
+    }
+  }
+  if (failed > 0) {
+    process.exitCode = 1;
+  }
+}
+
+await main();

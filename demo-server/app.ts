@@ -1,0 +1,111 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { API_PREFIX, fail, isApiPath, sendApiNotFound, type AreaPlugin, type DemoContext } from './lib';
+import { attendanceRoutes } from './routes/attendance';
+import { authRoutes } from './routes/auth';
+import { customerRoutes } from './routes/customers';
+import { jointWorkRoutes } from './routes/joint-work';
+import { DemoState } from './state';
+import { registerStatic } from './static';
+import { registerTestHooks } from './test-hooks';
+
+/** Every area of the API. A new area is a file in routes/ and one entry here. */
+const AREAS: AreaPlugin[] = [authRoutes, attendanceRoutes, jointWorkRoutes, customerRoutes];
+
+export interface BuildOptions {
+  /** Lowest build number (the `version` header) that is served; 0 serves any. Default 1. */
+  minVersion?: number;
+  /** Folder of the built web app; nothing but the API is served without it. */
+  webRoot?: string;
+  logger?: boolean;
+  /** Enables POST /__demo/reset and GET /__demo/requests. */
+  testHooks?: boolean;
+  /** The server's clock, for tests that need a fixed day. */
+  now?: () => Date;
+}
+
+const REDACTED = '[redacted]';
+const SECRET_FIELDS = new Set(['password']);
+
+/** The request log is readable over HTTP, so it keeps no password. */
+function loggableBody(body: unknown): unknown {
+  if (body === undefined) return null;
+  const copy: unknown = JSON.parse(JSON.stringify(body));
+  if (copy !== null && typeof copy === 'object' && !Array.isArray(copy)) {
+    const record = copy as Record<string, unknown>;
+    for (const key of Object.keys(record)) if (SECRET_FIELDS.has(key)) record[key] = REDACTED;
+  }
+  return copy;
+}
+
+function buildVersion(header: string | string[] | undefined): number | null {
+  const text = (Array.isArray(header) ? header[0] : header)?.trim() ?? '';
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
+export function buildServer(options: BuildOptions = {}): FastifyInstance {
+  const app = Fastify({
+    logger: options.logger ?? false,
+    routerOptions: { ignoreTrailingSlash: true },
+  });
+
+  const ctx: DemoContext = {
+    state: new DemoState(),
+    minVersion: options.minVersion ?? 1,
+    now: options.now ?? (() => new Date()),
+    reset: () => {
+      ctx.state = new DemoState();
+    },
+  };
+
+  app.decorateRequest('demoUser', null);
+
+  // The app sends Content-Type application/json on every request, also on posts without a body.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    return jsonParser(req, text, done);
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, req, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) req.log.error(error);
+    return reply.code(status).send(fail({ [status === 500 ? 'server' : 'request']: error.message }));
+  });
+
+  app.addHook('onResponse', async req => {
+    if (!isApiPath(req.url)) return;
+    ctx.state.logRequest({ method: req.method, url: req.url, body: loggableBody(req.body) });
+  });
+
+  app.register(
+    async api => {
+      api.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
+        if (ctx.minVersion > 0) {
+          const version = buildVersion(req.headers.version);
+          if (version === null || version < ctx.minVersion) {
+            return reply.send(
+              fail({ version: `This build of the app is too old. Please update to build ${ctx.minVersion} or later.` }),
+            );
+          }
+        }
+        if (req.routeOptions.config.public) return;
+        const token = req.headers['x-auth'];
+        const user = typeof token === 'string' && token !== '' ? ctx.state.userForToken(token) : undefined;
+        if (!user) {
+          return reply.send(fail({ token: 'Your session has ended or was opened on another device. Please log in again.' }));
+        }
+        req.demoUser = user;
+      });
+      for (const area of AREAS) await api.register(async scope => area(scope, ctx));
+      api.setNotFoundHandler(sendApiNotFound);
+    },
+    { prefix: API_PREFIX },
+  );
+
+  if (options.testHooks) registerTestHooks(app, ctx);
+  if (options.webRoot) registerStatic(app, options.webRoot);
+  return app;
+}

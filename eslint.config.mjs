@@ -1,0 +1,60 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import { importX, createNodeResolver } from 'eslint-plugin-import-x';
+import globals from 'globals';
+
+// Logging anything that looks like a credential is an error: diagnostic lines must stay safe to share.
+const SECRET = '/token|password|passwd|secret|x-auth|authorization|headers/i';
+const noSecretLogs = [
+  'error',
+  {
+    selector: `CallExpression[callee.object.name='console'] :matches(Identifier[name=${SECRET}], MemberExpression > Identifier.property[name=${SECRET}], Literal[value=${SECRET}])`,
+    message: 'Do not log tokens, passwords, secrets or request headers.',
+  },
+];
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules/**',
+      'android/**',
+      'dist-web/**',
+      'out/**',
+      'coverage/**',
+      'bench/out/**',
+      '**/*.config.js',
+      'jest.setup.js',
+      'jest/**',
+      'babel.config.js',
+      'metro.config.js',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    languageOptions: {
+      globals: { ...globals.node, ...globals.browser, __DEV__: 'readonly' },
+    },
+    settings: {
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'] }),
+      ],
+    },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-syntax': noSecretLogs,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/ban-ts-comment': 'error',
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'test/**'],
+    languageOptions: { globals: { ...globals.jest } },
+  },
+);

@@ -1,0 +1,34 @@
+// Packages that ship ESM/TS/Flow source to the 'react-native' export condition must be transformed.
+const esm = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'react-native-.*',
+  '@react-native-vector-icons',
+  '@react-native-async-storage',
+  '@react-navigation',
+  'react-redux',
+  'immer',
+  '@code-push-next',
+  'until-async', // msw v2 dep, "type": "module" with .js files
+];
+
+const app = {
+  displayName: 'app',
+  preset: '@react-native/jest-preset',
+  // The app targets Android: resolve *.android.* files and Platform.OS === 'android' in tests.
+  haste: { defaultPlatform: 'android', platforms: ['android', 'ios', 'native'] },
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/demo-server/', '<rootDir>/e2e/', '<rootDir>/android/'],
+  // @react-native-vector-icons/* require() their .ttf font; the preset's asset transform does not cover fonts.
+  transform: {
+    '^.+\\.mjs$': 'babel-jest',
+    '^.+\\.(ttf|otf)$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
+  },
+  // .mjs files are always transformed (msw v2 deps such as rettime and @open-draft/deferred-promise are ESM-only).
+  transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/).*\\.c?js$`],
+};
+
+const fs = require('node:fs');
+const demo = `${__dirname}/demo-server/jest.config.js`;
+module.exports = { projects: fs.existsSync(demo) ? [app, demo] : [app] };

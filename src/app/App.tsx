@@ -1,0 +1,32 @@
+import React, { useEffect } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { AlertHost } from '../platform/alert';
+import { syncOnce, withOta } from '../platform/ota';
+import { appStore, type AppStore } from '../store';
+import { theme } from '../theme';
+import AppNavigation from './AppNavigation';
+
+export function AppRoot({ store = appStore }: { store?: AppStore }) {
+  useEffect(() => {
+    syncOnce();
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <Provider store={store}>
+          <NavigationContainer>
+            <AppNavigation />
+          </NavigationContainer>
+        </Provider>
+        <AlertHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const App = withOta(() => <AppRoot />);
+export default App;

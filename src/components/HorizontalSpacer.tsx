@@ -1,0 +1,9 @@
+import React from 'react';
+import { View } from 'react-native';
+
+type Props = { size?: number };
+
+// `size` 0 is a real value (no gap); only a missing size falls back to 10.
+export function HorizontalSpacer({ size = 10 }: Props) {
+  return <View style={{ width: size }} />;
+}

@@ -1,0 +1,34 @@
+// The one store of the app. `makeStore` exists so every test can start from a fresh store.
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { auth, cart, order, performance, retailer, returns, stockUpdateCart } from './reducers';
+
+// Slice order is part of the contract (readers and tests list the state in this order).
+export const rootReducer = combineReducers({
+  auth,
+  retailer,
+  performance,
+  order,
+  cart,
+  returns,
+  stockUpdateCart,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export function makeStore(preloadedState?: Partial<RootState>) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: preloadedState as RootState | undefined,
+    // Payloads are stored as the server sent them; the checks would only slow a cheap phone down.
+    middleware: getDefault => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+export const appStore = makeStore();
+
+export * from './actionTypes';
+export * from './creators';
+export type * from './records';

@@ -1,0 +1,63 @@
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+const { buildSettings } = createRequire(import.meta.url)('./scripts/build-settings.cjs') as {
+  buildSettings: () => Record<string, string>;
+};
+
+// Prefer .web.* files, like Metro does for platform 'web'.
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+// Libraries that ship JSX inside .js files (Oxc only parses JSX in .jsx/.tsx by default).
+const JSX_IN_JS = /node_modules\/(react-native-calendars|react-native-swipe-gestures)\/.*\.js$/;
+function jsxInJs(): Plugin {
+  return {
+    name: 'jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!JSX_IN_JS.test(id)) return null;
+      const r = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      return { code: r.code, map: r.map };
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  root: 'web',
+  publicDir: false,
+  plugins: [jsxInJs(), react()],
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // native-only modules without a web build -> stand-ins
+      { find: /^react-native-maps$/, replacement: here('./shims/react-native-maps.tsx') },
+      { find: /^react-native-pager-view$/, replacement: here('./shims/react-native-pager-view.tsx') },
+      { find: /^@react-native-community\/datetimepicker$/, replacement: here('./shims/datetimepicker.tsx') },
+      { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+    ],
+    extensions,
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+    ...Object.fromEntries(
+      Object.entries(buildSettings()).map(([k, v]) => [`process.env.${k}`, JSON.stringify(v)]),
+    ),
+  },
+  // The dev-server pre-bundler does not inherit resolve.extensions; without this it reaches
+  // react-native's Flow sources via safe-area-context/screens native specs ("Flow is not supported").
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' }, shimMissingExports: true },
+  },
+  server: { proxy: { '/tavlo-dunra-vexilo/api': 'http://127.0.0.1:8090' } },
+  build: {
+    outDir: '../dist-web',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4000,
+    // react-native-element-dropdown's ESM build re-exports TS interfaces as values (undefined under Metro/Babel too).
+    rolldownOptions: { shimMissingExports: true },
+  },
+}));

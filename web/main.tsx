@@ -1,0 +1,29 @@
+/// <reference lib="dom" />
+import { AppRegistry } from 'react-native';
+import mdi from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf?url';
+import mi from '@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf?url';
+import fontisto from '@react-native-vector-icons/fontisto/fonts/Fontisto.ttf?url';
+import fa5Regular from '@react-native-vector-icons/fontawesome5/fonts/FontAwesome5_Regular.ttf?url';
+import fa5Solid from '@react-native-vector-icons/fontawesome5/fonts/FontAwesome5_Solid.ttf?url';
+import fa5Brands from '@react-native-vector-icons/fontawesome5/fonts/FontAwesome5_Brands.ttf?url';
+import App from '../src/app/App';
+import { name as appName } from '../app.json';
+
+// Outside Expo, @react-native-vector-icons on web only sets fontFamily (the font's PostScript
+// name); the page must register each face itself.
+const faces: Array<[string, string]> = [
+  ['MaterialDesignIcons', mdi],
+  ['MaterialIcons-Regular', mi],
+  ['fontisto', fontisto],
+  ['FontAwesome5Free-Regular', fa5Regular],
+  ['FontAwesome5Free-Solid', fa5Solid],
+  ['FontAwesome5Brands-Regular', fa5Brands],
+];
+const style = document.createElement('style');
+style.textContent = faces
+  .map(([family, url]) => `@font-face { font-family: '${family}'; src: url(${url}) format('truetype'); }`)
+  .join('\n');
+document.head.appendChild(style);
+
+AppRegistry.registerComponent(appName, () => App);
+AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
