@@ -39,7 +39,11 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx demo-server/main.ts',
     url: `http://127.0.0.1:${PORT}/`,
-    env: { PORT: String(PORT), DEMO_TEST_HOOKS: '1' },
+    env: {
+      PORT: String(PORT),
+      DEMO_TEST_HOOKS: '1',
+      ...(process.env.E2E_WEB_ROOT ? { WEB_ROOT: process.env.E2E_WEB_ROOT } : {}),
+    },
     reuseExistingServer: false,
     stdout: 'ignore',
     stderr: 'pipe',

@@ -43,8 +43,12 @@ export default defineConfig(({ mode }) => ({
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
+    // The browser runs the tracking simulator, so the tracking account never goes into a page.
     ...Object.fromEntries(
-      Object.entries(buildSettings()).map(([k, v]) => [`process.env.${k}`, JSON.stringify(v)]),
+      Object.entries(buildSettings()).map(([k, v]) => [
+        `process.env.${k}`,
+        JSON.stringify(k.startsWith('KROVI_TRACKING_') ? '' : v),
+      ]),
     ),
   },
   // The dev-server pre-bundler does not inherit resolve.extensions; without this it reaches

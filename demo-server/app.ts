@@ -1,16 +1,27 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { API_PREFIX, fail, isApiPath, sendApiNotFound, type AreaPlugin, type DemoContext } from './lib';
+import {
+  API_PREFIX,
+  fail,
+  isApiPath,
+  sendApiNotFound,
+  type AreaPlugin,
+  type DemoContext,
+} from './lib';
 import { attendanceRoutes } from './routes/attendance';
+import { catalogueRoutes } from './routes/catalogue';
 import { authRoutes } from './routes/auth';
 import { customerRoutes } from './routes/customers';
 import { jointWorkRoutes } from './routes/joint-work';
+import { orderRoutes } from './routes/orders';
+import { returnRoutes } from './routes/returns';
+import { visitRoutes } from './routes/visits';
 import { DemoState } from './state';
 import { registerStatic } from './static';
 import { registerTestHooks } from './test-hooks';
 
 /** Every area of the API. A new area is a file in routes/ and one entry here. */
-const AREAS: AreaPlugin[] = [authRoutes, attendanceRoutes, jointWorkRoutes, customerRoutes];
+const AREAS: AreaPlugin[] = [authRoutes, attendanceRoutes, jointWorkRoutes, customerRoutes, returnRoutes, visitRoutes, catalogueRoutes, orderRoutes];
 
 export interface BuildOptions {
   /** Lowest build number (the `version` header) that is served; 0 serves any. Default 1. */
@@ -25,7 +36,7 @@ export interface BuildOptions {
 }
 
 const REDACTED = '[redacted]';
-const SECRET_FIELDS = new Set(['password']);
+const SECRET_FIELD = /password/i;
 
 /** The request log is readable over HTTP, so it keeps no password. */
 function loggableBody(body: unknown): unknown {
@@ -33,7 +44,7 @@ function loggableBody(body: unknown): unknown {
   const copy: unknown = JSON.parse(JSON.stringify(body));
   if (copy !== null && typeof copy === 'object' && !Array.isArray(copy)) {
     const record = copy as Record<string, unknown>;
-    for (const key of Object.keys(record)) if (SECRET_FIELDS.has(key)) record[key] = REDACTED;
+    for (const key of Object.keys(record)) if (SECRET_FIELD.test(key)) record[key] = REDACTED;
   }
   return copy;
 }
@@ -70,9 +81,14 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   });
 
   app.setErrorHandler((error: Error & { statusCode?: number }, req, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
     if (status === 500) req.log.error(error);
-    return reply.code(status).send(fail({ [status === 500 ? 'server' : 'request']: error.message }));
+    return reply
+      .code(status)
+      .send(fail({ [status === 500 ? 'server' : 'request']: error.message }));
   });
 
   app.addHook('onResponse', async req => {
@@ -87,15 +103,22 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
           const version = buildVersion(req.headers.version);
           if (version === null || version < ctx.minVersion) {
             return reply.send(
-              fail({ version: `This build of the app is too old. Please update to build ${ctx.minVersion} or later.` }),
+              fail({
+                version: `This build of the app is too old. Please update to build ${ctx.minVersion} or later.`,
+              }),
             );
           }
         }
         if (req.routeOptions.config.public) return;
         const token = req.headers['x-auth'];
-        const user = typeof token === 'string' && token !== '' ? ctx.state.userForToken(token) : undefined;
+        const user =
+          typeof token === 'string' && token !== '' ? ctx.state.userForToken(token) : undefined;
         if (!user) {
-          return reply.send(fail({ token: 'Your session has ended or was opened on another device. Please log in again.' }));
+          return reply.send(
+            fail({
+              token: 'Your session has ended or was opened on another device. Please log in again.',
+            }),
+          );
         }
         req.demoUser = user;
       });

@@ -30,18 +30,48 @@ describe('login', () => {
   });
 
   it('takes the login id in any letter case, as phone keyboards capitalise it', async () => {
-    const res = await call(app, 'POST', 'users/login', { body: { email: 'So.Demo', password: DEMO_PASSWORD } });
+    const res = await call(app, 'POST', 'users/login', {
+      body: { email: 'So.Demo', password: DEMO_PASSWORD },
+    });
     expect(res.body.success).toBe(true);
   });
 
   it.each([
-    ['an unknown id', { email: 'nobody.demo', password: DEMO_PASSWORD }, { email: 'Invalid login id or password' }],
-    ['a wrong password', { email: 'so.demo', password: 'demo1234' }, { email: 'Invalid login id or password' }],
-    ['a password in the wrong case', { email: 'so.demo', password: 'DEMO123' }, { email: 'Invalid login id or password' }],
-    ['an id with blanks around it', { email: ' so.demo', password: DEMO_PASSWORD }, { email: 'Invalid login id or password' }],
-    ['an empty password', { email: 'so.demo', password: '' }, { password: 'The password is required' }],
-    ['no fields at all', {}, { email: 'The login id is required', password: 'The password is required' }],
-    ['fields that are not texts', { email: 42, password: ['demo123'] }, { email: 'The login id is required', password: 'The password is required' }],
+    [
+      'an unknown id',
+      { email: 'nobody.demo', password: DEMO_PASSWORD },
+      { email: 'Invalid login id or password' },
+    ],
+    [
+      'a wrong password',
+      { email: 'so.demo', password: 'demo1234' },
+      { email: 'Invalid login id or password' },
+    ],
+    [
+      'a password in the wrong case',
+      { email: 'so.demo', password: 'DEMO123' },
+      { email: 'Invalid login id or password' },
+    ],
+    [
+      'an id with blanks around it',
+      { email: ' so.demo', password: DEMO_PASSWORD },
+      { email: 'Invalid login id or password' },
+    ],
+    [
+      'an empty password',
+      { email: 'so.demo', password: '' },
+      { password: 'The password is required' },
+    ],
+    [
+      'no fields at all',
+      {},
+      { email: 'The login id is required', password: 'The password is required' },
+    ],
+    [
+      'fields that are not texts',
+      { email: 42, password: ['demo123'] },
+      { email: 'The login id is required', password: 'The password is required' },
+    ],
   ])('refuses %s with HTTP 200 and the fields named', async (_case, body, errors) => {
     const res = await call(app, 'POST', 'users/login', { body });
     expect(res).toEqual({ status: 200, body: { success: false, data: null, errors } });
@@ -65,7 +95,11 @@ describe('login', () => {
       payload: '{"email":',
     });
     expect(res.statusCode).toBe(400);
-    expect(res.json()).toEqual({ success: false, data: null, errors: { request: expect.any(String) } });
+    expect(res.json()).toEqual({
+      success: false,
+      data: null,
+      errors: { request: expect.any(String) },
+    });
   });
 });
 
@@ -78,7 +112,10 @@ describe('session token', () => {
     expect(second).not.toBe(first);
 
     const stale = await call(app, 'GET', 'users/profile', { token: first });
-    expect(stale).toEqual({ status: 200, body: { success: false, data: null, errors: { token: expect.any(String) } } });
+    expect(stale).toEqual({
+      status: 200,
+      body: { success: false, data: null, errors: { token: expect.any(String) } },
+    });
     expect((await call(app, 'GET', 'users/profile', { token: second })).body.success).toBe(true);
     expect((await call(app, 'GET', 'users/profile', { token: other })).body.success).toBe(true);
     await app.close();
@@ -90,10 +127,19 @@ describe('session token', () => {
     ['a token never issued', 'f'.repeat(48)],
   ])('answers errors.token for %s on every guarded endpoint', async (_case, token) => {
     const app = buildServer();
-    for (const path of ['users/profile', 'attendances/punch-status', 'daily-attendances/status', 'customers/']) {
+    for (const path of [
+      'users/profile',
+      'attendances/punch-status',
+      'daily-attendances/status',
+      'customers/',
+    ]) {
       const res = await call(app, 'GET', path, { token });
       expect(res.status).toBe(200);
-      expect(res.body).toEqual({ success: false, data: null, errors: { token: expect.any(String) } });
+      expect(res.body).toEqual({
+        success: false,
+        data: null,
+        errors: { token: expect.any(String) },
+      });
     }
     await app.close();
   });
@@ -115,17 +161,27 @@ describe('build number check', () => {
     ['missing', 1, null, false],
     ['not a number', 1, 'unknown', false],
     ['missing, with the check turned off', 0, null, true],
-  ])('a build number %s (min %i, sent %p) is served: %p', async (_case, minVersion, version, served) => {
-    const app = buildServer({ minVersion });
-    const res = await call(app, 'POST', 'users/login', { body: { email: 'so.demo', password: DEMO_PASSWORD }, version });
-    expect(res.status).toBe(200);
-    if (served) {
-      expect(res.body.success).toBe(true);
-    } else {
-      expect(res.body).toEqual({ success: false, data: null, errors: { version: expect.any(String) } });
-    }
-    await app.close();
-  });
+  ])(
+    'a build number %s (min %i, sent %p) is served: %p',
+    async (_case, minVersion, version, served) => {
+      const app = buildServer({ minVersion });
+      const res = await call(app, 'POST', 'users/login', {
+        body: { email: 'so.demo', password: DEMO_PASSWORD },
+        version,
+      });
+      expect(res.status).toBe(200);
+      if (served) {
+        expect(res.body.success).toBe(true);
+      } else {
+        expect(res.body).toEqual({
+          success: false,
+          data: null,
+          errors: { version: expect.any(String) },
+        });
+      }
+      await app.close();
+    },
+  );
 
   it('refuses an old build on guarded endpoints before looking at the token', async () => {
     const app = buildServer({ minVersion: 20 });
@@ -153,6 +209,9 @@ describe('routing', () => {
 
   it('answers an unknown endpoint with 404 in the envelope', async () => {
     const res = await call(app, 'GET', 'no-such-thing', { token });
-    expect(res).toEqual({ status: 404, body: { success: false, data: null, errors: { route: expect.any(String) } } });
+    expect(res).toEqual({
+      status: 404,
+      body: { success: false, data: null, errors: { route: expect.any(String) } },
+    });
   });
 });

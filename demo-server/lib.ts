@@ -83,5 +83,7 @@ export function isApiPath(url: string): boolean {
 }
 
 export function sendApiNotFound(req: FastifyRequest, reply: FastifyReply): FastifyReply {
-  return reply.code(404).send(fail({ route: `No such endpoint: ${req.method} ${req.url.split('?')[0]}` }));
+  return reply
+    .code(404)
+    .send(fail({ route: `No such endpoint: ${req.method} ${req.url.split('?')[0]}` }));
 }

@@ -14,13 +14,16 @@ function intFromEnv(name: string, fallback: number): number {
 function loginsTable(): string {
   const users = buildSeed().users;
   const width = Math.max(...users.map(u => u.login.length));
-  const rows = users.map(u => `  ${u.login.padEnd(width)}  ${u.role.padEnd(13)}  ${u.profile.name}`);
+  const rows = users.map(
+    u => `  ${u.login.padEnd(width)}  ${u.role.padEnd(13)}  ${u.profile.name}`,
+  );
   return [`Demo logins (same for all: ${DEMO_PASSWORD}):`, ...rows].join('\n');
 }
 
 async function main(): Promise<void> {
   const port = intFromEnv('PORT', 8090);
-  const webRoot = path.resolve(__dirname, '..', 'dist-web');
+  // WEB_ROOT lets several browser-test runs each serve their own build.
+  const webRoot = path.resolve(process.env.WEB_ROOT ?? path.join(__dirname, '..', 'dist-web'));
   const app = buildServer({
     minVersion: intFromEnv('MIN_VERSION', 1),
     webRoot,

@@ -4,7 +4,8 @@ import { call, login } from './testing';
 
 const seed = buildSeed();
 const userId = (loginId: string) => seed.users.find(u => u.login === loginId)!._id;
-const beatsOf = (...logins: string[]) => seed.beats.filter(b => logins.map(userId).includes(b.assignee_id));
+const beatsOf = (...logins: string[]) =>
+  seed.beats.filter(b => logins.map(userId).includes(b.assignee_id));
 
 const PROFILE_FIELDS = [
   'emp_code',
@@ -37,10 +38,11 @@ interface Row {
 }
 
 describe('start-up endpoints', () => {
-  const app = buildServer({ now: () => new Date('2025-05-01T20:00:00Z') });
+  const app = buildServer();
   const tokens: Record<string, string> = {};
   beforeAll(async () => {
-    for (const id of ['so.demo', 'cr.demo', 'asm.demo', 'nh.demo']) tokens[id] = await login(app, id);
+    for (const id of ['so.demo', 'cr.demo', 'asm.demo', 'nh.demo'])
+      tokens[id] = await login(app, id);
   });
   afterAll(() => app.close());
 
@@ -51,22 +53,41 @@ describe('start-up endpoints', () => {
     expect(res.body.success).toBe(true);
     const profile = res.body.data!;
     for (const field of PROFILE_FIELDS) expect(typeof profile[field]).toBe('string');
-    expect(profile).toMatchObject({ role: 'cr', name: 'Prakash Pawar', date_of_birth: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
+    expect(profile).toMatchObject({
+      role: 'cr',
+      name: 'Prakash Pawar',
+      date_of_birth: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    });
   });
 
   it('starts every user punched out, with no punches and the day not marked', async () => {
-    expect((await get('attendances/punch-status')).body).toEqual({ success: true, data: { status: false }, errors: {} });
-    expect((await get('attendances/2025-05-02')).body).toEqual({ success: true, data: { attendances: [] }, errors: {} });
-    expect((await get('daily-attendances/status')).body).toEqual({ success: true, data: { status: null }, errors: {} });
-  });
-
-  it.each(['2025-5-1', '2025-13-01', 'today'])('refuses the punch list of the date %p', async date => {
-    expect((await get(`attendances/${date}`)).body).toEqual({
-      success: false,
-      data: null,
-      errors: { date: expect.any(String) },
+    expect((await get('attendances/punch-status')).body).toEqual({
+      success: true,
+      data: { status: false },
+      errors: {},
+    });
+    expect((await get('attendances/2025-05-02')).body).toEqual({
+      success: true,
+      data: { attendances: [] },
+      errors: {},
+    });
+    expect((await get('daily-attendances/status')).body).toEqual({
+      success: true,
+      data: { status: null },
+      errors: {},
     });
   });
+
+  it.each(['2025-5-1', '2025-13-01', 'today'])(
+    'refuses the punch list of the date %p',
+    async date => {
+      expect((await get(`attendances/${date}`)).body).toEqual({
+        success: false,
+        data: null,
+        errors: { date: expect.any(String) },
+      });
+    },
+  );
 
   it('reports no joint work running', async () => {
     const res = await get('joint-workings/status', 'asm.demo');
@@ -82,12 +103,15 @@ describe('customers/', () => {
   const app = buildServer();
   const tokens: Record<string, string> = {};
   beforeAll(async () => {
-    for (const id of ['so.demo', 'cr.demo', 'asm.demo', 'nh.demo']) tokens[id] = await login(app, id);
+    for (const id of ['so.demo', 'cr.demo', 'asm.demo', 'nh.demo'])
+      tokens[id] = await login(app, id);
   });
   afterAll(() => app.close());
 
   const list = async (query: string, id = 'so.demo') => {
-    const res = await call<{ customers: Row[] }>(app, 'GET', `customers/${query}`, { token: tokens[id] });
+    const res = await call<{ customers: Row[] }>(app, 'GET', `customers/${query}`, {
+      token: tokens[id],
+    });
     expect(res.body.success).toBe(true);
     return res.body.data!.customers;
   };
@@ -96,7 +120,18 @@ describe('customers/', () => {
   it.each([
     ['cr.demo', ['cr.demo']],
     ['so.demo', ['so.demo', 'yp.demo', 'promoter.demo']],
-    ['asm.demo', ['so.demo', 'cr.demo', 'sr.demo', 'dsm.demo', 'sales-officer.demo', 'yp.demo', 'promoter.demo']],
+    [
+      'asm.demo',
+      [
+        'so.demo',
+        'cr.demo',
+        'sr.demo',
+        'dsm.demo',
+        'sales-officer.demo',
+        'yp.demo',
+        'promoter.demo',
+      ],
+    ],
   ])('without a query gives %s the retailers of the beats of %p', async (id, workers) => {
     const rows = await list('', id);
     const beats = beatsOf(...workers);
@@ -153,8 +188,12 @@ describe('customers/', () => {
   it('combines the filters', async () => {
     const beat = beatsOf('so.demo')[0];
     const type = seed.customerTypes[0]._id;
-    const rows = await list(`?route_id=${beat._id}&type_id=${type}&class_id=&segment_id=&status=true`);
-    const expected = (await list(`?route_id=${beat._id}`)).filter(r => r.customer_type_id === type && r.is_active);
+    const rows = await list(
+      `?route_id=${beat._id}&type_id=${type}&class_id=&segment_id=&status=true`,
+    );
+    const expected = (await list(`?route_id=${beat._id}`)).filter(
+      r => r.customer_type_id === type && r.is_active,
+    );
     expect(rows).toEqual(expected);
   });
 
@@ -167,6 +206,10 @@ describe('customers/', () => {
 
   it('refuses a status other than true or false, naming it', async () => {
     const res = await call(app, 'GET', 'customers/?status=yes', { token: tokens['so.demo'] });
-    expect(res.body).toEqual({ success: false, data: null, errors: { status: expect.any(String) } });
+    expect(res.body).toEqual({
+      success: false,
+      data: null,
+      errors: { status: expect.any(String) },
+    });
   });
 });

@@ -72,10 +72,14 @@ export function registerStatic(app: FastifyInstance, webRoot: string): void {
     if (escapes || (target !== root && !target.startsWith(root + path.sep))) return notFound(reply);
 
     let file = await fileInside(root, target);
-    if (!file && path.extname(decoded) === '') file = await fileInside(root, path.join(root, 'index.html'));
+    if (!file && path.extname(decoded) === '')
+      file = await fileInside(root, path.join(root, 'index.html'));
     if (!file) {
       return path.extname(decoded) === ''
-        ? reply.code(404).type('text/plain; charset=utf-8').send('The web app is not built: run npm run web:build')
+        ? reply
+            .code(404)
+            .type('text/plain; charset=utf-8')
+            .send('The web app is not built: run npm run web:build')
         : notFound(reply);
     }
 

@@ -30,8 +30,15 @@ export async function call<T = unknown>(
   return { status: res.statusCode, body: res.json() as Envelope<T> };
 }
 
-export async function login(app: FastifyInstance, id: string, password = DEMO_PASSWORD): Promise<string> {
-  const res = await call<{ token: string }>(app, 'POST', 'users/login', { body: { email: id, password } });
-  if (!res.body.success || !res.body.data) throw new Error(`login of ${id} refused: ${JSON.stringify(res.body.errors)}`);
+export async function login(
+  app: FastifyInstance,
+  id: string,
+  password = DEMO_PASSWORD,
+): Promise<string> {
+  const res = await call<{ token: string }>(app, 'POST', 'users/login', {
+    body: { email: id, password },
+  });
+  if (!res.body.success || !res.body.data)
+    throw new Error(`login of ${id} refused: ${JSON.stringify(res.body.errors)}`);
   return res.body.data.token;
 }

@@ -1,16 +1,7 @@
 // Records as the app reads them. Every field the app shows is a text unless noted.
 
 export type Role =
-  | 'nh'
-  | 'zm'
-  | 'asm'
-  | 'so'
-  | 'cr'
-  | 'sr'
-  | 'dsm'
-  | 'sales-officer'
-  | 'yp'
-  | 'promoter';
+  'nh' | 'zm' | 'asm' | 'so' | 'cr' | 'sr' | 'dsm' | 'sales-officer' | 'yp' | 'promoter';
 
 export interface UserProfileRecord {
   _id: string;

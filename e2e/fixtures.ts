@@ -23,8 +23,11 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
+export type LoggedRequest = { method: string; url: string; body: unknown };
+
 /** The requests the demo server saw, newest last (bodies only, never headers). */
 export async function serverRequests(page: Page) {
   const res = await page.request.get('/__demo/requests');
-  return (await res.json()) as Array<{ method: string; url: string; body: unknown }>;
+  const reply = (await res.json()) as { data?: { requests?: LoggedRequest[] } };
+  return reply.data?.requests ?? [];
 }

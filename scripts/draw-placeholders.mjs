@@ -119,25 +119,39 @@ class Canvas {
   }
 
   ring(cx, cy, r, width, color) {
-    return this.fill(cx - r - width, cy - r - width, cx + r + width, cy + r + width, color, (x, y) => {
-      const d = Math.hypot(x - cx, y - cy);
-      return Math.abs(d - r) <= width / 2;
-    });
+    return this.fill(
+      cx - r - width,
+      cy - r - width,
+      cx + r + width,
+      cy + r + width,
+      color,
+      (x, y) => {
+        const d = Math.hypot(x - cx, y - cy);
+        return Math.abs(d - r) <= width / 2;
+      },
+    );
   }
 
   // Even-odd polygon fill.
   polygon(points, color) {
     const xs = points.map(p => p[0]);
     const ys = points.map(p => p[1]);
-    return this.fill(Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys), color, (x, y) => {
-      let inside = false;
-      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-        const [xi, yi] = points[i];
-        const [xj, yj] = points[j];
-        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-      }
-      return inside;
-    });
+    return this.fill(
+      Math.min(...xs),
+      Math.min(...ys),
+      Math.max(...xs),
+      Math.max(...ys),
+      color,
+      (x, y) => {
+        let inside = false;
+        for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+          const [xi, yi] = points[i];
+          const [xj, yj] = points[j];
+          if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+        }
+        return inside;
+      },
+    );
   }
 
   roundRect(x, y, w, h, r, color) {
@@ -154,13 +168,20 @@ class Canvas {
     for (let i = 0; i + 1 < points.length; i++) {
       const [ax, ay] = points[i];
       const [bx, by] = points[i + 1];
-      this.fill(Math.min(ax, bx) - r, Math.min(ay, by) - r, Math.max(ax, bx) + r, Math.max(ay, by) + r, color, (x, y) => {
-        const vx = bx - ax;
-        const vy = by - ay;
-        const len2 = vx * vx + vy * vy || 1;
-        const t = Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / len2));
-        return Math.hypot(x - (ax + t * vx), y - (ay + t * vy)) <= r;
-      });
+      this.fill(
+        Math.min(ax, bx) - r,
+        Math.min(ay, by) - r,
+        Math.max(ax, bx) + r,
+        Math.max(ay, by) + r,
+        color,
+        (x, y) => {
+          const vx = bx - ax;
+          const vy = by - ay;
+          const len2 = vx * vx + vy * vy || 1;
+          const t = Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / len2));
+          return Math.hypot(x - (ax + t * vx), y - (ay + t * vy)) <= r;
+        },
+      );
     }
     return this;
   }
@@ -180,7 +201,7 @@ class Canvas {
         }
         const a = sum[3] / n;
         const o = (y * this.width + x) * 4;
-        for (let c = 0; c < 3; c++) out[o + c] = a > 0 ? Math.round(((sum[c] / n) / a) * 255) : 0;
+        for (let c = 0; c < 3; c++) out[o + c] = a > 0 ? Math.round((sum[c] / n / a) * 255) : 0;
         out[o + 3] = Math.round(a * 255);
       }
     }
@@ -197,16 +218,84 @@ function arc(cx, cy, rx, ry, fromDeg, toDeg, steps = 24) {
 
 // Stroke letters on a 4 x 6 grid (y down), enough for the logos' words.
 const GLYPHS = {
-  A: [[[0, 6], [2, 0], [4, 6]], [[0.7, 4], [3.3, 4]]],
+  A: [
+    [
+      [0, 6],
+      [2, 0],
+      [4, 6],
+    ],
+    [
+      [0.7, 4],
+      [3.3, 4],
+    ],
+  ],
   C: [arc(2.2, 3, 2.2, 3, -50, -310)],
-  E: [[[4, 0], [0, 0], [0, 6], [4, 6]], [[0, 3], [3, 3]]],
-  K: [[[0, 0], [0, 6]], [[4, 0], [0, 4]], [[1.4, 2.6], [4, 6]]],
-  L: [[[0, 0], [0, 6], [4, 6]]],
-  N: [[[0, 6], [0, 0], [4, 6], [4, 0]]],
+  E: [
+    [
+      [4, 0],
+      [0, 0],
+      [0, 6],
+      [4, 6],
+    ],
+    [
+      [0, 3],
+      [3, 3],
+    ],
+  ],
+  K: [
+    [
+      [0, 0],
+      [0, 6],
+    ],
+    [
+      [4, 0],
+      [0, 4],
+    ],
+    [
+      [1.4, 2.6],
+      [4, 6],
+    ],
+  ],
+  L: [
+    [
+      [0, 0],
+      [0, 6],
+      [4, 6],
+    ],
+  ],
+  N: [
+    [
+      [0, 6],
+      [0, 0],
+      [4, 6],
+      [4, 0],
+    ],
+  ],
   O: [arc(2, 3, 2, 3, 0, 360, 36)],
-  R: [[[0, 6], [0, 0], [2.5, 0], ...arc(2.5, 1.5, 1.5, 1.5, -90, 90, 12), [0, 3]], [[2, 3], [4, 6]]],
-  T: [[[0, 0], [4, 0]], [[2, 0], [2, 6]]],
-  V: [[[0, 0], [2, 6], [4, 0]]],
+  R: [
+    [[0, 6], [0, 0], [2.5, 0], ...arc(2.5, 1.5, 1.5, 1.5, -90, 90, 12), [0, 3]],
+    [
+      [2, 3],
+      [4, 6],
+    ],
+  ],
+  T: [
+    [
+      [0, 0],
+      [4, 0],
+    ],
+    [
+      [2, 0],
+      [2, 6],
+    ],
+  ],
+  V: [
+    [
+      [0, 0],
+      [2, 6],
+      [4, 0],
+    ],
+  ],
 };
 
 // Writes `word` with its top-left at (x, y); `size` is the cap height.
@@ -215,7 +304,11 @@ function text(canvas, word, x, y, size, color, weight = size / 7) {
   let left = x;
   for (const ch of word) {
     for (const line of GLYPHS[ch] ?? []) {
-      canvas.stroke(line.map(([gx, gy]) => [left + gx * unit, y + gy * unit]), weight, color);
+      canvas.stroke(
+        line.map(([gx, gy]) => [left + gx * unit, y + gy * unit]),
+        weight,
+        color,
+      );
     }
     left += unit * 5.6;
   }
@@ -250,8 +343,22 @@ const pictures = {
   'corvenna.png': () => {
     const c = new Canvas(400, 200);
     c.circle(70, 100, 54, DEEP_GREEN);
-    c.polygon([[70, 58], [104, 118], [36, 118]], GREEN);
-    c.polygon([[70, 84], [90, 118], [50, 118]], WHITE);
+    c.polygon(
+      [
+        [70, 58],
+        [104, 118],
+        [36, 118],
+      ],
+      GREEN,
+    );
+    c.polygon(
+      [
+        [70, 84],
+        [90, 118],
+        [50, 118],
+      ],
+      WHITE,
+    );
     text(c, 'CORVENNA', 140, 84, 32, DARK_GREY, 5);
     c.rect(140, 132, textWidth('CORVENNA', 32), 4, GREEN);
     return c;
@@ -271,7 +378,15 @@ const pictures = {
     const c = new Canvas(300, 300, '#cfe3ef');
     c.circle(150, 150, 140, '#e8f1f6');
     person(c, 150, 60, 1.2, '#2f4f6f');
-    c.polygon([[150, 214], [136, 236], [150, 300], [164, 236]], '#c0392b'); // tie
+    c.polygon(
+      [
+        [150, 214],
+        [136, 236],
+        [150, 300],
+        [164, 236],
+      ],
+      '#c0392b',
+    ); // tie
     return c;
   },
 
@@ -279,7 +394,14 @@ const pictures = {
     const c = new Canvas(300, 300, '#f3e1d3');
     c.circle(150, 150, 140, '#faf0e8');
     person(c, 150, 60, 1.2, '#5b4636', '#e8b995', '#8a8a8a');
-    c.polygon([[128, 212], [150, 250], [172, 212]], WHITE); // collar
+    c.polygon(
+      [
+        [128, 212],
+        [150, 250],
+        [172, 212],
+      ],
+      WHITE,
+    ); // collar
     return c;
   },
 
@@ -291,7 +413,16 @@ const pictures = {
     c.rect(150, 40, 100, 10, WHITE);
     for (let i = 0; i < 7; i++) {
       const x = 60 + i * 40;
-      c.polygon([[x, 60], [x + 40, 60], [x + 40, 78], [x + 20, 88], [x, 78]], i % 2 ? WHITE : RED);
+      c.polygon(
+        [
+          [x, 60],
+          [x + 40, 60],
+          [x + 40, 78],
+          [x + 20, 88],
+          [x, 78],
+        ],
+        i % 2 ? WHITE : RED,
+      );
     }
     c.rect(95, 100, 70, 50, '#a7d3ea'); // window
     c.rect(95, 124, 70, 3, WHITE);
@@ -305,11 +436,53 @@ const pictures = {
   'empty_list.png': () => {
     const c = new Canvas(256, 256);
     c.ellipse(128, 222, 90, 12, '#0000001a');
-    c.polygon([[48, 110], [128, 140], [208, 110], [208, 200], [128, 228], [48, 200]], '#d9b48a'); // box
-    c.polygon([[128, 140], [208, 110], [208, 200], [128, 228]], '#c49a6c');
-    c.polygon([[48, 110], [128, 80], [208, 110], [128, 140]], '#8c6a47'); // open top
-    c.polygon([[48, 110], [20, 80], [100, 52], [128, 80]], '#e6c7a3'); // flaps
-    c.polygon([[208, 110], [236, 80], [156, 52], [128, 80]], '#e6c7a3');
+    c.polygon(
+      [
+        [48, 110],
+        [128, 140],
+        [208, 110],
+        [208, 200],
+        [128, 228],
+        [48, 200],
+      ],
+      '#d9b48a',
+    ); // box
+    c.polygon(
+      [
+        [128, 140],
+        [208, 110],
+        [208, 200],
+        [128, 228],
+      ],
+      '#c49a6c',
+    );
+    c.polygon(
+      [
+        [48, 110],
+        [128, 80],
+        [208, 110],
+        [128, 140],
+      ],
+      '#8c6a47',
+    ); // open top
+    c.polygon(
+      [
+        [48, 110],
+        [20, 80],
+        [100, 52],
+        [128, 80],
+      ],
+      '#e6c7a3',
+    ); // flaps
+    c.polygon(
+      [
+        [208, 110],
+        [236, 80],
+        [156, 52],
+        [128, 80],
+      ],
+      '#e6c7a3',
+    );
     return c;
   },
 
@@ -330,8 +503,25 @@ const pictures = {
     c.rect(40, 90, 220, 20, GREEN);
     c.roundRect(85, 30, 16, 44, 8, DARK_GREY);
     c.roundRect(199, 30, 16, 44, 8, DARK_GREY);
-    c.stroke([[40, 70], [40, 260], [260, 260], [260, 70]], 2, GREY);
-    c.stroke([[95, 190], [135, 228], [210, 140]], 22, GREEN);
+    c.stroke(
+      [
+        [40, 70],
+        [40, 260],
+        [260, 260],
+        [260, 70],
+      ],
+      2,
+      GREY,
+    );
+    c.stroke(
+      [
+        [95, 190],
+        [135, 228],
+        [210, 140],
+      ],
+      22,
+      GREEN,
+    );
     return c;
   },
 
@@ -342,16 +532,46 @@ const pictures = {
     c.rect(40, 90, 220, 20, ORANGE);
     c.roundRect(85, 30, 16, 44, 8, DARK_GREY);
     c.roundRect(199, 30, 16, 44, 8, DARK_GREY);
-    c.stroke([[40, 70], [40, 260], [260, 260], [260, 70]], 2, GREY);
-    c.stroke([[110, 145], [190, 225]], 22, RED);
-    c.stroke([[190, 145], [110, 225]], 22, RED);
+    c.stroke(
+      [
+        [40, 70],
+        [40, 260],
+        [260, 260],
+        [260, 70],
+      ],
+      2,
+      GREY,
+    );
+    c.stroke(
+      [
+        [110, 145],
+        [190, 225],
+      ],
+      22,
+      RED,
+    );
+    c.stroke(
+      [
+        [190, 145],
+        [110, 225],
+      ],
+      22,
+      RED,
+    );
     return c;
   },
 
   'supplier.png': () => {
     const c = new Canvas(400, 200, '#eaf4fb');
     c.rect(0, 170, 400, 30, '#bdbdbd');
-    c.polygon([[20, 90], [110, 40], [200, 90]], '#9e9e9e'); // warehouse roof
+    c.polygon(
+      [
+        [20, 90],
+        [110, 40],
+        [200, 90],
+      ],
+      '#9e9e9e',
+    ); // warehouse roof
     c.rect(30, 90, 160, 80, '#d0d0d0');
     c.rect(70, 110, 80, 60, '#8d8d8d'); // shutter
     for (let y = 118; y < 170; y += 10) c.rect(70, y, 80, 2, '#777777');
@@ -368,11 +588,25 @@ const pictures = {
 
   'route.png': () => {
     const c = new Canvas(400, 200, '#e4f2d6');
-    const road = [[-10, 170], [80, 150], [160, 90], [240, 120], [320, 60], [410, 40]];
+    const road = [
+      [-10, 170],
+      [80, 150],
+      [160, 90],
+      [240, 120],
+      [320, 60],
+      [410, 40],
+    ];
     c.stroke(road, 34, '#8f8f8f');
     c.stroke(road, 3, WHITE);
     const pin = (x, y, color) => {
-      c.polygon([[x - 14, y - 22], [x, y], [x + 14, y - 22]], color);
+      c.polygon(
+        [
+          [x - 14, y - 22],
+          [x, y],
+          [x + 14, y - 22],
+        ],
+        color,
+      );
       c.circle(x, y - 28, 16, color);
       c.circle(x, y - 28, 6, WHITE);
     };
@@ -386,7 +620,10 @@ const pictures = {
 // ---------------------------------------------------------------- output
 
 function findConvert() {
-  for (const [cmd, args] of [['magick', []], ['convert', []]]) {
+  for (const [cmd, args] of [
+    ['magick', []],
+    ['convert', []],
+  ]) {
     try {
       execFileSync(cmd, [...args, '-version'], { stdio: 'ignore' });
       return [cmd, args];

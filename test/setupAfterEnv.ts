@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
+import { trackingSimulator } from '../src/platform/tracking';
 
-// Every test starts with an empty phone.
+// Every test starts with an empty phone and a tracking library that has seen nothing.
 beforeEach(async () => {
   await AsyncStorage.clear();
   await Keychain.resetGenericPassword();
+  trackingSimulator.reset();
 });

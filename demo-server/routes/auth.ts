@@ -17,7 +17,13 @@ export const authRoutes: AreaPlugin = (app, ctx) => {
     if (!user || user.password !== password) return fail({ email: INVALID_LOGIN });
 
     const token = ctx.state.issueToken(user);
-    return ok({ token, role: user.role, _id: user._id, name: user.profile.name, emp_code: user.profile.emp_code });
+    return ok({
+      token,
+      role: user.role,
+      _id: user._id,
+      name: user.profile.name,
+      emp_code: user.profile.emp_code,
+    });
   });
 
   app.get('/users/profile', async req => ok(currentUser(req).profile));

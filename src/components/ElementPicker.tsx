@@ -77,12 +77,7 @@ export function ElementPicker<T extends object>({
 
   return (
     <View>
-      <Button
-        mode="outlined"
-        textColor={COLORS.error}
-        style={styles.clear}
-        onPress={onClearPress}
-      >
+      <Button mode="outlined" textColor={COLORS.error} style={styles.clear} onPress={onClearPress}>
         Clear
       </Button>
       <Dropdown

@@ -1,9 +1,235 @@
-// Asynchronous actions of the auth slice. (Filled in with their requests as the session work lands.)
-import type { AppDispatch } from './index';
+// Asynchronous actions of the auth slice: the signed-in user, the punch state, the joint work,
+// and the two ways a session ends on the phone (the forced sign-out and the logout). On a failed
+// request they send nothing to the store and write one diagnostic line; none returns a result.
+import { StackActions } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import {
+  attendanceList,
+  attendanceStatus,
+  getPresentStatus,
+  profile,
+  punchOut,
+} from '../api/authAttendanceApi';
+import { getJointWorkStatus } from '../api/jointWorkApi';
+import { ROUTES } from '../app/routes';
+import { config } from '../config';
+import { showAlert, showPlainAlert } from '../platform/alert';
+import { keyValueStore } from '../platform/keyValueStore';
+import { tracking } from '../platform/tracking';
+import { cartWritesSettled } from './carts';
+import {
+  storeAccount,
+  storeAttendanceList,
+  storeAttendanceLoading,
+  storeAttendanceStatus,
+  storeIsInvalid,
+  storeJointStatus,
+  storePresentStatus,
+} from './creators';
+import type { AppDispatch, RootState } from './index';
+import type { AttendanceEntryRecord, JointWorkStatusRecord, UserProfileRecord } from './records';
 
-type Thunk = (dispatch: AppDispatch) => Promise<void>;
+type Thunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
 
-export const getProfileDetail = (): Thunk => async () => {};
-export const fetchJointWorkStatus = (): Thunk => async () => {};
-export const getAttendanceStatus = (): Thunk => async () => {};
-export const fetchPresentStatus = (): Thunk => async () => {};
+/** The root stack's navigation, or any navigation below it: a replace travels up to the root. */
+export type RootNavigator = { dispatch(action: ReturnType<typeof StackActions.replace>): void };
+
+export type Position = { latitude: number; longitude: number };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function logFailure(action: string, error: unknown): void {
+  console.warn(`${action} failed:`, reasonOf(error));
+}
+
+/** Thrown for a reply whose payload is not what the endpoint sends, so it is handled as a failure. */
+class UnreadableReply extends Error {
+  constructor(what: string) {
+    super(`the reply has no ${what}`);
+  }
+}
+
+export const REGISTRATION_FAILED = 'Tracking Initialization fail';
+
+/**
+ * Registers the phone with the tracking library, once, when the library says it is not yet.
+ * The employee code names the device. A registration that ends in anything but "success" (a
+ * refusal or an error of the library) is told to the user: without it nothing is tracked.
+ */
+async function registerDevice(user: UserProfileRecord): Promise<void> {
+  let initialised: boolean;
+  try {
+    initialised = await tracking.isInitialized();
+  } catch (error) {
+    logFailure('Tracking registration check', error);
+    return;
+  }
+  if (initialised) return;
+  const empCode = typeof user.emp_code === 'string' ? user.emp_code : '';
+  let outcome: string;
+  try {
+    outcome = await tracking.initializeWithDeviceId(
+      empCode,
+      config.trackingClientId,
+      config.trackingClientSecret,
+      empCode,
+    );
+  } catch (error) {
+    logFailure('Tracking registration', error);
+    outcome = 'error';
+  }
+  if (outcome !== 'success') showPlainAlert(REGISTRATION_FAILED);
+}
+
+export const getProfileDetail = (): Thunk => async dispatch => {
+  try {
+    const { data: body } = await profile();
+    if (!body.success) return;
+    if (!isRecord(body.data)) throw new UnreadableReply('profile');
+    dispatch(storeAccount(body.data));
+    void registerDevice(body.data);
+  } catch (error) {
+    logFailure('getProfileDetail', error);
+  }
+};
+
+export const fetchJointWorkStatus = (): Thunk => async dispatch => {
+  try {
+    const { data: body } = await getJointWorkStatus<JointWorkStatusRecord | null>();
+    if (!body.success) {
+      dispatch(storeJointStatus(null));
+      return;
+    }
+    if (body.data !== null && !isRecord(body.data)) throw new UnreadableReply('joint work status');
+    dispatch(storeJointStatus(body.data));
+  } catch (error) {
+    logFailure('fetchJointWorkStatus', error);
+  }
+};
+
+/** Today's punches, for the phone's own date. */
+export const getAttendanceList = (): Thunk => async dispatch => {
+  try {
+    const { data: body } = await attendanceList<{ attendances?: AttendanceEntryRecord[] }>(
+      dayjs().format('YYYY-MM-DD'),
+    );
+    if (!body.success) {
+      console.warn('getAttendanceList refused:', JSON.stringify(body.errors));
+      return;
+    }
+    const list = isRecord(body.data) ? body.data.attendances : undefined;
+    if (!Array.isArray(list)) throw new UnreadableReply('attendances');
+    dispatch(storeAttendanceList(list));
+  } catch (error) {
+    logFailure('getAttendanceList', error);
+  }
+};
+
+export const getAttendanceStatus = (): Thunk => async dispatch => {
+  try {
+    const { data: body } = await attendanceStatus<{ status?: unknown }>();
+    if (!body.success) return;
+    if (!isRecord(body.data)) throw new UnreadableReply('punch status');
+    dispatch(storeAttendanceStatus(body.data.status === true));
+  } catch (error) {
+    logFailure('getAttendanceStatus', error);
+  }
+};
+
+/** The day's mark; read from any reply that carries `data`, whatever its `success`. */
+export const fetchPresentStatus = (): Thunk => async dispatch => {
+  try {
+    const { data: body } = await getPresentStatus<{ status?: unknown }>();
+    if (!isRecord(body.data)) throw new UnreadableReply('present status');
+    const { status } = body.data;
+    dispatch(storePresentStatus(typeof status === 'string' ? status : null));
+  } catch (error) {
+    logFailure('fetchPresentStatus', error);
+  }
+};
+
+/**
+ * Punches out at `position`. On success the last position is recorded, the punch state is
+ * refreshed, the joint work ends and tracking stops (without waiting for the refreshes).
+ */
+export const attendancePunchOut =
+  (position: Position): Thunk =>
+  async dispatch => {
+    dispatch(storeAttendanceLoading(true));
+    try {
+      const { data: body } = await punchOut(position);
+      if (body.success) {
+        tracking.getCurrentLocationUpdate(true);
+        void dispatch(getAttendanceStatus());
+        void dispatch(getAttendanceList());
+        dispatch(storeJointStatus(null));
+        tracking.stopTracking();
+      }
+    } catch (error) {
+      logFailure('attendancePunchOut', error);
+    } finally {
+      dispatch(storeAttendanceLoading(false));
+    }
+  };
+
+/**
+ * Empties the phone's key-value store. Cart writes still queued are let through first, so none
+ * of them can land after the clear and hand the old cart to the next login.
+ */
+async function clearPhone(): Promise<void> {
+  await cartWritesSettled();
+  try {
+    await keyValueStore.clear();
+  } catch (error) {
+    logFailure('Clearing the phone', error);
+  }
+}
+
+export const MULTIPLE_LOGIN_TITLE = 'Multiple Login';
+export const MULTIPLE_LOGIN_MESSAGE = 'Log in from second device detected. Please log in again.';
+
+/**
+ * The server has reported this login as taken over: tell the user, and on OK sign out on the
+ * phone. The alert cannot be dismissed any other way, so the tabs are never left without a
+ * login behind them.
+ */
+export const tokenInvalid =
+  (navigation: RootNavigator): Thunk =>
+  async dispatch => {
+    showAlert(
+      MULTIPLE_LOGIN_TITLE,
+      MULTIPLE_LOGIN_MESSAGE,
+      [
+        {
+          text: 'OK',
+          onPress: () => {
+            void (async () => {
+              await clearPhone();
+              navigation.dispatch(StackActions.replace(ROUTES.auth_stack));
+              dispatch(storeIsInvalid(false));
+            })();
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  };
+
+/** Logs out, unless the user is still punched in. The store keeps its values for the next login. */
+export const logout =
+  (navigation: RootNavigator): Thunk =>
+  async (_dispatch, getState) => {
+    if (getState().auth.attendanceStatus === true) {
+      showAlert('Denied', 'You must punch out before logging out');
+      return;
+    }
+    await clearPhone();
+    navigation.dispatch(StackActions.replace(ROUTES.auth_stack));
+    tracking.stopTracking();
+  };

@@ -1,5 +1,6 @@
 // The one store of the app. `makeStore` exists so every test can start from a fresh store.
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { cartsMirror } from './carts';
 import { auth, cart, order, performance, retailer, returns, stockUpdateCart } from './reducers';
 
 // Slice order is part of the contract (readers and tests list the state in this order).
@@ -20,7 +21,9 @@ export function makeStore(preloadedState?: Partial<RootState>) {
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
     // Payloads are stored as the server sent them; the checks would only slow a cheap phone down.
-    middleware: getDefault => getDefault({ serializableCheck: false, immutableCheck: false }),
+    // The carts' copies on the phone follow every change of their slices (see carts.ts).
+    middleware: getDefault =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(cartsMirror),
   });
 }
 

@@ -9,7 +9,11 @@ export const showAlert: AlertFacility['showAlert'] = (title, message, buttons, o
 };
 
 // An empty title is how Android leaves the title bar out.
-export const showUntitledAlert: AlertFacility['showUntitledAlert'] = (message, buttons, options) => {
+export const showUntitledAlert: AlertFacility['showUntitledAlert'] = (
+  message,
+  buttons,
+  options,
+) => {
   Alert.alert('', message, buttons, options);
 };
 

@@ -10,12 +10,15 @@ export const showAlert: AlertFacility['showAlert'] = (title, message, buttons, o
   enqueueAlert(title, message, buttons, options);
 };
 
-export const showUntitledAlert: AlertFacility['showUntitledAlert'] = (message, buttons, options) => {
+export const showUntitledAlert: AlertFacility['showUntitledAlert'] = (
+  message,
+  buttons,
+  options,
+) => {
   enqueueAlert(undefined, message, buttons, options);
 };
 
-// The browser has no default alert title of its own worth copying (window.alert shows the
-// page's address), so the text is shown as the message of an untitled dialog.
+// The platform's one-text alert shows its own default title, "Alert", above the text.
 export const showPlainAlert: AlertFacility['showPlainAlert'] = text => {
-  enqueueAlert(undefined, text, undefined, undefined);
+  enqueueAlert('Alert', text, undefined, undefined);
 };

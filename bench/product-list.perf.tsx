@@ -1,0 +1,242 @@
+// Figures of the product list, collected by bench/product-list.bench.mjs (not part of `npm test`).
+//
+// Each product row is wrapped in a React Profiler, so every commit that touches a row (the row
+// itself or its stepper) is counted against that row's product. The cart badge has its own
+// Profiler. The list is then measured as a phone would lay it out: the viewport and each row
+// report a size, and the list mounts what its window asks for.
+import React, { Profiler } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+import { renderWithProviders } from '../test/render';
+import { ROUTES } from '../src/app/routes';
+import ProductListScreen from '../src/screens/catalogue/ProductListScreen';
+import OrderCartIcon from '../src/screens/orders/OrderCartIcon';
+import { cartWritesSettled } from '../src/store/carts';
+
+/** product id -> commits that touched its row since the last reset; "mount" ids kept apart. */
+const mockCommits = { rows: new Map<string, number>(), mounted: new Set<string>(), badge: 0 };
+
+jest.mock('../src/api/salesApi', () => {
+  const actual = jest.requireActual('../src/api/salesApi');
+  return {
+    ...actual,
+    ProductList: jest.fn(),
+    SchemeList: jest.fn(async () => ({
+      status: 200,
+      data: { success: true, data: { schemes: [] }, errors: {} },
+    })),
+  };
+});
+
+jest.mock('../src/screens/catalogue/ProductRow', () => {
+  const React = require('react');
+  const actual = jest.requireActual('../src/screens/catalogue/ProductRow');
+  // Same memo boundary as the real row: only a real redraw of the row reaches the Profiler.
+  const Counted = React.memo(function CountedRow(props: { item: { _id: string } }) {
+    const id = props.item._id;
+    const onRender = (_: string, phase: string) => {
+      if (phase === 'mount') mockCommits.mounted.add(id);
+      else mockCommits.rows.set(id, (mockCommits.rows.get(id) ?? 0) + 1);
+    };
+    return React.createElement(
+      React.Profiler,
+      { id, onRender },
+      React.createElement(actual.ProductRow, props),
+    );
+  });
+  return { ...actual, ProductRow: Counted };
+});
+
+const salesApi = jest.requireMock('../src/api/salesApi') as { ProductList: jest.Mock };
+
+const TYPE = { _id: 't-bench', name: 'Krovi Namkeen' };
+const VIEWPORT = { width: 420, height: 760 };
+/** A product row as the phone lays it out: six lines of text and the stepper, with margins. */
+const ROW_HEIGHT = 150;
+const WARM_UP = 10;
+const PRESSES = 150;
+/** Presses go round the first rows on screen. */
+const PRESSED_ROWS = 6;
+
+function products(count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    _id: `p${i + 1}`,
+    name: `Krovi Masala Peanuts ${i + 1} 200 g`,
+    unit: '200 g',
+    sap_code: `P${700000 + i}`,
+    stock: 40 + (i % 7),
+    distributorsellingprice: (18.5 + (i % 11)).toFixed(2),
+    ordered_quantity: i % 13,
+    is_featured: i % 25 === 3,
+  }));
+}
+
+type TestNode = ReturnType<typeof screen.getByTestId>;
+
+const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+/** Cells of the list (the views the list measures), in the order drawn. */
+function cells(): TestNode[] {
+  const list = screen.getByTestId('product-list');
+  return list.findAll(
+    (node: TestNode) =>
+      typeof node.type === 'string' && typeof node.props.onFocusCapture === 'function',
+  );
+}
+
+/** Lays the list out like a phone: viewport, row sizes, content size, until nothing new mounts. */
+async function settleLayout(): Promise<number> {
+  const list = screen.getByTestId('product-list');
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEWPORT } } });
+  });
+  // The list grows in batches, a round or two after each measurement: stop once three rounds in
+  // a row mount nothing new.
+  let still = 0;
+  let last = -1;
+  for (let round = 0; round < 60 && still < 3; round++) {
+    const all = cells();
+    still = all.length === last ? still + 1 : 0;
+    last = all.length;
+    await act(async () => {
+      all.forEach((cell, i) =>
+        fireEvent(cell, 'layout', {
+          nativeEvent: {
+            layout: { x: 0, y: i * ROW_HEIGHT, width: VIEWPORT.width, height: ROW_HEIGHT },
+          },
+        }),
+      );
+      fireEvent(list, 'contentSizeChange', VIEWPORT.width, all.length * ROW_HEIGHT);
+    });
+    // The list adds rows in batches on a short timer.
+    await act(async () => {
+      await sleep(80);
+    });
+  }
+  return cells().length;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function measure(count: number) {
+  salesApi.ProductList.mockImplementation(async () => ({
+    status: 200,
+    data: { success: true, data: { products: products(count) }, errors: {} },
+  }));
+  mockCommits.rows.clear();
+  mockCommits.mounted.clear();
+  mockCommits.badge = 0;
+
+  const ui = (
+    <>
+      <Profiler
+        id="badge"
+        onRender={() => {
+          mockCommits.badge += 1;
+        }}
+      >
+        <OrderCartIcon />
+      </Profiler>
+      <ProductListScreen />
+    </>
+  );
+  const view = renderWithProviders(ui, { route: { name: ROUTES.product, params: { data: TYPE } } });
+  await screen.findAllByTestId('product-row');
+  const mountedFirst = mockCommits.mounted.size;
+  const mountedAfterLayout = await settleLayout();
+
+  const rowsPerPress: number[] = [];
+  const badgePerNewLine: number[] = [];
+  const badgePerIncrement: number[] = [];
+  const times: number[] = [];
+  for (let press = 0; press < WARM_UP + PRESSES; press++) {
+    const id = `p${(press % PRESSED_ROWS) + 1}`;
+    const plus = screen.getByTestId(`ProductQuantity-${id}-plus`);
+    const newLine = !view.store.getState().cart.some(l => l._id === id);
+    mockCommits.rows.clear();
+    mockCommits.badge = 0;
+    const start = process.hrtime.bigint();
+    fireEvent.press(plus); // dispatch and redraw run inside act: the commit is done on return
+    const took = Number(process.hrtime.bigint() - start) / 1e6;
+    rowsPerPress.push(mockCommits.rows.size);
+    (newLine ? badgePerNewLine : badgePerIncrement).push(mockCommits.badge);
+    if (press >= WARM_UP) times.push(took);
+  }
+  await act(async () => {
+    await cartWritesSettled();
+  });
+  view.unmount();
+  return {
+    mountedFirst,
+    mountedAfterLayout,
+    rowsPerPress: Math.max(...rowsPerPress),
+    badgePerNewLine: badgePerNewLine.length ? Math.max(...badgePerNewLine) : 0,
+    badgePerIncrement: badgePerIncrement.length ? Math.max(...badgePerIncrement) : 0,
+    times,
+  };
+}
+
+it('measures the product list', async () => {
+  // Two rounds each, alternating, so neither size gets the warmer engine.
+  const small = await measure(10);
+  const big = await measure(1000);
+  const small2 = await measure(10);
+  const big2 = await measure(1000);
+  const smallMs = median([...small.times, ...small2.times]);
+  const bigMs = median([...big.times, ...big2.times]);
+  const figures = [
+    {
+      name: 'product list rows mounted on first render (1000 products)',
+      value: big.mountedFirst,
+      unit: 'rows',
+    },
+    {
+      name: `product list rows mounted after layout (1000 products, ${VIEWPORT.height} dp viewport, ${ROW_HEIGHT} dp rows)`,
+      value: big.mountedAfterLayout,
+      unit: 'rows',
+    },
+    {
+      name: 'product list rows redrawn per plus press (1000 products, max)',
+      value: Math.max(big.rowsPerPress, big2.rowsPerPress),
+      unit: 'rows',
+    },
+    {
+      name: 'product list rows redrawn per plus press (10 products, max)',
+      value: Math.max(small.rowsPerPress, small2.rowsPerPress),
+      unit: 'rows',
+    },
+    {
+      name: 'cart badge redraws per plus press adding a line (1000 products)',
+      value: big.badgePerNewLine,
+      unit: '',
+    },
+    {
+      name: 'cart badge redraws per plus press raising a quantity (1000 products)',
+      value: big.badgePerIncrement,
+      unit: '',
+    },
+    {
+      name: 'product list press to commit (1000 products, median)',
+      value: Number(bigMs.toFixed(3)),
+      unit: 'ms',
+    },
+    {
+      name: 'product list press to commit (10 products, median)',
+      value: Number(smallMs.toFixed(3)),
+      unit: 'ms',
+    },
+    {
+      name: 'product list press to commit ratio 1000/10',
+      value: Number((bigMs / smallMs).toFixed(2)),
+      unit: '',
+    },
+  ];
+  const out = process.env.BENCH_OUT;
+  if (out) writeFileSync(out, JSON.stringify(figures));
+  else process.stdout.write(`${JSON.stringify(figures)}\n`);
+  expect(big.mountedAfterLayout).toBeLessThan(1000);
+}, 120_000);

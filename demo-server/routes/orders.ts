@@ -1,0 +1,199 @@
+// Saving a customer's order (a visit order or an order on call) and mailing its spreadsheet.
+import { bodyRecord, currentUser, fail, indiaDate, ok, type AreaPlugin, type Errors } from '../lib';
+import type { DemoState } from '../state';
+import type { CustomerRecord, DemoUser } from '../types';
+import { findProduct } from './catalogue';
+import { openVisitOf } from './visits';
+
+/** One ordered product as the app sent it: the catalogue record, whole, with `quantity`. */
+export interface OrderLine {
+  _id: string;
+  quantity: number;
+  [field: string]: unknown;
+}
+
+export interface SavedOrder {
+  _id: string;
+  user_id: string;
+  customer_id: string;
+  customer_name: string;
+  customer_sap_code: string;
+  is_on_call: boolean;
+  /** The visit during which the order was taken; "" for an order on call. */
+  visit_id: string;
+  products: OrderLine[];
+  total_quantity: number;
+  /** Sum of quantity x the catalogue's selling price; a product without a price counts 0. */
+  total_amount: number;
+  /** "YYYY-MM-DD" in India, the day the order belongs to. */
+  date: string;
+  created_at: string;
+  fulfilment_status: 'pending' | 'done' | 'rejected';
+}
+
+export interface SentMail {
+  order_id: string;
+  to: string;
+}
+
+interface OrderBook {
+  orders: SavedOrder[];
+  mails: SentMail[];
+}
+
+// Keyed on the state, so a reset (a new DemoState) forgets the orders too.
+const books = new WeakMap<DemoState, OrderBook>();
+
+export function orderBookOf(state: DemoState): OrderBook {
+  let book = books.get(state);
+  if (!book) {
+    book = { orders: [], mails: [] };
+    books.set(state, book);
+  }
+  return book;
+}
+
+function orderId(n: number): string {
+  return '6650' + (0x34).toString(16).padStart(4, '0') + n.toString(16).padStart(16, '0');
+}
+
+const isPositiveWhole = (v: unknown): v is number =>
+  typeof v === 'number' && Number.isInteger(v) && v > 0;
+
+/** The `products` field is the JSON text of the cart's lines; anything unreadable is named. */
+export function readOrderLines(products: unknown): OrderLine[] | string {
+  if (typeof products !== 'string' || products.trim() === '') return 'The products are required';
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(products);
+  } catch {
+    return 'The products must be a JSON list';
+  }
+  if (!Array.isArray(parsed)) return 'The products must be a JSON list';
+  const seen = new Set<string>();
+  for (const line of parsed as unknown[]) {
+    if (line === null || typeof line !== 'object' || Array.isArray(line))
+      return 'Every product must be a record';
+    const { _id, quantity, name } = line as Record<string, unknown>;
+    const label = typeof name === 'string' && name !== '' ? name : String(_id);
+    if (typeof _id !== 'string' || !findProduct(_id)) return `${label} is not in the catalogue`;
+    if (seen.has(_id)) return `${label} is listed twice`;
+    seen.add(_id);
+    if (!isPositiveWhole(quantity))
+      return `The quantity of ${label} must be a whole number above 0`;
+  }
+  return parsed as OrderLine[];
+}
+
+function sellingPrice(id: string): number {
+  const value = Number(findProduct(id)?.distributorsellingprice ?? 0);
+  return Number.isFinite(value) ? value : 0;
+}
+
+const isOnCallFlag = (v: unknown) => v === 1 || v === '1' || v === true;
+
+type Target = { customer: CustomerRecord; visitId: string } | { refusal: Errors };
+
+/**
+ * Whom the order is for. A visit order names the open visit by the status's `_id` (the shop's
+ * own id on this server); an order on call names one of the user's shops and may not be taken
+ * while a visit is open.
+ */
+function orderTarget(
+  state: DemoState,
+  user: DemoUser,
+  customerId: string,
+  onCall: boolean,
+  now: Date,
+): Target {
+  const open = openVisitOf(state, user, now);
+  if (onCall) {
+    if (open) {
+      return {
+        refusal: {
+          add_order: `Check out at ${open.customer_name} before taking an order on call.`,
+        },
+      };
+    }
+    const customer = state.customersVisibleTo(user).find(c => c._id === customerId);
+    return customer
+      ? { customer, visitId: '' }
+      : { refusal: { customer_id: 'Pick one of your own shops' } };
+  }
+  if (!open) return { refusal: { add_order: 'Check in at the shop before taking its order.' } };
+  if (open.customer_id !== customerId) {
+    return {
+      refusal: {
+        add_order: `You are checked in at ${open.customer_name}; this order is for another shop.`,
+      },
+    };
+  }
+  const customer = state.customers.find(c => c._id === customerId);
+  return customer
+    ? { customer, visitId: open._id }
+    : { refusal: { customer_id: 'No customer has this id' } };
+}
+
+type IdParams = { Params: { id: string } };
+
+export const orderRoutes: AreaPlugin = (app, ctx) => {
+  app.post('/orders', async req => {
+    const state = ctx.state;
+    const user = currentUser(req);
+    const body = bodyRecord(req);
+    const now = ctx.now();
+
+    const errors: Errors = {};
+    const customerId = typeof body.customer_id === 'string' ? body.customer_id : '';
+    if (customerId === '') errors.customer_id = 'The customer is required';
+    const lines = readOrderLines(body.products);
+    if (typeof lines === 'string') errors.products = lines;
+    if (Object.keys(errors).length > 0 || typeof lines === 'string') return fail(errors);
+
+    if (lines.length === 0) return fail({ add_order: 'Add at least one product to the order.' });
+    if (state.punchedIn.get(user._id) !== true) {
+      return fail({ add_order: 'Punch in before taking an order.' });
+    }
+    const onCall = isOnCallFlag(body.is_on_call);
+    const target = orderTarget(state, user, customerId, onCall, now);
+    if ('refusal' in target) return fail(target.refusal);
+    if (!target.customer.is_active) {
+      return fail({
+        add_order: `${target.customer.name} is inactive; no orders can be taken for it.`,
+      });
+    }
+
+    const book = orderBookOf(state);
+    const order: SavedOrder = {
+      _id: orderId(book.orders.length + 1),
+      user_id: user._id,
+      customer_id: target.customer._id,
+      customer_name: target.customer.name,
+      customer_sap_code: target.customer.sap_code,
+      is_on_call: onCall,
+      visit_id: target.visitId,
+      products: lines,
+      total_quantity: lines.reduce((sum, l) => sum + l.quantity, 0),
+      total_amount:
+        Math.round(lines.reduce((sum, l) => sum + l.quantity * sellingPrice(l._id), 0) * 100) / 100,
+      date: indiaDate(now),
+      created_at: now.toISOString(),
+      fulfilment_status: 'pending',
+    };
+    book.orders.push(order);
+    return ok(order);
+  });
+
+  app.get<IdParams>('/orders/:id/send-email-excel', async req => {
+    const state = ctx.state;
+    const user = currentUser(req);
+    const book = orderBookOf(state);
+    const order = book.orders.find(o => o._id === req.params.id && o.user_id === user._id);
+    if (!order) return fail({ id: 'No order has this id' });
+    const to = state.customers.find(c => c._id === order.customer_id)?.owner_email ?? '';
+    if (to === '')
+      return fail({ email: `${order.customer_name} has no e-mail address on record.` });
+    book.mails.push({ order_id: order._id, to });
+    return ok({});
+  });
+};

@@ -1,0 +1,322 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { http, HttpResponse } from 'msw';
+import { Linking } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
+import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../test/alerts';
+import { apiUrl, recordRequests, server, TEST_API_BASE } from '../../test/server';
+import { keyValueStore } from '../platform/keyValueStore';
+import { makeStore, type AppStore } from '../store';
+import { apiClient, ApiFailure, bindStore, isApiFailure } from './apiClient';
+import { setApiBase } from './urls';
+
+const envelope = (over: object = {}) => ({ success: true, data: {}, errors: {}, ...over });
+const answerAll = (reply: () => Response) => server.use(http.all(apiUrl('*'), reply));
+
+async function failureOf(request: Promise<unknown>): Promise<ApiFailure> {
+  try {
+    await request;
+  } catch (error) {
+    if (isApiFailure(error)) return error;
+    throw error;
+  }
+  throw new Error('The request did not fail');
+}
+
+let store: AppStore;
+let alerts: AlertSpy;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  store = makeStore();
+  bindStore(store.dispatch);
+  alerts = spyOnAlerts();
+  answerAll(() => HttpResponse.json(envelope()));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('address', () => {
+  it.each([
+    [
+      'a path without a leading "/"',
+      'daily-attendances/status',
+      undefined,
+      'daily-attendances/status',
+    ],
+    [
+      'a path with a leading "/"',
+      '/daily-attendances/status',
+      undefined,
+      'daily-attendances/status',
+    ],
+    ['unset query values', 'customers/', { route_id: undefined, status: '' }, 'customers/?status='],
+    [
+      'query values in their order, each encoded',
+      'pins',
+      { term: 'a b&c=d', page: 1, gone: null, active: true },
+      'pins?term=a%20b%26c%3Dd&page=1&active=true',
+    ],
+    [
+      'a path that already holds a query',
+      'user-hierarchy/users?id=',
+      { page: 2 },
+      'user-hierarchy/users?id=&page=2',
+    ],
+    ['a path query written as is', 'orders/?date=2024-05-01', undefined, 'orders/?date=2024-05-01'],
+  ])('joins %s', async (_case, path, params, expected) => {
+    const sent = recordRequests();
+    await apiClient.get(path, params);
+    expect((await sent()).map(r => r.path)).toEqual([expected]);
+  });
+
+  it('uses one "/" whether or not the base ends in one', async () => {
+    setApiBase(TEST_API_BASE.replace(/\/$/, ''));
+    try {
+      const sent = recordRequests();
+      await apiClient.get('/routes');
+      expect((await sent())[0].url).toBe(`${TEST_API_BASE}routes`);
+    } finally {
+      setApiBase(TEST_API_BASE);
+    }
+  });
+
+  it('sends an absolute address unchanged', async () => {
+    server.use(http.get('https://files.test/sheet', () => HttpResponse.json(envelope())));
+    const sent = recordRequests();
+    await apiClient.get('https://files.test/sheet');
+    expect((await sent())[0].url).toBe('https://files.test/sheet');
+  });
+
+  it('fails clearly when the build has no server address', async () => {
+    setApiBase('');
+    try {
+      const failure = await failureOf(apiClient.get('users/profile'));
+      expect(failure.message).toBe('No server address is set for this build');
+    } finally {
+      setApiBase(TEST_API_BASE);
+    }
+  });
+});
+
+describe('headers', () => {
+  it('sends no x-auth before login, and the app identity on the login itself', async () => {
+    jest.mocked(DeviceInfo.getBuildNumber).mockReturnValueOnce('42');
+    const sent = recordRequests();
+    await apiClient.post('users/login', { email: 'rep', password: 'pw' });
+    const [login] = await sent();
+    expect(login.headers['x-auth']).toBeUndefined();
+    expect(login.headers).toMatchObject({
+      version: '42',
+      platform: 'android',
+      accept: 'application/json',
+      'content-type': 'application/json',
+    });
+  });
+
+  it('reads the token anew for every request', async () => {
+    const sent = recordRequests();
+    await keyValueStore.setItem('token', 'T1');
+    await apiClient.get('users/profile');
+    await keyValueStore.setItem('token', 'T2');
+    await apiClient.get('users/profile');
+    await keyValueStore.removeItem('token');
+    await apiClient.get('users/profile');
+    expect((await sent()).map(r => r.headers['x-auth'])).toEqual(['T1', 'T2', undefined]);
+  });
+});
+
+describe('bodies', () => {
+  it('sends a record as JSON, leaving out unset keys and keeping null', async () => {
+    const sent = recordRequests();
+    await apiClient.post('punch', { a: 1, gone: undefined, none: null, list: '[]' });
+    expect((await sent())[0]).toMatchObject({
+      method: 'POST',
+      body: { a: 1, none: null, list: '[]' },
+    });
+  });
+
+  it('sends no body for a post without one, and PUT for put', async () => {
+    const sent = recordRequests();
+    await apiClient.post('otp');
+    await apiClient.put('orders/1', { products: '[]' });
+    const [post, put] = await sent();
+    expect(post.body).toBeUndefined();
+    expect(put).toMatchObject({ method: 'PUT', body: { products: '[]' } });
+  });
+});
+
+describe('reply', () => {
+  it('hands the caller only the status and the body', async () => {
+    answerAll(() => HttpResponse.json(envelope({ data: { name: 'A' } }), { status: 201 }));
+    expect(await apiClient.get('users/profile')).toEqual({
+      status: 201,
+      data: { success: true, data: { name: 'A' }, errors: {} },
+    });
+  });
+
+  it('signs out and prompts for a reply naming token and version, and still delivers it', async () => {
+    await keyValueStore.setItem('token', 'T1');
+    for (const key of ['role', 'order_cart', 'selectedBeat']) await keyValueStore.setItem(key, 'x');
+    const reply = envelope({
+      success: false,
+      errors: { token: 'Logged in elsewhere', version: 'Too old' },
+    });
+    answerAll(() => HttpResponse.json(reply));
+
+    const result = await apiClient.get('users/profile');
+
+    expect(result.data).toEqual(reply);
+    expect(await keyValueStore.getItem('token')).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(store.getState().auth.isInvalid).toBe(true);
+    expect(lastAlert(alerts).title).toBe('New Update Available');
+  });
+
+  it.each([
+    ['empty verdicts', { token: '', version: '' }],
+    ['other refusals', { email: 'Unknown user' }],
+  ])('does nothing more for %s', async (_case, errors) => {
+    await keyValueStore.setItem('token', 'T1');
+    answerAll(() => HttpResponse.json(envelope({ success: false, errors })));
+    await apiClient.get('users/profile');
+    expect(await keyValueStore.getItem('token')).toBe('T1');
+    expect(store.getState().auth.isInvalid).toBe(false);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+  it('still signs out when the stored session cannot be cleared', async () => {
+    jest.spyOn(keyValueStore, 'clear').mockRejectedValueOnce(new Error('keystore locked'));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    answerAll(() => HttpResponse.json(envelope({ errors: { token: 'Logged in elsewhere' } })));
+    await apiClient.get('users/profile');
+    expect(store.getState().auth.isInvalid).toBe(true);
+  });
+});
+
+describe('failures', () => {
+  it('fails without sending when the stored token cannot be read', async () => {
+    jest.spyOn(keyValueStore, 'getItem').mockRejectedValueOnce(new Error('keystore locked'));
+    const sent = recordRequests();
+    const failure = await failureOf(apiClient.get('users/profile'));
+    expect(failure.message).toBe('keystore locked');
+    expect(await sent()).toEqual([]);
+  });
+
+  it('fails a 500 naming token, and clears nothing', async () => {
+    await keyValueStore.setItem('token', 'T1');
+    const body = envelope({ success: false, errors: { token: 'Logged in elsewhere' } });
+    answerAll(() => HttpResponse.json(body, { status: 500 }));
+
+    const failure = await failureOf(apiClient.get('users/profile'));
+
+    expect(failure).toMatchObject({ status: 500, body });
+    expect(await keyValueStore.getItem('token')).toBe('T1');
+    expect(store.getState().auth.isInvalid).toBe(false);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'plain text',
+      () => new HttpResponse('Service unavailable', { status: 200 }),
+      'Service unavailable',
+    ],
+    ['an empty body', () => new HttpResponse(null, { status: 200 }), ''],
+    ['a list', () => HttpResponse.json([1]), [1]],
+    [
+      'a body without errors',
+      () => HttpResponse.json({ success: true, data: {} }),
+      { success: true, data: {} },
+    ],
+    [
+      'errors that are not an object',
+      () => HttpResponse.json({ success: true, errors: null }),
+      { success: true, errors: null },
+    ],
+  ])('fails a 200 reply of %s', async (_case, reply, body) => {
+    answerAll(reply);
+    const failure = await failureOf(apiClient.get('users/profile'));
+    expect(failure).toMatchObject({
+      status: 200,
+      message: 'The server sent a reply that could not be read',
+    });
+    expect(failure.body).toEqual(body);
+  });
+
+  it('does not act on the verdicts of a malformed reply', async () => {
+    await keyValueStore.setItem('token', 'T1');
+    answerAll(() => HttpResponse.json({ token: 'x', errors: 'token' }));
+    await failureOf(apiClient.get('users/profile'));
+    expect(await keyValueStore.getItem('token')).toBe('T1');
+    expect(store.getState().auth.isInvalid).toBe(false);
+  });
+
+  it('fails a request that never reaches the server, without a status', async () => {
+    answerAll(() => HttpResponse.error());
+    const failure = await failureOf(apiClient.get('users/profile'));
+    expect(failure.status).toBeUndefined();
+    expect(failure.message).not.toBe('');
+  });
+
+  it('shows as JSON text only its message, status and body, never the token or the password', async () => {
+    await keyValueStore.setItem('token', 'SECRET-TOKEN');
+    answerAll(() =>
+      HttpResponse.json({ success: false, errors: { server: 'Down' } }, { status: 502 }),
+    );
+
+    const failure = await failureOf(
+      apiClient.post('users/login', { email: 'rep', password: 'SECRET-PW' }),
+    );
+    const text = JSON.stringify(failure);
+
+    expect(JSON.parse(text)).toEqual({
+      message: 'Request failed with status code 502',
+      status: 502,
+      body: { success: false, errors: { server: 'Down' } },
+    });
+    expect(text).not.toMatch(/SECRET/);
+    expect(Object.keys(failure).sort()).toEqual(['body', 'name', 'status']);
+  });
+
+  it('shows a network failure as its message alone', async () => {
+    await keyValueStore.setItem('token', 'SECRET-TOKEN');
+    answerAll(() => HttpResponse.error());
+    const failure = await failureOf(apiClient.post('users/login', { password: 'SECRET-PW' }));
+    expect(Object.keys(JSON.parse(JSON.stringify(failure)))).toEqual(['message']);
+    expect(String(failure)).not.toMatch(/SECRET/);
+  });
+});
+
+describe('update prompt', () => {
+  beforeEach(() => {
+    jest.mocked(DeviceInfo.getBundleId).mockReturnValueOnce('com.corvenna.krovimobile');
+    answerAll(() => HttpResponse.json(envelope({ errors: { version: 'Too old' } })));
+  });
+
+  it('offers "Update", which opens the store page of the app', async () => {
+    await apiClient.get('users/profile');
+    expect(lastAlert(alerts)).toMatchObject({
+      title: 'New Update Available',
+      message: 'Please update your app',
+      buttons: [{ text: 'Update' }],
+    });
+    pressAlertButton(alerts, 'Update');
+    await new Promise(setImmediate);
+    expect(Linking.openURL).toHaveBeenCalledWith('market://details?id=com.corvenna.krovimobile');
+  });
+
+  it.each([
+    ['no app can open the link', () => Promise.resolve(false)],
+    ['the platform cannot tell', () => Promise.reject(new Error('no activity'))],
+  ])('does nothing more on "Update" when %s', async (_case, canOpen) => {
+    jest.mocked(Linking.canOpenURL).mockImplementationOnce(canOpen);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await apiClient.get('users/profile');
+    pressAlertButton(alerts, 'Update');
+    await new Promise(setImmediate);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('prompts once for every reply that names version', async () => {
+    await Promise.all([apiClient.get('a'), apiClient.get('b')]);
+    expect(alerts).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,194 @@
+// The one HTTP client of the app. Every request carries the stored token and the app's identity;
+// every 2xx reply is checked for the server's two verdicts (the session was taken over, the build
+// is too old) before the caller sees it; every failed request reaches the caller as an ApiFailure,
+// which carries no request, config or header, so showing one to the user can never leak the token.
+import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { appInfo } from '../platform/appInfo';
+import { keyValueStore } from '../platform/keyValueStore';
+import { storeIsInvalid } from '../store/creators';
+import { outdatedVersion } from './outdatedVersion';
+import { URLS } from './urls';
+
+/** Key -> message text; empty when the server has nothing to report. */
+export type ApiErrors = Record<string, string>;
+
+/** A payload whose fields the caller has not described. */
+export type ApiData = { [field: string]: unknown };
+
+/** The body of every reply of the server. */
+export type ApiResponseRecord<T = ApiData> = {
+  success: boolean;
+  /** The payload; refusals (`success` false) may carry null. */
+  data: T;
+  errors: ApiErrors;
+};
+
+/** What a request yields: the HTTP status and the parsed body, nothing of the request. */
+export type ApiReply<T = ApiData> = {
+  status: number;
+  data: ApiResponseRecord<T>;
+};
+
+export type QueryValue = string | number | boolean | null | undefined;
+/** Query parameters, sent in the order given; null and undefined values are left out. */
+export type QueryParams = Record<string, QueryValue>;
+/** A JSON body. Keys whose value is undefined are left out; null is sent as null. */
+export type RequestBody = object;
+
+/**
+ * A request that failed: no connection, a status outside 200-299, or a reply that is not the
+ * server's envelope. It holds only the message, the HTTP status (when the server answered) and the
+ * parsed body, and `JSON.stringify` gives exactly those three.
+ */
+export class ApiFailure extends Error {
+  readonly status?: number;
+  readonly body?: unknown;
+
+  constructor(message: string, status?: number, body?: unknown) {
+    super(message);
+    // Keeps `instanceof` working where the class is compiled down to functions.
+    Object.setPrototypeOf(this, ApiFailure.prototype);
+    this.name = 'ApiFailure';
+    if (status !== undefined) this.status = status;
+    if (body !== undefined) this.body = body;
+  }
+
+  toJSON(): { message: string; status?: number; body?: unknown } {
+    return { message: this.message, status: this.status, body: this.body };
+  }
+}
+
+export function isApiFailure(error: unknown): error is ApiFailure {
+  return error instanceof ApiFailure;
+}
+
+type InvalidSessionAction = ReturnType<typeof storeIsInvalid>;
+let dispatchToStore: ((action: InvalidSessionAction) => unknown) | null = null;
+
+/**
+ * Hands the client the app store's dispatch, for the forced sign-out. Called once at start-up;
+ * the client never imports the store itself (the store's actions import the client).
+ */
+export function bindStore(dispatch: (action: InvalidSessionAction) => unknown): void {
+  dispatchToStore = dispatch;
+}
+
+const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i;
+
+/**
+ * The address of a request: an absolute address stays as it is, anything else is joined to the
+ * API base with exactly one "/". Query parameters are appended in their order, each value
+ * URL-encoded; the path itself is used as written.
+ */
+export function buildApiUrl(path: string, params?: QueryParams): string {
+  let url = path;
+  if (!ABSOLUTE.test(path)) {
+    const base = URLS.base;
+    if (!base) throw new ApiFailure('No server address is set for this build');
+    url = `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  }
+  const query = Object.entries(params ?? {})
+    .filter((entry): entry is [string, string | number | boolean] => entry[1] != null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  if (query.length === 0) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${query.join('&')}`;
+}
+
+const http = axios.create();
+
+// Request hook: the five headers. The token is read at send time, so a login, a logout or a
+// forced sign-out takes effect with the very next request.
+http.interceptors.request.use(async (request: InternalAxiosRequestConfig) => {
+  const sessionToken = await keyValueStore.getItem('token');
+  if (sessionToken) request.headers.set('x-auth', sessionToken);
+  request.headers.set('version', appInfo.buildNumber);
+  request.headers.set('platform', appInfo.osName);
+  request.headers.set('Accept', 'application/json');
+  request.headers.set('Content-Type', 'application/json');
+  return request;
+});
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function isEnvelope(body: unknown): body is ApiResponseRecord<unknown> {
+  return isRecord(body) && isRecord(body.errors);
+}
+
+function named(errors: ApiErrors, key: string): boolean {
+  const value: unknown = errors[key];
+  return value !== undefined && value !== null && value !== '' && value !== false;
+}
+
+async function signOutEverywhere(): Promise<void> {
+  try {
+    await keyValueStore.clear();
+  } catch (error) {
+    // The flag below still signs the user out; a later logout clears what is left.
+    console.warn('Forced sign-out: the key-value store could not be cleared', reasonOf(error));
+  }
+  if (dispatchToStore) dispatchToStore(storeIsInvalid(true));
+  else if (__DEV__) console.warn('Forced sign-out: no store is bound to the API client');
+}
+
+// Response hook, 2xx only (axios rejects every other status before this runs).
+http.interceptors.response.use(async (response: AxiosResponse) => {
+  const body: unknown = response.data;
+  if (!isEnvelope(body)) {
+    throw new ApiFailure('The server sent a reply that could not be read', response.status, body);
+  }
+  if (named(body.errors, 'token')) await signOutEverywhere();
+  if (named(body.errors, 'version')) outdatedVersion();
+  return response;
+});
+
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Every way a request can fail, as the one failure type callers see. */
+function toFailure(error: unknown): ApiFailure {
+  if (error instanceof ApiFailure) return error;
+  if (error instanceof AxiosError) {
+    if (error.response) {
+      const { status, data } = error.response;
+      return new ApiFailure(`Request failed with status code ${status}`, status, data);
+    }
+    return new ApiFailure(error.message || 'Network Error');
+  }
+  return new ApiFailure(reasonOf(error) || 'The request could not be sent');
+}
+
+async function send<T>(
+  method: 'get' | 'post' | 'put',
+  path: string,
+  body: RequestBody | undefined,
+  params: QueryParams | undefined,
+): Promise<ApiReply<T>> {
+  try {
+    const url = buildApiUrl(path, params);
+    const response = await http.request<ApiResponseRecord<T>>({
+      method,
+      url,
+      data: body === undefined ? undefined : JSON.stringify(body),
+      // The body is already JSON text; axios must send it as it is.
+      transformRequest: [(data: unknown) => data],
+    });
+    return { status: response.status, data: response.data };
+  } catch (error) {
+    throw toFailure(error);
+  }
+}
+
+export const apiClient = {
+  get<T = ApiData>(path: string, params?: QueryParams): Promise<ApiReply<T>> {
+    return send<T>('get', path, undefined, params);
+  },
+  post<T = ApiData>(path: string, body?: RequestBody, params?: QueryParams): Promise<ApiReply<T>> {
+    return send<T>('post', path, body, params);
+  },
+  put<T = ApiData>(path: string, body: RequestBody, params?: QueryParams): Promise<ApiReply<T>> {
+    return send<T>('put', path, body, params);
+  },
+};

@@ -1,0 +1,156 @@
+import React from 'react';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+import { renderWithProviders } from '../../../test/render';
+import ActivityStackNavigation from './ActivityStackNavigation';
+import { editCustomerTitle, titleFromData, titleFromTitle } from './headerTitles';
+import JWMyVisitsNavigation from './JWMyVisitsNavigation';
+import RetailerStackNavigation from './RetailerStackNavigation';
+
+// The screens themselves belong to other areas and load data when shown; here only the stacks'
+// routes and headers are under test.
+jest.mock('../../screens/activity/ActivityScreen', () =>
+  require('../../../test/quietScreen').quietScreen('ActivityScreen'),
+);
+jest.mock('../../screens/activity/SDIOrdersScreen', () =>
+  require('../../../test/quietScreen').quietScreen('SDIOrdersScreen'),
+);
+jest.mock('../../screens/catalogue/VerticalListScreen', () =>
+  require('../../../test/quietScreen').quietScreen('VerticalListScreen'),
+);
+jest.mock('../../screens/catalogue/BrandListScreen', () =>
+  require('../../../test/quietScreen').quietScreen('BrandListScreen'),
+);
+jest.mock('../../screens/catalogue/ProductListScreen', () =>
+  require('../../../test/quietScreen').quietScreen('ProductListScreen'),
+);
+jest.mock('../../screens/orders/OrderCartIcon', () =>
+  require('../../../test/quietScreen').quietScreen('OrderCartIcon'),
+);
+jest.mock('../../screens/orders/OrderCartScreen', () =>
+  require('../../../test/quietScreen').quietScreen('OrderCartScreen'),
+);
+jest.mock('../../screens/orders/CheckOutScreen', () =>
+  require('../../../test/quietScreen').quietScreen('CheckOutScreen'),
+);
+jest.mock('../../screens/activity/OrderListScreen', () =>
+  require('../../../test/quietScreen').quietScreen('OrderListScreen'),
+);
+jest.mock('../../screens/retailers/RetailerMaster', () =>
+  require('../../../test/quietScreen').quietScreen('RetailerMaster'),
+);
+jest.mock('../../screens/retailers/RetailerDetailScreen', () =>
+  require('../../../test/quietScreen').quietScreen('RetailerDetailScreen'),
+);
+jest.mock('../../screens/retailers/EditCustomerScreen', () =>
+  require('../../../test/quietScreen').quietScreen('EditCustomerScreen'),
+);
+jest.mock('../../screens/retailers/UpdateCustomerScreen', () =>
+  require('../../../test/quietScreen').quietScreen('UpdateCustomerScreen'),
+);
+jest.mock('../../screens/joint-work/JWRoutescreen', () =>
+  require('../../../test/quietScreen').quietScreen('JWRoutescreen'),
+);
+
+describe('header titles from parameters', () => {
+  it.each([
+    [{ title: 'Shop A' }, 'Shop A'],
+    [{ title: '' }, 'Fallback'],
+    [{ title: 42 }, 'Fallback'],
+    [undefined, 'Fallback'],
+  ])('title from %p', (params, expected) => {
+    expect(titleFromTitle(params, 'Fallback')).toBe(expected);
+  });
+
+  it.each([
+    [{ data: { name: 'Soaps' } }, 'Soaps'],
+    [{ data: { name: '' } }, 'Fallback'],
+    [{ data: null }, 'Fallback'],
+    [{ data: 'Soaps' }, 'Fallback'],
+    [undefined, 'Fallback'],
+  ])('title from data %p', (params, expected) => {
+    expect(titleFromData(params, 'Fallback')).toBe(expected);
+  });
+
+  it.each([
+    [undefined, 'Edit Customer'],
+    [{ title: '' }, 'Edit Customer'],
+    [{ title: 'Retailer' }, 'Edit Retailer'],
+  ])('edit customer %p', (params, expected) => {
+    expect(editCustomerTitle(params)).toBe(expected);
+  });
+});
+
+type Node = ReturnType<typeof screen.UNSAFE_root.findAll>[number];
+
+const STACKS = {
+  retailer: RetailerStackNavigation,
+  activity: ActivityStackNavigation,
+  joint: JWMyVisitsNavigation,
+};
+
+/** Renders a stack and opens `route` in it; returns the header of the screen on top. */
+async function open(stack: keyof typeof STACKS, route?: string, params?: object) {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const Stack = STACKS[stack];
+  renderWithProviders(
+    <NavigationContainer ref={ref}>
+      <Stack />
+    </NavigationContainer>,
+    { withoutNavigation: true },
+  );
+  if (route) {
+    await act(async () => {
+      ref.navigate(route, params);
+    });
+  }
+  const headers = screen.UNSAFE_root.findAll(
+    (n: Node) => (n.type as unknown) === 'RNSScreenStackHeaderConfig',
+  );
+  return headers.at(-1) as Node;
+}
+
+describe('stack headers', () => {
+  it.each([
+    ['retailer', undefined, undefined, 'Retailer masters'],
+    ['retailer', 'edit_customer', undefined, 'Edit Customer'],
+    ['retailer', 'update_customer', undefined, 'Update customer'],
+    ['retailer', 'update_customer', { title: 'Update Shop A' }, 'Update Shop A'],
+    ['retailer', 'brand_list', undefined, 'Brand List'],
+    ['retailer', 'brand_list', { data: { _id: 'v1', name: 'Soaps' } }, 'Soaps'],
+    ['retailer', 'product_list', undefined, 'Product List'],
+    ['retailer', 'order_cart', undefined, 'Cart Details'],
+    ['retailer', 'order_checkout', undefined, 'Confirm items & proceed'],
+    ['activity', undefined, undefined, 'Activity'],
+    ['activity', 'order_screeen', undefined, 'Order List'],
+    ['activity', 'product_list', { data: { name: 'Tea' } }, 'Tea'],
+    ['activity', 'all_orders_sdi', undefined, 'SDIs Order fulfilment'],
+    ['joint', undefined, undefined, 'Joint Routes'],
+    ['joint', 'edit_customer', { data: {}, id: 'c1' }, 'Edit Customer'],
+  ] as const)('%s stack, %s %p: "%s"', async (stack, route, params, title) => {
+    const header = await open(stack, route, params);
+    expect(header.props.title).toBe(title);
+  });
+
+  it('hides the header of the retailer detail', async () => {
+    const header = await open('retailer', 'retailer_master_detail', { id: 'c1' });
+    expect(header.props.hidden).toBe(true);
+  });
+
+  it.each([
+    ['retailer', true],
+    ['activity', false],
+  ] as const)('product_list in the %s stack has a cart button: %p', async (stack, cart) => {
+    await open(stack, 'product_list', { data: { name: 'Tea' } });
+    expect(screen.queryByTestId('OrderCartIcon') !== null).toBe(cart);
+  });
+
+  it('gives the SDI orders an inert calendar button until the screen replaces it', async () => {
+    await open('activity', 'all_orders_sdi');
+    expect(screen.getByLabelText('calendar')).toBeTruthy();
+  });
+});

@@ -1,0 +1,71 @@
+// The products of one product type under the strip of its monthly schemes, each with the order
+// cart's stepper. Long lists (a type can hold a thousand products) stay quick: rows are memoised
+// and keyed on `_id`, only a window of them is mounted, and a stepper press redraws one row.
+import React, { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Searchbar } from 'react-native-paper';
+import type { ROUTES } from '../../app/routes';
+import type { ProductRecord } from '../../store/records';
+import { COLORS, SPACINGS } from '../../theme';
+import { EmptyText } from './EmptyText';
+import type { OrderParamList } from './navigation';
+import { ProductRow } from './ProductRow';
+import { nameMatches } from './productText';
+import { keyOf } from './requests';
+import { SchemeStrip } from './SchemeStrip';
+import { useProductList } from './useProductList';
+
+const renderProduct = ({ item }: { item: ProductRecord }) => <ProductRow item={item} />;
+
+/** How many rows are mounted before the list has measured itself, and per later batch. */
+const PRODUCT_LIST_WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 9 };
+
+export default function ProductListScreen() {
+  const route = useRoute<RouteProp<OrderParamList, typeof ROUTES.product>>();
+  const typeId = route.params?.data?._id;
+  const { products, schemes, refreshing, refresh } = useProductList(
+    typeof typeId === 'string' && typeId !== '' ? typeId : undefined,
+  );
+  const [search, setSearch] = useState('');
+
+  const shown = useMemo(
+    () => products.filter(p => nameMatches(p.name, search, 'upper')),
+    [products, search],
+  );
+  const header = useMemo(() => <SchemeStrip schemes={schemes} />, [schemes]);
+  const empty = useMemo(() => (refreshing ? null : <EmptyText text="No item" />), [refreshing]);
+
+  return (
+    <View style={styles.screen} testID="ProductListScreen">
+      <Searchbar
+        placeholder="Search by name"
+        value={search}
+        onChangeText={setSearch}
+        style={styles.search}
+        autoCorrect={false}
+      />
+      <FlatList
+        testID="product-list"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderProduct}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        keyboardShouldPersistTaps="handled"
+        {...PRODUCT_LIST_WINDOW}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  search: { margin: SPACINGS.xs, backgroundColor: COLORS.light },
+  list: { flex: 1 },
+  content: { paddingBottom: SPACINGS.sm, flexGrow: 1 },
+});

@@ -1,0 +1,4 @@
+import { makePlaceholder } from '../../components/Placeholder';
+
+const Achievement = makePlaceholder('Achievement');
+export default Achievement;

@@ -1,0 +1,4 @@
+import { makePlaceholder } from '../../components/Placeholder';
+
+const AttendanceSummary = makePlaceholder('AttendanceSummary');
+export default AttendanceSummary;

@@ -1,0 +1,4 @@
+import { makePlaceholder } from '../../components/Placeholder';
+
+const DsmCurrentTarget = makePlaceholder('DsmCurrentTarget');
+export default DsmCurrentTarget;

@@ -1,0 +1,4 @@
+import { makePlaceholder } from '../../components/Placeholder';
+
+const PromoterVisitList = makePlaceholder('PromoterVisitList');
+export default PromoterVisitList;

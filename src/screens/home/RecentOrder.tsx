@@ -1,0 +1,4 @@
+import { makePlaceholder } from '../../components/Placeholder';
+
+const RecentOrder = makePlaceholder('RecentOrder');
+export default RecentOrder;

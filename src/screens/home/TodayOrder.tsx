@@ -1,0 +1,4 @@
+import { makePlaceholder } from '../../components/Placeholder';
+
+const TodayOrder = makePlaceholder('TodayOrder');
+export default TodayOrder;

@@ -1,0 +1,4 @@
+import { makePlaceholder } from '../../components/Placeholder';
+
+const TopCustomerTable = makePlaceholder('TopCustomerTable');
+export default TopCustomerTable;

@@ -1,0 +1,4 @@
+import { makePlaceholder } from '../../components/Placeholder';
+
+const WeekOrderLog = makePlaceholder('WeekOrderLog');
+export default WeekOrderLog;

@@ -1,0 +1,4 @@
+import { makePlaceholder } from '../../components/Placeholder';
+
+const JointWorkingView = makePlaceholder('JointWorkingView');
+export default JointWorkingView;

@@ -1,0 +1,141 @@
+// Keeps a cart of the store mirrored on the phone. The store is the source of truth: a change is
+// applied to the store at once, in the order it was sent, so two quick presses always see each
+// other's result. The phone's copy follows through one queue per cart, so its reads and writes
+// never overlap and the last list written is always the store's latest.
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+import { keyValueStore } from '../platform/keyValueStore';
+
+export type CartLine = { _id: string; quantity: number; [extra: string]: unknown };
+
+/** Runs tasks one after another, in the order they were queued. */
+export function createSerialQueue() {
+  let tail: Promise<unknown> = Promise.resolve();
+  return {
+    run<T>(task: () => Promise<T>): Promise<T> {
+      const result = tail.then(task);
+      // A failed task must not stop the ones queued after it.
+      tail = result.catch(() => undefined);
+      return result;
+    },
+    /** Settles once every task queued so far has finished. */
+    idle(): Promise<void> {
+      return tail.then(() => undefined);
+    },
+  };
+}
+
+/** The list with `line` in place of every line of its `_id`, or added at the end. */
+export function upsertLine<L extends CartLine>(list: readonly L[], line: L): L[] {
+  return list.some(l => l._id === line._id)
+    ? list.map(l => (l._id === line._id ? line : l))
+    : [...list, line];
+}
+
+/** The list without the lines of `id`, in order. */
+export function withoutLine<L extends CartLine>(list: readonly L[], id: string): L[] {
+  return list.filter(l => l._id !== id);
+}
+
+export function quantityIn(list: readonly CartLine[], id: string): number {
+  const line = list.find(l => l._id === id);
+  const quantity = Number(line?.quantity);
+  return Number.isFinite(quantity) && quantity > 0 ? quantity : 0;
+}
+
+type Dispatch = (action: UnknownAction) => unknown;
+
+export type CartStoreOptions<S, L extends CartLine> = {
+  /** Key-value store key of the phone's copy. */
+  key: string;
+  /** Used in diagnostic lines. */
+  label: string;
+  select: (state: S) => readonly L[];
+  /** Plain creator that replaces the whole cart in the store. */
+  store: (list: L[]) => UnknownAction;
+};
+
+export type CartStore<S, L extends CartLine> = ReturnType<typeof createCartStore<S, L>>;
+
+/**
+ * One cart: its phone copy and the changes that keep the store and the copy in step. The
+ * changes are thunks (dispatch, getState); `mirror` is called by `cartMirror` for every new
+ * list the store holds, whoever sent it.
+ */
+export function createCartStore<S, L extends CartLine>(options: CartStoreOptions<S, L>) {
+  const { key, label, select, store } = options;
+  const queue = createSerialQueue();
+  // Only the newest list matters: a write that is overtaken before its turn is skipped.
+  let wanted: readonly L[] | null = null;
+
+  async function readStored(): Promise<L[]> {
+    const text = await keyValueStore.getItem(key);
+    if (text === null || text === '') return [];
+    const parsed: unknown = JSON.parse(text);
+    if (!Array.isArray(parsed)) throw new Error(`"${key}" does not hold a list`);
+    return parsed as L[];
+  }
+
+  function mirror(list: readonly L[]): void {
+    const first = wanted === null;
+    wanted = list;
+    if (!first) return;
+    queue
+      .run(async () => {
+        const next = wanted as readonly L[];
+        wanted = null;
+        if (next.length === 0) await keyValueStore.removeItem(key);
+        else await keyValueStore.setItem(key, JSON.stringify(next));
+      })
+      .catch(e => console.warn(`${label}: saving the cart on the phone failed`, String(e)));
+  }
+
+  return {
+    key,
+    select,
+    mirror,
+    /** The phone's copy, read after every write queued before. */
+    getStored: () => queue.run(readStored),
+    /** Settles when every queued write has reached the phone. */
+    idle: () => queue.idle(),
+
+    /** Puts the phone's copy into the store (an empty list when nothing is stored). */
+    init: () => async (dispatch: Dispatch) => {
+      try {
+        dispatch(store(await queue.run(readStored)));
+      } catch (e) {
+        console.warn(`${label}: reading the stored cart failed`, String(e));
+      }
+    },
+    /** Replaces the whole cart. */
+    replace: (list: L[]) => (dispatch: Dispatch) => {
+      dispatch(store(list));
+    },
+    /** Adds the line, or puts it in place of the line of the same `_id`. */
+    upsert: (line: L) => (dispatch: Dispatch, getState: () => S) => {
+      dispatch(store(upsertLine(select(getState()), line)));
+    },
+    /** Takes every line of `id` out of the cart. */
+    remove: (id: string) => (dispatch: Dispatch, getState: () => S) => {
+      const list = select(getState());
+      if (list.some(l => l._id === id)) dispatch(store(withoutLine(list, id)));
+    },
+  };
+}
+
+type AnyCart<S> = { select: (state: S) => unknown; mirror: (list: never) => void };
+
+/**
+ * Store middleware: whenever an action leaves a cart with a new list (its own change, a
+ * clear sent from a checkout, a list loaded from the phone), queue that list for the phone.
+ */
+export function cartMirror<S>(carts: ReadonlyArray<AnyCart<S>>): Middleware<object, S> {
+  return api => next => action => {
+    const before = carts.map(c => c.select(api.getState()));
+    const result = next(action);
+    carts.forEach((cart, i) => {
+      const now = cart.select(api.getState());
+      if (now !== before[i]) (cart.mirror as (list: unknown) => void)(now);
+    });
+    return result;
+  };
+}

@@ -1,0 +1,173 @@
+// The `order` slice's actions: the open customer visit as the server reports it, the order-on-call
+// and SDI modes, and the one check-out that every screen ending a visit outside the visit details
+// goes through (the My Visits banner, the feedback screen, the order and return checkouts).
+import { updateShopLocation } from '../api/customerApi';
+import { CustomerCheckOut, CustomerVisitStatus } from '../api/salesApi';
+import { ROUTES } from '../app/routes';
+import { showAlert, showPlainAlert } from '../platform/alert';
+import {
+  storeCustomerForOrderOnCall,
+  storeCustomerVisitStatus,
+  storeHideCheckoutAfterOrderPlaces,
+  storeSDIForOrder,
+} from './creators';
+import type { AppDispatch } from './index';
+import type { CustomerVisitStatusRecord } from './records';
+
+type Thunk = (dispatch: AppDispatch) => Promise<void>;
+
+/** A position fix, as every visit request carries it. */
+export type PositionBody = { latitude: number; longitude: number };
+
+/** What a check-in posts; the visit details and the banner post the same to check out. */
+export type CheckInBody = PositionBody & { customer_id: string };
+
+/**
+ * A check-out. The order and return checkouts send the position alone; the feedback screen adds
+ * `feedbacks`, the JSON text of a list of texts.
+ */
+export type CheckOutBody = PositionBody & { customer_id?: string; feedbacks?: string };
+
+/** Route parameters of "feedback". */
+export type FeedbackParams = { checkStatus: boolean; location?: CheckOutBody };
+
+/** The part of a screen's navigator that a check-out needs. */
+export type CheckOutNavigator = {
+  navigate(name: typeof ROUTES.feedback, params: FeedbackParams): void;
+  goBack(): void;
+};
+
+/** The screen name the feedback screen gives, so a second refusal stays on it. */
+export const FEEDBACK_SCREEN = 'FeedbackScreen';
+
+/** The text of a failed request, for an alert or a log line (never its request or headers). */
+export function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : JSON.stringify(error);
+}
+
+/** A failed request as JSON text; a plain error, which has no JSON form, shows its message. */
+export function failureJson(error: unknown): string {
+  const json = JSON.stringify(error);
+  if (error instanceof Error && (json === undefined || json === '{}')) {
+    return JSON.stringify({ message: error.message });
+  }
+  return json ?? String(error);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** `errors` of a reply as a record, whatever the server sent. */
+export function errorsOf(reply: { errors?: unknown } | null | undefined): Record<string, unknown> {
+  return isRecord(reply?.errors) ? reply.errors : {};
+}
+
+/** A message the server put under `key`, as text; undefined when there is none. */
+export function messageAt(errors: Record<string, unknown>, key: string): string | undefined {
+  const value = errors[key];
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** True while the record says a visit is open. */
+export function isVisitOpen(status: CustomerVisitStatusRecord | null | undefined): boolean {
+  return status?.status === true;
+}
+
+// Status fetches may overlap (a focus and a check-out at once). Only a reply newer than the one
+// applied last may replace the record, so a slow old answer cannot reopen a closed visit.
+let statusRequestsSent = 0;
+let statusReplyApplied = 0;
+
+export const getCustomerVisitStatus = (): Thunk => async dispatch => {
+  const request = ++statusRequestsSent;
+  try {
+    const { data: reply } = await CustomerVisitStatus();
+    if (reply?.success !== true) return;
+    if (request < statusReplyApplied) return;
+    statusReplyApplied = request;
+    dispatch(storeCustomerVisitStatus(isRecord(reply.data) ? reply.data : {}));
+  } catch (error) {
+    console.log('getCustomerVisitStatus', failureText(error));
+    showPlainAlert(failureText(error));
+  }
+};
+
+export const setHideCheckoutAfterOrderPlaces =
+  (hide: boolean) =>
+  (dispatch: AppDispatch): void => {
+    dispatch(storeHideCheckoutAfterOrderPlaces(hide));
+  };
+
+export const setCustomerForOrderOnCall =
+  (_id: string, name: string) =>
+  (dispatch: AppDispatch): void => {
+    dispatch(storeCustomerForOrderOnCall({ _id, name }));
+  };
+
+/** Two empty texts end the SDI mode: a record with `_id` "" means no SDI. */
+export const setSDIForOrder =
+  (_id: string, name: string) =>
+  (dispatch: AppDispatch): void => {
+    dispatch(storeSDIForOrder({ _id, name }));
+  };
+
+/**
+ * What follows a check-out reply, the same wherever the check-out was sent from. A refusal for
+ * want of feedback opens "feedback" to collect it, unless the feedback screen itself is asking,
+ * which then hears the server's reason and stays.
+ */
+export function handleCheckOutReply(
+  dispatch: AppDispatch,
+  reply: { success?: unknown; errors?: unknown } | null | undefined,
+  body: CheckOutBody,
+  navigation: CheckOutNavigator,
+  screen?: string,
+): void {
+  if (reply?.success === true) {
+    dispatch(getCustomerVisitStatus());
+    if (body.feedbacks !== undefined) navigation.goBack();
+    return;
+  }
+  const errors = errorsOf(reply);
+  const feedbacks = messageAt(errors, 'feedbacks');
+  if (feedbacks === undefined) showAlert('Errors', JSON.stringify(errors));
+  else if (screen === FEEDBACK_SCREEN) showAlert('Denied', feedbacks);
+  else navigation.navigate(ROUTES.feedback, { checkStatus: true, location: body });
+}
+
+/**
+ * Ends the open visit (see handleCheckOutReply). The promise settles once the reply has been
+ * handled, so a caller can keep its button disabled until then.
+ */
+export const postCustomerCheckOut =
+  (body: CheckOutBody, navigation: CheckOutNavigator, screen?: string): Thunk =>
+  async dispatch => {
+    try {
+      const { data: reply } = await CustomerCheckOut(body);
+      handleCheckOutReply(dispatch, reply, body, navigation, screen);
+    } catch (error) {
+      console.log('postCustomerCheckOut', failureText(error));
+      showPlainAlert(failureText(error));
+    }
+  };
+
+/**
+ * Moves the shop's stored position to the one given (the out-of-range check-in passes its whole
+ * body). The user is not checked in by this: he presses the visit button again.
+ */
+export async function updateCustomerLocation(
+  id: string,
+  body: PositionBody & { customer_id?: string },
+): Promise<void> {
+  try {
+    const { data: reply } = await updateShopLocation(id, body);
+    if (reply?.success === true) showAlert('Success', 'Location has been updated');
+    else showAlert('Error', JSON.stringify(errorsOf(reply)));
+  } catch (error) {
+    console.log('updateCustomerLocation', failureText(error));
+    showPlainAlert(failureText(error));
+  }
+}

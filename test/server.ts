@@ -1,0 +1,109 @@
+// The fake sales server of the Jest tests (msw, intercepting the client's fetch requests).
+//
+// Importing this file is the whole setup: it points the API client at TEST_API_BASE (Jest never
+// sees the build settings, so the base is set here through `setApiBase`), starts the server
+// before the file's tests, drops per-test handlers and recorders after each test, and fails any
+// request that no handler answers.
+//
+//   import { http } from 'msw';
+//   import { apiUrl, fail, ok, recordRequests, server } from '../../test/server';
+//
+//   server.use(http.get(apiUrl('customers/'), () => ok({ customers: [] })));
+//   server.use(http.post(apiUrl('orders/'), () => fail({ add_order: 'Out of stock' })));
+//   const sent = recordRequests();
+//   ...
+//   expect(await sent()).toEqual([{ method: 'GET', path: 'customers/?status=', body: undefined, ... }]);
+//   expect(await sentBy(() => getBeatList())).toEqual([{ method: 'GET', path: 'routes' }]);
+//
+// `apiUrl` takes a path without its query (msw matches paths only); `recordRequests` sees every
+// request with its full address, so queries are checked there.
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
+import { setApiBase } from '../src/api/urls';
+
+export const TEST_API_BASE = 'https://api.test/tavlo-dunra-vexilo/api/';
+setApiBase(TEST_API_BASE);
+
+export const server = setupServer();
+
+/** The absolute address of an API path, joined like the client joins it ("*" works too). */
+export function apiUrl(path: string): string {
+  return `${TEST_API_BASE}${path.replace(/^\/+/, '')}`;
+}
+
+/** A successful reply. */
+export function ok(data: unknown = {}, status = 200) {
+  return HttpResponse.json({ success: true, data, errors: {} }, { status });
+}
+
+/** A refusal: `success` false with the refused keys named in `errors` (HTTP 200 unless given). */
+export function fail(errors: Record<string, string>, status = 200) {
+  return HttpResponse.json({ success: false, data: null, errors }, { status });
+}
+
+export type RecordedRequest = {
+  method: string;
+  /** The full address, query included. */
+  url: string;
+  /** The address relative to TEST_API_BASE (the full address when it lies outside it). */
+  path: string;
+  /** The JSON body parsed; the raw text when it is not JSON; undefined when there is none. */
+  body: unknown;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+};
+
+const stopRecording: Array<() => void> = [];
+
+/**
+ * Starts recording every request from now until the end of the test. Call the result to get the
+ * requests in the order they were sent, once their bodies have been read.
+ */
+export function recordRequests(): () => Promise<RecordedRequest[]> {
+  const pending: Promise<RecordedRequest>[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    const copy = request.clone();
+    pending.push(
+      copy.text().then(text => {
+        let body: unknown;
+        if (text !== '') {
+          try {
+            body = JSON.parse(text);
+          } catch {
+            body = text;
+          }
+        }
+        const headers: Record<string, string> = {};
+        request.headers.forEach((value, name) => {
+          headers[name.toLowerCase()] = value;
+        });
+        const url = request.url;
+        const path = url.startsWith(TEST_API_BASE) ? url.slice(TEST_API_BASE.length) : url;
+        return { method: request.method, url, path, body, headers };
+      }),
+    );
+  };
+  server.events.on('request:start', listener);
+  stopRecording.push(() => server.events.removeListener('request:start', listener));
+  return () => Promise.all(pending);
+}
+
+export type SentRequest = Pick<RecordedRequest, 'method' | 'path' | 'body'>;
+
+/**
+ * Answers every API request with an empty success, runs `call` and gives the requests it sent as
+ * method, path and body: the rows of a service module's table test.
+ */
+export async function sentBy(call: () => Promise<unknown>): Promise<SentRequest[]> {
+  server.use(http.all(apiUrl('*'), () => ok()));
+  const sent = recordRequests();
+  await call();
+  return (await sent()).map(({ method, path, body }) => ({ method, path, body }));
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  while (stopRecording.length > 0) stopRecording.pop()?.();
+});
+afterAll(() => server.close());
