@@ -6,11 +6,13 @@ import globals from 'globals';
 
 // Logging anything that looks like a credential is an error: diagnostic lines must stay safe to share.
 const SECRET = '/token|password|passwd|secret|x-auth|authorization|headers/i';
+// `config` is both the build settings (the tracking secret) and an HTTP request's config (its headers).
+const HOLDS_SECRETS = `/${SECRET.slice(1, -2)}|^config$/i`;
 const noSecretLogs = [
   'error',
   {
-    selector: `CallExpression[callee.object.name='console'] :matches(Identifier[name=${SECRET}], MemberExpression > Identifier.property[name=${SECRET}], Literal[value=${SECRET}])`,
-    message: 'Do not log tokens, passwords, secrets or request headers.',
+    selector: `CallExpression[callee.object.name='console'] :matches(Identifier[name=${HOLDS_SECRETS}], MemberExpression > Identifier.property[name=${HOLDS_SECRETS}], Literal[value=${SECRET}])`,
+    message: 'Do not log tokens, passwords, secrets, request headers or configs.',
   },
 ];
 
@@ -39,6 +41,10 @@ export default tseslint.config(
       globals: { ...globals.node, ...globals.browser, __DEV__: 'readonly' },
     },
     settings: {
+      // Without these two, import-x reads only .js dependencies and no-cycle never sees a cycle
+      // between TypeScript files.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs', '.cjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx', '.mts', '.cts'] },
       'import-x/resolver-next': [
         createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'] }),
       ],

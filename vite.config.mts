@@ -8,6 +8,13 @@ const { buildSettings } = createRequire(import.meta.url)('./scripts/build-settin
   buildSettings: () => Record<string, string>;
 };
 
+// Phone-only build settings, left empty in the web build.
+const WEB_IGNORES = new Set([
+  'KROVI_API_BASE_URL',
+  'KROVI_TRACKING_CLIENT_ID',
+  'KROVI_TRACKING_CLIENT_SECRET',
+]);
+
 // Prefer .web.* files, like Metro does for platform 'web'.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -44,10 +51,13 @@ export default defineConfig(({ mode }) => ({
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
     // The browser runs the tracking simulator, so the tracking account never goes into a page.
+    // The page always talks to the server it was loaded from (the demo server, or the dev
+    // server's proxy): the phone's API address in `.env` must not turn the demo and the browser
+    // tests against a real server.
     ...Object.fromEntries(
       Object.entries(buildSettings()).map(([k, v]) => [
         `process.env.${k}`,
-        JSON.stringify(k.startsWith('KROVI_TRACKING_') ? '' : v),
+        JSON.stringify(WEB_IGNORES.has(k) ? '' : v),
       ]),
     ),
   },

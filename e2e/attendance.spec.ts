@@ -10,21 +10,17 @@ const PASSWORD = 'demo123';
 
 async function logIn(page: Page, login: string) {
   await page.goto('/');
-  // The login form's two text boxes, in order: "Login ID", then "Password".
-  const boxes = page.getByRole('textbox');
-  await boxes.nth(0).fill(login);
-  await boxes.nth(1).fill(PASSWORD);
+  await page.getByLabel('Login ID').fill(login);
+  await page.getByLabel('Password').fill(PASSWORD);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('Mark Attendance')).toBeVisible({ timeout: 15_000 });
 }
 
-type Logged = Awaited<ReturnType<typeof serverRequests>>;
-
-/** What the app posted to `path`. The hook answers in the server's envelope, {data: {requests}}. */
+/** What the app posted to `path`. */
 async function posted(page: Page, path: string) {
-  const reply = (await serverRequests(page)) as Logged | { data?: { requests?: Logged } };
-  const requests = Array.isArray(reply) ? reply : (reply.data?.requests ?? []);
-  return requests.filter(r => r.method === 'POST' && r.url.startsWith(API + path));
+  return (await serverRequests(page)).filter(
+    r => r.method === 'POST' && r.url.startsWith(API + path),
+  );
 }
 
 test('marks the day present, which punches in, then punches out', async ({ page }) => {

@@ -2,56 +2,36 @@
 // cart insists on, the save, and what the server received.
 import type { Page } from '@playwright/test';
 import { CATALOGUE } from '../demo-server/routes/catalogue';
-import { DemoState } from '../demo-server/state';
 import { API, expect, serverRequests, test } from './fixtures';
+import { checkInAt, ownShops, punchIn } from './steps';
 
 // The first of so.demo's own shops, which My Visits lists; the browser stands at it all along, so
 // every position fix (also one the browser kept from the punch-in) is within the check-in range.
 const LOGIN = 'so.demo';
-const state = new DemoState();
-const user = state.findUserByLogin(LOGIN)!;
-const ownBeats = new Set(state.beats.filter(b => b.assignee_id === user._id).map(b => b._id));
-const ownShops = state.customers.filter(c => ownBeats.has(c.route_id));
-const shop = ownShops[0];
+const shops = ownShops(LOGIN);
+const shop = shops[0];
 
-test.use({ timezoneId: 'Asia/Kolkata', geolocation: { latitude: shop.latitude, longitude: shop.longitude } });
-
-const PASSWORD = 'demo123';
+test.use({
+  timezoneId: 'Asia/Kolkata',
+  geolocation: { latitude: shop.latitude, longitude: shop.longitude },
+});
 
 /** The screens below the top one stay in the page, headers included: only what shows counts. */
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-const vertical = CATALOGUE.productTypes.find(t => CATALOGUE.brands.some(b => b.product_type_id === t._id))!;
+const vertical = CATALOGUE.productTypes.find(t =>
+  CATALOGUE.brands.some(b => b.product_type_id === t._id),
+)!;
 const brand = CATALOGUE.brands.find(b => b.product_type_id === vertical._id)!;
 const [first, second] = CATALOGUE.products.filter(p => p.brand_id === brand._id);
 
-async function punchIn(page: Page, login: string) {
-  await page.goto('/');
-  // The login form: the id field, then the password field.
-  const fields = page.getByRole('textbox');
-  await fields.nth(0).fill(login);
-  await fields.nth(1).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByText('Mark Attendance').click({ timeout: 15_000 });
-  await page.getByText('Mark as present').click();
-  await page.getByText('Market visit').click();
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByRole('switch')).toBeChecked();
-}
-
-/** Opens the shop in My Visits and checks in (the browser stands at the shop). */
-async function checkIn(page: Page, name: string) {
-  await page.getByText('My Visits', { exact: true }).click();
-  await page.getByPlaceholder('Search retailer name').fill(name);
-  await page.getByTestId('my-visits-list').getByText(name, { exact: true }).click();
-  await page.getByText('Check in', { exact: true }).click();
-  await expect(page.getByText('Check out', { exact: true })).toBeVisible();
-}
-
 test('takes an expiry return at the visited shop, insisting on every MRP', async ({ page }) => {
-  expect(ownShops.filter(c => c.name === shop.name), 'the shop is found by its name').toHaveLength(1);
+  expect(
+    shops.filter(c => c.name === shop.name),
+    'the shop is found by its name',
+  ).toHaveLength(1);
   await punchIn(page, LOGIN);
-  await checkIn(page, shop.name);
+  await checkInAt(page, shop);
 
   await page.getByText('Return', { exact: true }).click();
   await expect(page.getByText('Return type...')).toBeVisible();
@@ -93,7 +73,9 @@ test('takes an expiry return at the visited shop, insisting on every MRP', async
   await expect(page.getByTestId('return-vertical-list')).toBeVisible();
   await expect(shown(page, 'return-cart-badge')).toHaveCount(0);
 
-  const saved = (await serverRequests(page)).filter(r => r.method === 'POST' && r.url === `${API}sales-returns`);
+  const saved = (await serverRequests(page)).filter(
+    r => r.method === 'POST' && r.url === `${API}sales-returns`,
+  );
   expect(saved).toHaveLength(1);
   const body = saved[0].body as { customer_id: string; reason: string; products: string };
   expect(body.reason).toBe('expired');

@@ -207,9 +207,7 @@ test.describe('reload', () => {
     await expect(page.getByText('LOGIN', { exact: true })).toHaveCount(0);
 
     await page.getByTestId('tab-myvisit_stack').click();
-    // The banner's row is marked disabled for assistive tools (it has no press of its own), which
-    // Playwright extends to the chips inside it; a person's click reaches the chip all the same.
-    await page.getByText('Add Order', { exact: true }).click({ force: true });
+    await page.getByText('Add Order', { exact: true }).click();
     await page.getByText(vertical.name, { exact: true }).click();
     await expect(quantity(page, first._id)).toHaveValue('2');
     await expect(quantity(page, second._id)).toHaveValue('1');

@@ -1,15 +1,15 @@
 // A rep's visit in the browser: My Visits narrowed to a beat, a GPS check-in at a shop, the
 // feedback the server demands at check-out, and the offer to move a shop that is out of range.
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { PREDEFINED_FEEDBACKS } from '../demo-server/data/visits';
 import { DemoState } from '../demo-server/state';
-import { API, expect, test } from './fixtures';
+import { API, expect, serverRequests, test } from './fixtures';
+import { ownShops as ownShopsOf, punchIn, standAt } from './steps';
 
 // The app asks for "today" by the phone's date, the server keeps days by India's date.
 test.use({ timezoneId: 'Asia/Kolkata' });
 
 const LOGIN = 'so.demo';
-const PASSWORD = 'demo123';
 const MUMBAI = { latitude: 19.076, longitude: 72.8777 };
 
 const state = new DemoState();
@@ -17,7 +17,7 @@ const user = state.findUserByLogin(LOGIN)!;
 const ownBeats = state.beats.filter(b => b.assignee_id === user._id);
 // The second beat, so that picking it really narrows the list.
 const beat = ownBeats[1];
-const ownShops = state.customers.filter(c => ownBeats.some(b => b._id === c.route_id));
+const ownShops = ownShopsOf(LOGIN);
 // Shops are found by name on the screen, so only names that no other own shop carries will do.
 const beatShops = ownShops.filter(
   c => c.route_id === beat._id && ownShops.filter(o => o.name === c.name).length === 1,
@@ -26,27 +26,8 @@ const otherShop = state.customers.find(
   c => c.route_id === ownBeats[0]._id && !beatShops.some(s => s.name === c.name),
 )!;
 
-type Logged = { method: string; url: string; body: unknown };
-
-async function posted(page: Page, path: string): Promise<Logged[]> {
-  const reply = (await (await page.request.get('/__demo/requests')).json()) as
-    Logged[] | { data?: { requests?: Logged[] } };
-  const requests = Array.isArray(reply) ? reply : (reply.data?.requests ?? []);
-  return requests.filter(r => r.method === 'POST' && r.url === API + path);
-}
-
-/** Logs in and marks the day present, which punches in, standing where the browser stands. */
-async function punchIn(page: Page) {
-  await page.goto('/');
-  const fields = page.getByRole('textbox');
-  await fields.nth(0).fill(LOGIN);
-  await fields.nth(1).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByText('Mark Attendance').click({ timeout: 15_000 });
-  await page.getByText('Mark as present').click();
-  await page.getByText('Market visit').click();
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByRole('switch')).toBeChecked();
+async function posted(page: Page, path: string) {
+  return (await serverRequests(page)).filter(r => r.method === 'POST' && r.url === API + path);
 }
 
 async function openMyVisits(page: Page) {
@@ -56,17 +37,13 @@ async function openMyVisits(page: Page) {
   return list;
 }
 
-async function standAt(context: BrowserContext, at: { latitude: number; longitude: number }) {
-  await context.setGeolocation({ latitude: at.latitude, longitude: at.longitude });
-}
-
 test('checks in at a shop of the picked beat, and is checked out once the feedback is given', async ({
   page,
   context,
 }) => {
   const shop = beatShops[0];
   await standAt(context, shop);
-  await punchIn(page);
+  await punchIn(page, LOGIN);
   const list = await openMyVisits(page);
   await expect(list.getByText(otherShop.name, { exact: true }).first()).toBeVisible();
 
@@ -114,7 +91,7 @@ test('offers to move a shop checked in at from far away, and checks in after the
 }) => {
   const shop = beatShops[1];
   await standAt(context, MUMBAI);
-  await punchIn(page);
+  await punchIn(page, LOGIN);
   await openMyVisits(page);
   await page.getByPlaceholder('Search retailer name').fill(shop.name);
   await page.getByTestId('my-visits-list').getByText(shop.name, { exact: true }).first().click();

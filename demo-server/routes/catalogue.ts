@@ -1,6 +1,7 @@
 // The product catalogue: the product types, the products (and brands) of a type and the month's
 // schemes. The order catalogue reads `product_types` and `products`, the return catalogue
-// `verticals` and `brands` of the same two replies.
+// `verticals` and `brands` of the same two replies. Also the reading of the cart lines that an
+// order or a sales return sends, which must name products of this catalogue.
 import { buildCatalogue, schemesOf, type Catalogue, type ProductRecord } from '../data/catalogue';
 import { fail, ok, type AreaPlugin } from '../lib';
 
@@ -11,6 +12,52 @@ const productsById = new Map(CATALOGUE.products.map(p => [p._id, p]));
 
 export function findProduct(id: string): ProductRecord | undefined {
   return productsById.get(id);
+}
+
+/** One line of a cart as the app sends it: a catalogue product, whole, with its `quantity`. */
+export interface CartLine {
+  _id: string;
+  quantity: number;
+  [field: string]: unknown;
+}
+
+const isPositiveWhole = (v: unknown): v is number =>
+  typeof v === 'number' && Number.isInteger(v) && v > 0;
+
+/**
+ * The `products` field of an order or a sales return: the JSON text of the cart's lines, each a
+ * catalogue product, none twice, with a whole `quantity` above 0. `checkLine` adds a cart's own
+ * rule for a line. Returns the lines (possibly none), or the first fault as a text.
+ */
+export function readCartLines<L extends CartLine>(
+  products: unknown,
+  checkLine?: (line: Record<string, unknown>, label: string) => string | undefined,
+): L[] | string {
+  if (typeof products !== 'string' || products.trim() === '') return 'The products are required';
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(products);
+  } catch {
+    return 'The products must be a JSON list';
+  }
+  if (!Array.isArray(parsed)) return 'The products must be a JSON list';
+  const seen = new Set<string>();
+  for (const line of parsed as unknown[]) {
+    if (line === null || typeof line !== 'object' || Array.isArray(line))
+      return 'Every product must be a record';
+    const record = line as Record<string, unknown>;
+    const { _id, quantity, name } = record;
+    const label = typeof name === 'string' && name !== '' ? name : String(_id);
+    if (typeof _id !== 'string' || _id === '') return 'Every product needs its _id';
+    if (!findProduct(_id)) return `${label} is not in the catalogue`;
+    if (seen.has(_id)) return `${label} is listed twice`;
+    seen.add(_id);
+    if (!isPositiveWhole(quantity))
+      return `The quantity of ${label} must be a whole number above 0`;
+    const fault = checkLine?.(record, label);
+    if (fault !== undefined) return fault;
+  }
+  return parsed as L[];
 }
 
 type IdParams = { Params: { id: string } };

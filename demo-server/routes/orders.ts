@@ -2,15 +2,11 @@
 import { bodyRecord, currentUser, fail, indiaDate, ok, type AreaPlugin, type Errors } from '../lib';
 import type { DemoState } from '../state';
 import type { CustomerRecord, DemoUser } from '../types';
-import { findProduct } from './catalogue';
+import { findProduct, readCartLines, type CartLine } from './catalogue';
 import { openVisitOf } from './visits';
 
 /** One ordered product as the app sent it: the catalogue record, whole, with `quantity`. */
-export interface OrderLine {
-  _id: string;
-  quantity: number;
-  [field: string]: unknown;
-}
+export type OrderLine = CartLine;
 
 export interface SavedOrder {
   _id: string;
@@ -57,33 +53,8 @@ function orderId(n: number): string {
   return '6650' + (0x34).toString(16).padStart(4, '0') + n.toString(16).padStart(16, '0');
 }
 
-const isPositiveWhole = (v: unknown): v is number =>
-  typeof v === 'number' && Number.isInteger(v) && v > 0;
-
 /** The `products` field is the JSON text of the cart's lines; anything unreadable is named. */
-export function readOrderLines(products: unknown): OrderLine[] | string {
-  if (typeof products !== 'string' || products.trim() === '') return 'The products are required';
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(products);
-  } catch {
-    return 'The products must be a JSON list';
-  }
-  if (!Array.isArray(parsed)) return 'The products must be a JSON list';
-  const seen = new Set<string>();
-  for (const line of parsed as unknown[]) {
-    if (line === null || typeof line !== 'object' || Array.isArray(line))
-      return 'Every product must be a record';
-    const { _id, quantity, name } = line as Record<string, unknown>;
-    const label = typeof name === 'string' && name !== '' ? name : String(_id);
-    if (typeof _id !== 'string' || !findProduct(_id)) return `${label} is not in the catalogue`;
-    if (seen.has(_id)) return `${label} is listed twice`;
-    seen.add(_id);
-    if (!isPositiveWhole(quantity))
-      return `The quantity of ${label} must be a whole number above 0`;
-  }
-  return parsed as OrderLine[];
-}
+export const readOrderLines = (products: unknown) => readCartLines<OrderLine>(products);
 
 function sellingPrice(id: string): number {
   const value = Number(findProduct(id)?.distributorsellingprice ?? 0);

@@ -1,16 +1,13 @@
 import { bodyRecord, currentUser, fail, indiaDate, ok, type AreaPlugin, type Errors } from '../lib';
 import type { DemoState } from '../state';
-import { findProduct } from './catalogue';
+import { readCartLines, type CartLine } from './catalogue';
 
 export const RETURN_REASONS = ['expired', 'damaged'] as const;
 export type ReturnReason = (typeof RETURN_REASONS)[number];
 
 /** One returned product as the app sent it: the catalogue record with `quantity` and `mrp`. */
-export interface SalesReturnLine {
-  _id: string;
-  quantity: number;
+export interface SalesReturnLine extends CartLine {
   mrp: number;
-  [field: string]: unknown;
 }
 
 export interface SalesReturn {
@@ -44,34 +41,15 @@ function returnId(n: number): string {
   return '6650' + (0x20).toString(16).padStart(4, '0') + n.toString(16).padStart(16, '0');
 }
 
-const isPositiveWhole = (v: unknown): v is number =>
-  typeof v === 'number' && Number.isInteger(v) && v > 0;
+const mrpFault = (line: Record<string, unknown>, label: string) =>
+  typeof line.mrp !== 'number' || !Number.isFinite(line.mrp) || line.mrp <= 0
+    ? `The MRP of ${label} must be above 0`
+    : undefined;
 
 /** The `products` field is the JSON text of the lines; anything unreadable is refused by name. */
 export function readReturnLines(products: unknown): SalesReturnLine[] | string {
-  if (typeof products !== 'string' || products.trim() === '') return 'The products are required';
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(products);
-  } catch {
-    return 'The products must be a JSON list';
-  }
-  if (!Array.isArray(parsed) || parsed.length === 0) return 'Add at least one product';
-  const seen = new Set<string>();
-  for (const line of parsed as unknown[]) {
-    if (line === null || typeof line !== 'object' || Array.isArray(line))
-      return 'Every product must be a record';
-    const { _id, quantity, mrp, name } = line as Record<string, unknown>;
-    const label = typeof name === 'string' && name !== '' ? name : String(_id);
-    if (typeof _id !== 'string' || _id === '') return 'Every product needs its _id';
-    if (!findProduct(_id)) return `${label} is not in the catalogue`;
-    if (seen.has(_id)) return `${label} is listed twice`;
-    seen.add(_id);
-    if (!isPositiveWhole(quantity)) return `The quantity of ${label} must be a whole number above 0`;
-    if (typeof mrp !== 'number' || !Number.isFinite(mrp) || mrp <= 0)
-      return `The MRP of ${label} must be above 0`;
-  }
-  return parsed as SalesReturnLine[];
+  const lines = readCartLines<SalesReturnLine>(products, mrpFault);
+  return Array.isArray(lines) && lines.length === 0 ? 'Add at least one product' : lines;
 }
 
 export const returnRoutes: AreaPlugin = (app, ctx) => {

@@ -23,6 +23,7 @@ import {
 } from '../lib';
 import type { DemoState } from '../state';
 import type { BeatRecord, CustomerRecord, DemoUser } from '../types';
+import { customerRow } from './customers';
 
 /** A check-in farther than this from the shop's stored position is refused "out_of_range". */
 export const CHECK_IN_RANGE_METRES = 1500;
@@ -142,18 +143,9 @@ function visitedToday(state: DemoState, now: Date): Set<string> {
   );
 }
 
+/** A list row, with whether the shop has been visited today. */
 function todayRow(c: CustomerRecord, visited: Set<string>) {
-  return {
-    _id: c._id,
-    name: c.name,
-    sap_code: c.sap_code,
-    billing_address: c.billing_address,
-    owner_contact_number: c.owner_contact_number,
-    customer_type: c.customer_type,
-    is_own_con_num_verified: c.is_own_con_num_verified,
-    is_visited: visited.has(c._id),
-    route_id: c.route_id,
-  };
+  return { ...customerRow(c), is_visited: visited.has(c._id) };
 }
 
 type IdParams = { Params: { id: string } };

@@ -35,7 +35,10 @@ async function flush() {
 
 describe('start-up', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('shows the splash for exactly 2500 ms, then the login stack when nothing is stored', async () => {
     renderWithProviders(<AppNavigation />);
@@ -83,6 +86,19 @@ describe('start-up', () => {
     expect(store.getState().auth.role).toBe('');
     await act(async () => jest.advanceTimersByTime(SPLASH_MS));
     expect(await screen.findByTestId('SignInScreen')).toBeTruthy();
+  });
+
+  it('opens the login stack when the stored login cannot be read', async () => {
+    jest.spyOn(keyValueStore, 'getItem').mockRejectedValue(new Error('keystore locked'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = makeStore();
+    const seen = recordSent(store);
+    renderWithProviders(<AppNavigation />, { store });
+    await flush();
+    await act(async () => jest.advanceTimersByTime(SPLASH_MS));
+    expect(await screen.findByTestId('SignInScreen')).toBeTruthy();
+    expect(seen).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('Start-up: the stored login could not be read', 'keystore locked');
   });
 
   it('chooses the root route once: a later token does not move it', async () => {

@@ -9,6 +9,9 @@ import { apiClient, bindStore } from '../api/apiClient';
 import { keyValueStore } from '../platform/keyValueStore';
 import { makeStore, storeIsInvalid, storeJointStatus, storeRole, type RootState } from '../store';
 import { authInitialState } from '../store/reducers';
+import { Fontisto } from '@react-native-vector-icons/fontisto';
+import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+import { COLORS } from '../theme';
 import { tabsFor } from './BottomTabStack';
 
 jest.mock('../screens/home/HomeScreen', () =>
@@ -97,6 +100,47 @@ describe('tab set', () => {
       expect(screen.getByText(label)).toBeTruthy();
     }
     expect(screen.getByTestId('HomeScreen')).toBeTruthy();
+  });
+
+  type Node = ReturnType<typeof screen.UNSAFE_root.findAll>[number];
+  const isIcon = (n: Node) => n.type === MaterialDesignIcons || n.type === Fontisto;
+
+  // Each tab's icon as [set, name, size], in the order of the tab bar. A tab button draws its
+  // icon twice (active and inactive, faded into each other); both are the same icon.
+  const icons = () =>
+    screen.getAllByTestId(/^tab-/).map(tab => {
+      const [n] = tab.findAll(isIcon);
+      return [n.type === Fontisto ? 'fontisto' : 'mdi', n.props.name, n.props.size];
+    });
+
+  it.each([
+    [
+      'so',
+      [
+        ['mdi', 'home-outline', 26],
+        ['mdi', 'contacts-outline', 22],
+        ['mdi', 'shopping-outline', 26],
+        ['fontisto', 'shopping-store', 22],
+        ['mdi', 'cog-outline', 26],
+      ],
+    ],
+    [
+      'asm',
+      [
+        ['mdi', 'home-outline', 26],
+        ['mdi', 'file-tree-outline', 22],
+        ['mdi', 'bookmark-outline', 22],
+        ['mdi', 'shopping-outline', 26],
+        ['mdi', 'cog-outline', 26],
+      ],
+    ],
+  ])('gives the tabs of %s their icons', (role, expected) => {
+    renderTabs({ role, jointStatus: { status: true } });
+    expect(icons()).toEqual(expected);
+    // The active variant of every icon takes the accent colour.
+    for (const tab of screen.getAllByTestId(/^tab-/)) {
+      expect(tab.findAll(isIcon).map((n: Node) => n.props.color)).toContain(COLORS.accentPrimary);
+    }
   });
 
   it('adds and drops the Joint work tab as the joint-work status changes', async () => {

@@ -76,7 +76,18 @@ describe('ProductQuantity', () => {
     ],
     ['typing 12 sets 12', [], () => type('s1', '12'), [{ ...soap, quantity: 12 }]],
     ['typing leading zeros ignores them', [], () => type('s1', '007'), [{ ...soap, quantity: 7 }]],
-    ['typing keeps only the digits', [], () => type('s1', '1,5'), [{ ...soap, quantity: 15 }]],
+    [
+      'typing takes the leading whole number',
+      [],
+      () => type('s1', '1,5'),
+      [{ ...soap, quantity: 1 }],
+    ],
+    [
+      'typing a text that is no number removes the line',
+      [{ ...soap, quantity: 5 }],
+      () => type('s1', 'x2'),
+      [],
+    ],
     ['typing 0 removes the line', [{ ...soap, quantity: 5 }], () => type('s1', '0'), []],
     ['clearing the field removes the line', [{ ...soap, quantity: 5 }], () => type('s1', ''), []],
   ])('%s', async (_l, cart, change, expected) => {

@@ -24,8 +24,9 @@ function ProductQuantityView({ data }: Props) {
   const minus = useCallback(() => dispatch(stepCartQuantity(data, -1)), [dispatch, data]);
   const typed = useCallback(
     (text: string) => {
-      const digits = text.replace(/\D/g, '');
-      dispatch(setCartQuantity(data, digits === '' ? 0 : parseInt(digits, 10)));
+      // The leading whole number counts ("12abc" is 12, "1.5" is 1); anything else is 0.
+      const leading = parseInt(text, 10);
+      dispatch(setCartQuantity(data, Number.isFinite(leading) && leading > 0 ? leading : 0));
     },
     [dispatch, data],
   );

@@ -2,6 +2,7 @@
 // scripts/babel-inline-settings.cjs and vite.config.mts); never log them.
 import { Platform } from 'react-native';
 
+// The web build gets no API address (vite.config.mts): it talks to the server it was loaded from.
 const DEMO_API_BASE = '/tavlo-dunra-vexilo/api/';
 
 export const config = {

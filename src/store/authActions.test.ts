@@ -71,7 +71,10 @@ describe('getProfileDetail and the device registration', () => {
     await store.dispatch(getProfileDetail());
     await settle();
     expect(store.getState().auth.profile).toEqual(PROFILE);
-    expect(lastAlert(alerts).title).toBe('Tracking Initialization fail');
+    expect(lastAlert(alerts)).toMatchObject({
+      title: 'Alert',
+      message: 'Tracking Initialization fail',
+    });
   });
 
   it.each([

@@ -75,6 +75,14 @@ export function createCartStore<S, L extends CartLine>(options: CartStoreOptions
     return parsed as L[];
   }
 
+  async function writeStored(list: readonly L[]): Promise<void> {
+    if (list.length === 0) await keyValueStore.removeItem(key);
+    else await keyValueStore.setItem(key, JSON.stringify(list));
+  }
+
+  const saveFailed = (e: unknown) =>
+    console.warn(`${label}: saving the cart on the phone failed`, String(e));
+
   function mirror(list: readonly L[]): void {
     const first = wanted === null;
     wanted = list;
@@ -83,10 +91,31 @@ export function createCartStore<S, L extends CartLine>(options: CartStoreOptions
       .run(async () => {
         const next = wanted as readonly L[];
         wanted = null;
-        if (next.length === 0) await keyValueStore.removeItem(key);
-        else await keyValueStore.setItem(key, JSON.stringify(next));
+        await writeStored(next);
       })
-      .catch(e => console.warn(`${label}: saving the cart on the phone failed`, String(e)));
+      .catch(saveFailed);
+  }
+
+  /**
+   * Reads the phone's copy, changes it and writes it back as one turn of the queue, so no other
+   * read or write comes between; resolves with the new list without waiting for the write.
+   */
+  function rewriteStored(change: (stored: L[]) => L[]): Promise<L[]> {
+    return new Promise<L[]>((resolve, reject) => {
+      queue
+        .run(async () => {
+          let next: L[];
+          try {
+            next = change(await readStored());
+          } catch (e) {
+            reject(e);
+            return;
+          }
+          resolve(next);
+          await writeStored(next);
+        })
+        .catch(saveFailed);
+    });
   }
 
   return {
@@ -98,12 +127,38 @@ export function createCartStore<S, L extends CartLine>(options: CartStoreOptions
     /** Settles when every queued write has reached the phone. */
     idle: () => queue.idle(),
 
-    /** Puts the phone's copy into the store (an empty list when nothing is stored). */
-    init: () => async (dispatch: Dispatch) => {
+    /**
+     * The phone's copy alone, for callers that work on storage: the store is not told. Writes
+     * start without being waited for; each operation takes its turn in the cart's queue.
+     */
+    storage: {
+      /** The first stored line of `id`, or undefined. */
+      find: (id: string): Promise<L | undefined> =>
+        queue.run(readStored).then(list => list.find(l => l._id === id)),
+      /** Writes `list` in place of the stored one and hands the same list back. */
+      replace: (list: L[]): L[] => {
+        queue.run(() => writeStored(list)).catch(saveFailed);
+        return list;
+      },
+      /** The stored list after putting `line` in place of its `_id`'s lines, or at the end. */
+      upsert: (line: L): Promise<L[]> => rewriteStored(list => upsertLine(list, line)),
+      /** The stored list without the lines of `id`. */
+      remove: (id: string): Promise<L[]> => rewriteStored(list => withoutLine(list, id)),
+      /** Removes the key. */
+      clear: (): void => {
+        queue.run(() => keyValueStore.removeItem(key)).catch(saveFailed);
+      },
+    },
+
+    /**
+     * Puts the phone's copy into the store (an empty list when nothing is stored). `action`
+     * names the sender in the diagnostic line of a failed read.
+     */
+    init: (action: string) => async (dispatch: Dispatch) => {
       try {
         dispatch(store(await queue.run(readStored)));
       } catch (e) {
-        console.warn(`${label}: reading the stored cart failed`, String(e));
+        console.warn(`${action}: reading the stored ${label} failed`, String(e));
       }
     },
     /** Replaces the whole cart. */

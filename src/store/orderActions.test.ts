@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../test/server';
@@ -24,8 +25,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const navigator = () => ({ navigate: jest.fn(), goBack: jest.fn() });
-/** Lets the status fetch that a check-out sends on its own come back. */
-const settle = () => new Promise(resolve => setTimeout(resolve, 0));
 
 describe('getCustomerVisitStatus', () => {
   it('keeps the reply whole', async () => {
@@ -52,7 +51,7 @@ describe('getCustomerVisitStatus', () => {
     await store.dispatch(getCustomerVisitStatus());
     expect(store.getState().order.customerVisitStatus).toEqual(OPEN);
     expect(lastAlert(alert)).toEqual(
-      expect.objectContaining({ title: 'Request failed with status code 500', message: undefined }),
+      expect.objectContaining({ title: 'Alert', message: 'Request failed with status code 500' }),
     );
   });
 
@@ -94,13 +93,15 @@ describe('postCustomerCheckOut', () => {
     const nav = navigator();
     const sent = recordRequests();
     await store.dispatch(postCustomerCheckOut(body as CheckOutBody, nav));
-    await settle();
+    // The check-out sends the status fetch without waiting for it.
+    await waitFor(() =>
+      expect(store.getState().order.customerVisitStatus).toEqual({ status: false }),
+    );
     expect((await sent()).map(r => [r.method, r.path, r.body])).toEqual([
       ['POST', 'customer-visits/check-out', body],
       ['GET', 'customer-visits/status', undefined],
     ]);
     expect(nav.goBack).toHaveBeenCalledTimes(backs);
-    expect(store.getState().order.customerVisitStatus).toEqual({ status: false });
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -155,7 +156,10 @@ describe('postCustomerCheckOut', () => {
   it('shows a failed request as a plain alert', async () => {
     server.use(http.post(apiUrl('customer-visits/check-out'), () => ok({}, 502)));
     await makeStore().dispatch(postCustomerCheckOut(BODY, navigator()));
-    expect(lastAlert(alert).title).toBe('Request failed with status code 502');
+    expect(lastAlert(alert)).toMatchObject({
+      title: 'Alert',
+      message: 'Request failed with status code 502',
+    });
   });
 });
 
@@ -191,7 +195,7 @@ describe('updateCustomerLocation', () => {
 
   it.each([
     ['a refusal', () => fail({ id: 'Unknown customer' }), 'Error', '{"id":"Unknown customer"}'],
-    ['a failed request', () => ok({}, 500), 'Request failed with status code 500', undefined],
+    ['a failed request', () => ok({}, 500), 'Alert', 'Request failed with status code 500'],
   ])('reports %s', async (_case, reply, title, message) => {
     server.use(http.post(apiUrl('customers/c7/update-location'), reply));
     await updateCustomerLocation('c7', BODY);

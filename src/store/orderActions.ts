@@ -115,43 +115,31 @@ export const setSDIForOrder =
   };
 
 /**
- * What follows a check-out reply, the same wherever the check-out was sent from. A refusal for
- * want of feedback opens "feedback" to collect it, unless the feedback screen itself is asking,
- * which then hears the server's reason and stays.
- */
-export function handleCheckOutReply(
-  dispatch: AppDispatch,
-  reply: { success?: unknown; errors?: unknown } | null | undefined,
-  body: CheckOutBody,
-  navigation: CheckOutNavigator,
-  screen?: string,
-): void {
-  if (reply?.success === true) {
-    dispatch(getCustomerVisitStatus());
-    if (body.feedbacks !== undefined) navigation.goBack();
-    return;
-  }
-  const errors = errorsOf(reply);
-  const feedbacks = messageAt(errors, 'feedbacks');
-  if (feedbacks === undefined) showAlert('Errors', JSON.stringify(errors));
-  else if (screen === FEEDBACK_SCREEN) showAlert('Denied', feedbacks);
-  else navigation.navigate(ROUTES.feedback, { checkStatus: true, location: body });
-}
-
-/**
- * Ends the open visit (see handleCheckOutReply). The promise settles once the reply has been
- * handled, so a caller can keep its button disabled until then.
+ * Ends the open visit. A refusal for want of feedback opens "feedback" to collect it, unless the
+ * feedback screen itself is asking, which then hears the server's reason and stays. The promise
+ * settles once the reply has been handled, so a caller can keep its button disabled until then.
  */
 export const postCustomerCheckOut =
   (body: CheckOutBody, navigation: CheckOutNavigator, screen?: string): Thunk =>
   async dispatch => {
+    let reply;
     try {
-      const { data: reply } = await CustomerCheckOut(body);
-      handleCheckOutReply(dispatch, reply, body, navigation, screen);
+      reply = (await CustomerCheckOut(body)).data;
     } catch (error) {
       console.log('postCustomerCheckOut', failureText(error));
       showPlainAlert(failureText(error));
+      return;
     }
+    if (reply?.success === true) {
+      dispatch(getCustomerVisitStatus());
+      if (body.feedbacks !== undefined) navigation.goBack();
+      return;
+    }
+    const errors = errorsOf(reply);
+    const feedbacks = messageAt(errors, 'feedbacks');
+    if (feedbacks === undefined) showAlert('Errors', JSON.stringify(errors));
+    else if (screen === FEEDBACK_SCREEN) showAlert('Denied', feedbacks);
+    else navigation.navigate(ROUTES.feedback, { checkStatus: true, location: body });
   };
 
 /**

@@ -8,10 +8,15 @@ import {
   type AppStore,
 } from './index';
 import {
+  clearCart,
   getCartItems,
+  getProductIfExists,
   initOrderCart,
   initOrderWithProducts,
   removeItemFromCart,
+  removeProductFromCart,
+  storeProductInCart,
+  storeProductsInCart,
   updateItemToCart,
 } from './orderCartActions';
 import { initReturnCart, updateItemToReturnCart } from './returnCartActions';
@@ -59,7 +64,10 @@ describe('initOrderCart', () => {
       await AsyncStorage.setItem('order_cart', text);
       await store.dispatch(initOrderCart());
       expect(store.getState().cart).toEqual([line('kept', 3)]);
-      expect(warn).toHaveBeenCalledWith(expect.stringContaining('order cart'), expect.any(String));
+      expect(warn).toHaveBeenCalledWith(
+        'initOrderCart: reading the stored order cart failed',
+        expect.any(String),
+      );
     },
   );
 });
@@ -159,6 +167,66 @@ describe('the phone copy under quick changes', () => {
 
     store.dispatch(updateItemToCart(line('b', 2)));
     expect(await stored('order_cart')).toEqual([line('a', 1), line('b', 2)]);
+  });
+});
+
+describe('storage operations on "order_cart"', () => {
+  const a1 = line('a', 1, { name: 'A' });
+  const b2 = line('b', 2);
+  const a1again = line('a', 7);
+
+  it.each([
+    ['upsert of a new product appends it', [a1], () => storeProductInCart(b2), [a1, b2]],
+    [
+      'upsert of a known product replaces every line of it in place, whole',
+      [a1, b2, line('a', 3)],
+      () => storeProductInCart(line('a', 9)),
+      [line('a', 9), b2, line('a', 9)],
+    ],
+    [
+      'removal drops every line of the product',
+      [a1, b2, a1again],
+      () => removeProductFromCart('a'),
+      [b2],
+    ],
+    [
+      'removal of an unknown product keeps the list',
+      [a1, b2],
+      () => removeProductFromCart('z'),
+      [a1, b2],
+    ],
+  ])('%s, and leaves the store alone', async (_label, before, operation, after) => {
+    await AsyncStorage.setItem('order_cart', JSON.stringify(before));
+    await expect(operation()).resolves.toEqual(after);
+    expect(await stored('order_cart')).toEqual(after);
+    expect(store.getState().cart).toEqual([]);
+  });
+
+  it('getProductIfExists gives the first stored line of the product, or nothing', async () => {
+    await AsyncStorage.setItem('order_cart', JSON.stringify([b2, a1, a1again]));
+    await expect(getProductIfExists('a')).resolves.toEqual(a1);
+    await expect(getProductIfExists('z')).resolves.toBeUndefined();
+  });
+
+  it('storeProductsInCart hands the same list back at once; clearCart removes the key', async () => {
+    const lines = [b2, a1];
+    expect(storeProductsInCart(lines)).toBe(lines);
+    expect(await stored('order_cart')).toEqual(lines);
+    clearCart();
+    expect(await stored('order_cart')).toBeNull();
+  });
+
+  it('upserts started together both land, each seeing the one before', async () => {
+    const [first, second] = await Promise.all([storeProductInCart(a1), storeProductInCart(b2)]);
+    expect(first).toEqual([a1]);
+    expect(second).toEqual([a1, b2]);
+    expect(await stored('order_cart')).toEqual([a1, b2]);
+  });
+
+  it('a stored value that is not a list fails the operation and is not overwritten', async () => {
+    await AsyncStorage.setItem('order_cart', '{"_id":"a"}');
+    await expect(storeProductInCart(b2)).rejects.toThrow('does not hold a list');
+    expect(await AsyncStorage.getItem('order_cart')).toBe('{"_id":"a"}');
   });
 });
 

@@ -11,11 +11,33 @@ export { clearCartItems, storeCartItems } from './creators';
 type Dispatch = AppDispatch;
 type GetState = () => RootState;
 
+// Storage operations on "order_cart" alone; they leave the store as it is. The actions below
+// are what screens send: they change the store, and the phone's copy follows.
+
 /** The lines stored on the phone (an empty list when nothing is stored). */
 export const getCartItems = (): Promise<OrderCartItem[]> => orderCart.getStored();
 
+/** The first stored line of the product, or undefined. */
+export const getProductIfExists = (id: string): Promise<OrderCartItem | undefined> =>
+  orderCart.storage.find(id);
+
+/** Writes the lines in place of the stored ones; returns the same list without waiting. */
+export const storeProductsInCart = (lines: OrderCartItem[]): OrderCartItem[] =>
+  orderCart.storage.replace(lines);
+
+/** The stored list with the line in place of its product's lines, or added at the end. */
+export const storeProductInCart = (line: OrderCartItem): Promise<OrderCartItem[]> =>
+  orderCart.storage.upsert(line);
+
+/** The stored list without the product's lines. */
+export const removeProductFromCart = (id: string): Promise<OrderCartItem[]> =>
+  orderCart.storage.remove(id);
+
+/** Starts removing "order_cart". */
+export const clearCart = (): void => orderCart.storage.clear();
+
 /** Puts the phone's cart into the store, at start-up and after every login. */
-export const initOrderCart = () => orderCart.init();
+export const initOrderCart = () => orderCart.init('initOrderCart');
 
 /** Replaces the cart by the given lines (an order being updated); nothing happens without a list. */
 export const initOrderWithProducts =

@@ -11,7 +11,7 @@ export {
 } from './creators';
 
 /** Puts the phone's return cart into the store; it never empties a cart. */
-export const initReturnCart = () => returnCart.init();
+export const initReturnCart = () => returnCart.init('initReturnCart');
 
 /** Adds the line, or puts it in place of the line of the same product. */
 export const updateItemToReturnCart = (line: ReturnCartItem) => returnCart.upsert(line);

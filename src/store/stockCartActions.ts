@@ -6,7 +6,7 @@ import type { StockCartItem } from './records';
 export { clearStockCartItems, storeStockUpdateCartItems } from './creators';
 
 /** Puts the phone's stock cart into the store. */
-export const initStockCart = () => stockCart.init();
+export const initStockCart = () => stockCart.init('initStockCart');
 
 /** Adds the line, or puts it in place of the line of the same product. */
 export const updateItemToStockCart = (line: StockCartItem) => stockCart.upsert(line);

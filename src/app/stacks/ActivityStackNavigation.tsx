@@ -23,12 +23,9 @@ import WeeklyOrderScreen from '../../screens/activity/WeeklyOrderScreen';
 import WeeklyRouteMapScreen from '../../screens/activity/WeeklyRouteMapScreen';
 import WeeklySalesReturn from '../../screens/activity/WeeklySalesReturn';
 import WeeklyTotalVisitedScreen from '../../screens/activity/WeeklyTotalVisitedScreen';
-import BrandListScreen from '../../screens/catalogue/BrandListScreen';
-import ProductListScreen from '../../screens/catalogue/ProductListScreen';
-import VerticalListScreen from '../../screens/catalogue/VerticalListScreen';
 import { COLORS } from '../../theme';
 import { FIXED_ROUTES, ROUTES } from '../routes';
-import { titleFromData } from './headerTitles';
+import { orderRoadScreens } from './orderRoadScreens';
 
 const Stack = createNativeStackNavigator();
 
@@ -125,21 +122,7 @@ export default function ActivityStackNavigation() {
         component={TotalVisitedDetail}
         options={{ title: 'Total Visited Detail' }}
       />
-      <Stack.Screen
-        name={ROUTES.vertical}
-        component={VerticalListScreen}
-        options={{ title: 'Vertical List' }}
-      />
-      <Stack.Screen
-        name={ROUTES.brand}
-        component={BrandListScreen}
-        options={({ route }) => ({ title: titleFromData(route.params, 'Brand List') })}
-      />
-      <Stack.Screen
-        name={ROUTES.product}
-        component={ProductListScreen}
-        options={({ route }) => ({ title: titleFromData(route.params, 'Product List') })}
-      />
+      {orderRoadScreens(Stack, { cart: false })}
       <Stack.Screen
         name={ROUTES.all_orders}
         component={AllOrdersScreen}

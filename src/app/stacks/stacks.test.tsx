@@ -7,9 +7,15 @@ import {
 import { act, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/render';
 import ActivityStackNavigation from './ActivityStackNavigation';
+import AddShopNavigation from './AddShopNavigation';
+import DailyAttendancesNavigation from './DailyAttendancesNavigation';
 import { editCustomerTitle, titleFromData, titleFromTitle } from './headerTitles';
+import HomeStackNavigation from './HomeStackNavigation';
 import JWMyVisitsNavigation from './JWMyVisitsNavigation';
 import RetailerStackNavigation from './RetailerStackNavigation';
+import RouteScheduleNavigation from './RouteScheduleNavigation';
+import SettingsStackNavigation from './SettingsStackNavigation';
+import UserRouteScheduleNavigation from './UserRouteScheduleNavigation';
 
 // The screens themselves belong to other areas and load data when shown; here only the stacks'
 // routes and headers are under test.
@@ -52,6 +58,9 @@ jest.mock('../../screens/retailers/EditCustomerScreen', () =>
 jest.mock('../../screens/retailers/UpdateCustomerScreen', () =>
   require('../../../test/quietScreen').quietScreen('UpdateCustomerScreen'),
 );
+jest.mock('../../screens/home/HomeScreen', () =>
+  require('../../../test/quietScreen').quietScreen('HomeScreen'),
+);
 jest.mock('../../screens/joint-work/JWRoutescreen', () =>
   require('../../../test/quietScreen').quietScreen('JWRoutescreen'),
 );
@@ -88,14 +97,22 @@ describe('header titles from parameters', () => {
 type Node = ReturnType<typeof screen.UNSAFE_root.findAll>[number];
 
 const STACKS = {
-  retailer: RetailerStackNavigation,
+  settings: SettingsStackNavigation,
+  home: HomeStackNavigation,
   activity: ActivityStackNavigation,
+  addShop: AddShopNavigation,
+  retailer: RetailerStackNavigation,
   joint: JWMyVisitsNavigation,
+  dailyAttendances: DailyAttendancesNavigation,
+  routeSchedules: RouteScheduleNavigation,
+  userRouteSchedules: UserRouteScheduleNavigation,
 };
+
+let ref = createNavigationContainerRef<ParamListBase>();
 
 /** Renders a stack and opens `route` in it; returns the header of the screen on top. */
 async function open(stack: keyof typeof STACKS, route?: string, params?: object) {
-  const ref = createNavigationContainerRef<ParamListBase>();
+  ref = createNavigationContainerRef<ParamListBase>();
   const Stack = STACKS[stack];
   renderWithProviders(
     <NavigationContainer ref={ref}>
@@ -114,7 +131,117 @@ async function open(stack: keyof typeof STACKS, route?: string, params?: object)
   return headers.at(-1) as Node;
 }
 
+// The routes of every stack in the order they are registered; the first one opens the stack.
+const ROUTE_ORDER: Array<[keyof typeof STACKS, string[]]> = [
+  [
+    'settings',
+    [
+      'SettingScreen',
+      'AboutCorvenna',
+      'aboutUs',
+      'monthly_attendance',
+      'AttendanceScreen',
+      'AttendanceDetail',
+      'ProfileScreen',
+      'update_profile',
+      'joint_stack',
+      'retailer_master',
+      'tracking_stack',
+      'performance',
+      'user_hierarchy_stack',
+      'myvisits_jw_stack',
+      'daily_attendances',
+      'route_schedule_stack',
+      'user_route_schedule_stack',
+      'supplier_stack',
+    ],
+  ],
+  ['home', ['HomeScreen', 'AttendanceScreen', 'AttendanceDetail', 'joint_work']],
+  [
+    'activity',
+    [
+      'ActivityScreen',
+      'invoice_order',
+      'invoice_detail',
+      'order_screeen',
+      'route_map',
+      'sales_return',
+      'sales_return_detail',
+      'total_visited',
+      'weekly_invoice_order',
+      'weekly_sales_return',
+      'weekly_order',
+      'weekly_route_map',
+      'weekly_total_visited',
+      'order_detail',
+      'update_order',
+      'total_visit_detail',
+      'vertical_list',
+      'brand_list',
+      'product_list',
+      'all_orders',
+      'fulfilment',
+      'all_orders_sdi',
+      'fulfilment_sdi',
+    ],
+  ],
+  ['addShop', ['AddShopScreen']],
+  [
+    'retailer',
+    [
+      'retailer_masters',
+      'retailer_master_detail',
+      'edit_customer',
+      'update_customer',
+      'vertical_list',
+      'brand_list',
+      'product_list',
+      'order_cart',
+      'order_checkout',
+    ],
+  ],
+  ['joint', ['jw_routes', 'jw_myvisits', 'jw_myvisits_detail', 'jw_feedback', 'edit_customer']],
+  ['dailyAttendances', ['daily_attendances_list']],
+  ['routeSchedules', ['routes_list', 'add_route', 'route_detail', 'update_route']],
+  ['userRouteSchedules', ['routes_list', 'route_detail']],
+];
+
+describe('stack routes', () => {
+  it.each(ROUTE_ORDER)('%s stack registers its routes in order', async (stack, routes) => {
+    await open(stack);
+    const state = ref.getRootState();
+    expect(state?.routeNames).toEqual(routes);
+    expect(state?.routes.map(r => r.name)).toEqual([routes[0]]);
+  });
+});
+
 describe('stack headers', () => {
+  it.each([
+    ['settings', undefined, undefined, undefined],
+    ['settings', 'update_profile', undefined, 'Update profile'],
+    ['home', undefined, undefined, undefined],
+    ['home', 'joint_work', undefined, 'Joint Work'],
+    ['addShop', undefined, undefined, 'Add Shop'],
+    ['dailyAttendances', undefined, undefined, undefined],
+    ['routeSchedules', undefined, undefined, 'My route schedules'],
+    ['routeSchedules', 'add_route', undefined, 'Add new route schedule'],
+    ['routeSchedules', 'route_detail', { id: 'r1', status: 'pending' }, 'Schedule detail'],
+    ['routeSchedules', 'update_route', { id: 'r1' }, 'Update route schedule'],
+    ['userRouteSchedules', undefined, undefined, 'Sub. route schedules'],
+    ['userRouteSchedules', 'route_detail', { item: {} }, 'Route detail'],
+    ['activity', 'brand_list', undefined, 'Brand List'],
+    ['activity', 'fulfilment_sdi', undefined, 'SDIs Order fulfilment'],
+    ['retailer', 'vertical_list', undefined, 'Vertical List'],
+    ['joint', 'jw_feedback', undefined, 'Joint Visit Feedback'],
+  ] as const)('%s stack, %s %p: %p (none when hidden)', async (stack, route, params, title) => {
+    const header = await open(stack, route, params);
+    if (title === undefined) expect(header.props.hidden).toBe(true);
+    else {
+      expect(header.props.hidden).toBe(false);
+      expect(header.props.title).toBe(title);
+    }
+  });
+
   it.each([
     ['retailer', undefined, undefined, 'Retailer masters'],
     ['retailer', 'edit_customer', undefined, 'Edit Customer'],

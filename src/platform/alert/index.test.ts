@@ -12,11 +12,11 @@ describe('alerts on the phone', () => {
       { title: 'Failed to load', message: undefined },
     ],
     ['untitled', () => showUntitledAlert('Check-in done'), { title: '', message: 'Check-in done' }],
-    // Android's one-text alert: the text goes in as the only argument.
+    // The one-text alert: the text under the platform's default title.
     [
       'plain',
       () => showPlainAlert('Tracking Initialization fail'),
-      { title: 'Tracking Initialization fail', message: undefined },
+      { title: 'Alert', message: 'Tracking Initialization fail' },
     ],
   ])('%s alert reaches Alert.alert as %j', (_form, raise, shown) => {
     const alert = spyOnAlerts();

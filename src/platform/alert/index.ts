@@ -17,8 +17,9 @@ export const showUntitledAlert: AlertFacility['showUntitledAlert'] = (
   Alert.alert('', message, buttons, options);
 };
 
+// React Native's one-text alert (the global `alert`) shows the text under the default title "Alert".
 export const showPlainAlert: AlertFacility['showPlainAlert'] = text => {
-  Alert.alert(text);
+  Alert.alert('Alert', text);
 };
 
 /** The phone shows alerts natively; only the web build needs a host (see AlertHost.tsx). */

@@ -11,12 +11,7 @@ import {
 /** What the app expects of `NativeModules.MapplsIntouch`. */
 export interface MapplsIntouchModule {
   isInitialized(): Promise<boolean>;
-  initializeWithDeviceId(
-    deviceName: string,
-    clientId: string,
-    clientSecret: string,
-    deviceId: string,
-  ): Promise<string>;
+  initializeWithDeviceId: TrackingLibrary['initializeWithDeviceId'];
   startTrackingWithCustomConfig(config: TrackingConfig): Promise<unknown> | void;
   stopTracking(): Promise<unknown> | void;
   isRunning(): Promise<boolean>;

@@ -1,11 +1,12 @@
 import Geolocation from '@react-native-community/geolocation';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { http } from 'msw';
 import React from 'react';
 import { PermissionsAndroid } from 'react-native';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
-import { recordRequests } from '../../../test/server';
+import { apiUrl, ok, recordRequests, server } from '../../../test/server';
 import { trackingSimulator } from '../../platform/tracking';
 import { makeStore } from '../../store';
 import {
@@ -282,6 +283,46 @@ describe('the punch switch', () => {
     expect(screen.getByTestId('punch-switch')).toBeTruthy();
     expect(await posts(sent)).toEqual([]);
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('punching in and out makes the tracking calls in order and leaves no listener', async () => {
+    const { store, day } = await openScreen({ day: { mark: 'present' } });
+    // Hold the reloaded punch status: the punch-in must not wait for it.
+    let release: () => void = () => {};
+    server.use(
+      http.get(
+        apiUrl('attendances/punch-status'),
+        () => new Promise<Response>(r => (release = () => r(ok({ status: day.punchedIn })))),
+        { once: true },
+      ),
+    );
+    fireEvent(screen.getByTestId('punch-switch'), 'valueChange', true);
+    await waitFor(() => expect(ops()).toContain('addTrackingStateListener'));
+    await act(async () => {});
+    expect(store.getState().auth).toMatchObject({
+      attendanceLoading: false,
+      attendanceStatus: false,
+    });
+    expect(switchOn()).toBe(false);
+    await act(async () => release());
+    await waitFor(() => expect(switchOn()).toBe(true));
+
+    fireEvent(screen.getByTestId('punch-switch'), 'valueChange', false);
+    await waitFor(() => expect(switchOn()).toBe(false));
+    await act(async () => {});
+    expect(trackingSimulator.calls()).toEqual([
+      { op: 'startTrackingWithCustomConfig', config: PUNCH_IN_CONFIG },
+      { op: 'getCurrentLocationUpdate', immediate: true },
+      { op: 'addTrackingStateListener' },
+      // "onTrackingStart" asks for one more position at once.
+      { op: 'getCurrentLocationUpdate', immediate: true },
+      // The punch-out: a last position, then the stop, whose "onTrackingStop" drops the listener.
+      { op: 'getCurrentLocationUpdate', immediate: true },
+      { op: 'stopTracking' },
+      { op: 'removeTrackingStateListener' },
+    ]);
+    expect(trackingSimulator.listenerCount).toBe(0);
+    expect(trackingSimulator.state.running).toBe(false);
   });
 
   it('a punch-in from the switch on a day marked present adds a second round of tracking', async () => {

@@ -56,7 +56,9 @@ export default function AttendanceScreen() {
   const mark = useAppSelector(s => s.auth.status);
   const visitOpen = useAppSelector(s => Boolean(s.order.customerVisitStatus?.status));
 
-  const [punchSectionOpen, setPunchSectionOpen] = useState(false);
+  // Opened on a day already marked present, the first frame shows the punch section: set later
+  // by an effect, that frame would say "Marked absent for today".
+  const [punchSectionOpen, setPunchSectionOpen] = useState(mark === 'present');
   const [presentVisible, setPresentVisible] = useState(false);
   const [absentVisible, setAbsentVisible] = useState(false);
   const [summaryVisible, setSummaryVisible] = useState(false);

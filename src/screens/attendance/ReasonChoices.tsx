@@ -1,16 +1,20 @@
-// The radio list of a server-defined choice list (present and absent reasons).
-import React from 'react';
+// The dialogs that mark the day (present, absent) are one shape: a title, the server's choice
+// list as radio rows, maybe a text field, and "Cancel" / "Submit". This holds that shape and the
+// loading of the list.
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { RadioButton, Text } from 'react-native-paper';
+import { Button, Dialog, Portal, RadioButton, Text } from 'react-native-paper';
+import type { ApiReply } from '../../api/apiClient';
 import type { ReasonRecord } from '../../store';
+import { COLORS } from '../../theme';
 
-type Props = {
+type ChoicesProps = {
   reasons: ReasonRecord[];
   chosen: string;
   onChoose: (value: string) => void;
 };
 
-export function ReasonChoices({ reasons, chosen, onChoose }: Props) {
+export function ReasonChoices({ reasons, chosen, onChoose }: ChoicesProps) {
   return (
     <View>
       {reasons.map((reason, index) => {
@@ -38,6 +42,76 @@ export function ReasonChoices({ reasons, chosen, onChoose }: Props) {
 export function reasonsOf(data: unknown): ReasonRecord[] | undefined {
   const reasons = (data as { reasons?: unknown } | null | undefined)?.reasons;
   return Array.isArray(reasons) ? (reasons as ReasonRecord[]) : undefined;
+}
+
+/**
+ * Loads a choice list once, when the dialog mounts. A reply without a list keeps what is shown;
+ * a failure is only logged, naming `what`.
+ */
+export function useReasonList(
+  load: () => Promise<ApiReply<unknown>>,
+  what: string,
+): ReasonRecord[] {
+  const [reasons, setReasons] = useState<ReasonRecord[]>([]);
+  useEffect(() => {
+    let live = true;
+    load()
+      .then(({ data: reply }) => {
+        const list = reasonsOf(reply.data);
+        if (live && list) setReasons(list);
+      })
+      .catch(e =>
+        console.log(`${what} could not be loaded: ${(e as Error)?.message ?? String(e)}`),
+      );
+    return () => {
+      live = false;
+    };
+  }, [load, what]);
+  return reasons;
+}
+
+type DialogProps = ChoicesProps & {
+  visible: boolean;
+  title: string;
+  dialogTestID: string;
+  /** Submitting: "Submit" spins and cannot be pressed again. */
+  loading: boolean;
+  onCancel: () => void;
+  onSubmit: () => void;
+  /** Shown below the choices. */
+  children?: React.ReactNode;
+};
+
+/** Not closed by a tap outside it: only "Cancel" or a successful submit hides it. */
+export function ReasonDialog({
+  visible,
+  title,
+  dialogTestID,
+  loading,
+  onCancel,
+  onSubmit,
+  children,
+  ...choices
+}: DialogProps) {
+  return (
+    <Portal>
+      <Dialog visible={visible} dismissable={false} testID={dialogTestID}>
+        <Dialog.Title>{title}</Dialog.Title>
+        <Dialog.Content>
+          <ReasonChoices {...choices} />
+          {children}
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button textColor={COLORS.error} onPress={onCancel}>
+            Cancel
+          </Button>
+          <Button loading={loading} disabled={loading} onPress={onSubmit}>
+            Submit
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,9 @@
 // Marking the day present and punching in. `handlePunchIn` is also the punch switch's punch-in,
 // so every punch-in of the day ends in the same steps: store refreshed, tracking started.
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { postPresentReasons, punchIn } from '../../api/authAttendanceApi';
 import { showAlert } from '../../platform/alert';
-import { describeFixError, getPositionFix, type Position } from '../../platform/location';
+import type { Position } from '../../platform/location';
 import { tracking } from '../../platform/tracking';
 import {
   fetchPresentStatus,
@@ -13,6 +13,7 @@ import {
 import { storeAttendanceLoading } from '../../store/creators';
 import { useAppDispatch } from '../../store/hooks';
 import { PUNCH_IN_TRACKING_CONFIG } from './trackingConfig';
+import { refusal, useMarkAtPosition } from './useMarkAtPosition';
 
 function onTrackingState(state: string): void {
   if (state === 'onTrackingStart') {
@@ -24,16 +25,9 @@ function onTrackingState(state: string): void {
   }
 }
 
-/** The text of a refused field, when the server named it. */
-export function refusal(errors: unknown, key: string): string | undefined {
-  const value = (errors as Record<string, unknown> | null | undefined)?.[key];
-  if (value === undefined || value === null || value === '' || value === false) return undefined;
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
 export function usePunchIn(closePresentDialog: () => void, openPresentDialog: () => void) {
   const dispatch = useAppDispatch();
-  const [loading, setLoading] = useState(false);
+  const { loading, markAtPosition } = useMarkAtPosition('mark present');
 
   const handlePunchIn = useCallback(
     async (position: Position) => {
@@ -67,36 +61,22 @@ export function usePunchIn(closePresentDialog: () => void, openPresentDialog: ()
 
   const handlePresentAndSubmit = useCallback(
     async (reason: string) => {
-      setLoading(true);
-      let position: Position;
-      try {
-        position = await getPositionFix();
-      } catch (e) {
-        console.log(describeFixError(e));
-        setLoading(false);
+      const outcome = await markAtPosition(({ longitude, latitude }) =>
+        postPresentReasons({ longitude, latitude, reason: String(reason ?? '') }),
+      );
+      if (!outcome) return;
+      const { reply, position } = outcome;
+      if (reply.success) {
+        // The punch-in goes out right behind the status reload; the dialog closes while it runs.
+        dispatch(fetchPresentStatus());
+        void handlePunchIn(position);
+        closePresentDialog();
         return;
       }
-      try {
-        const { data: reply } = await postPresentReasons({
-          longitude: position.longitude,
-          latitude: position.latitude,
-          reason: String(reason ?? ''),
-        });
-        setLoading(false);
-        if (reply.success) {
-          dispatch(fetchPresentStatus());
-          void handlePunchIn(position);
-          closePresentDialog();
-        } else {
-          const message = refusal(reply.errors, 'reasons');
-          if (message) showAlert('Error', message);
-        }
-      } catch (e) {
-        console.log(`mark present failed: ${(e as Error)?.message ?? String(e)}`);
-        setLoading(false);
-      }
+      const message = refusal(reply.errors, 'reasons');
+      if (message) showAlert('Error', message);
     },
-    [dispatch, handlePunchIn, closePresentDialog],
+    [dispatch, handlePunchIn, closePresentDialog, markAtPosition],
   );
 
   return { handlePresentAndSubmit, loading, handlePunchIn };

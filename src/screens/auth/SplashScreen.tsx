@@ -16,7 +16,13 @@ export default function SplashScreen() {
   const { width } = useWindowDimensions();
 
   useEffect(() => {
-    loadData(dispatch).catch(() => undefined);
+    // No alert from the restore: without a readable login the login screen simply opens.
+    loadData(dispatch).catch((error: unknown) =>
+      console.warn(
+        'Start-up: the stored login could not be read',
+        error instanceof Error ? error.message : String(error),
+      ),
+    );
   }, [dispatch]);
 
   const rule = <View style={[styles.rule, { width: width * 0.4 }]} />;

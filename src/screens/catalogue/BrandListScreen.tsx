@@ -1,17 +1,13 @@
 // Every product type again, with a search by name; a press opens the type's products for an
 // order, or for an SDI's stock update when the SDI detail asked for one.
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Searchbar } from 'react-native-paper';
 import { ROUTES } from '../../app/routes';
 import type { ProductTypeRecord } from '../../store/records';
-import { COLORS, SPACINGS } from '../../theme';
-import { EmptyText } from './EmptyText';
+import { CatalogueList } from './CatalogueList';
 import type { OrderNavigation, OrderParamList } from './navigation';
 import { nameMatches } from './productText';
 import { ProductTypeRow } from './ProductTypeRow';
-import { keyOf } from './requests';
 import { useProductTypes } from './useProductTypes';
 
 export default function BrandListScreen() {
@@ -39,32 +35,14 @@ export default function BrandListScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="BrandListScreen">
-      <Searchbar
-        placeholder="Search brands by name"
-        value={search}
-        onChangeText={setSearch}
-        style={styles.search}
-        autoCorrect={false}
-      />
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={shown}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        refreshing={refreshing}
-        onRefresh={refresh}
-        keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={refreshing ? null : <EmptyText text="No iTem" />}
-      />
-    </View>
+    <CatalogueList
+      screenTestID="BrandListScreen"
+      search={{ placeholder: 'Search brands by name', value: search, onChange: setSearch }}
+      data={shown}
+      renderItem={renderItem}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      emptyText="No iTem"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  search: { margin: SPACINGS.xs, backgroundColor: COLORS.light },
-  list: { flex: 1 },
-  content: { paddingBottom: SPACINGS.xs, flexGrow: 1 },
-});

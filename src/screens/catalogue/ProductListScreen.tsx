@@ -2,17 +2,13 @@
 // cart's stepper. Long lists (a type can hold a thousand products) stay quick: rows are memoised
 // and keyed on `_id`, only a window of them is mounted, and a stepper press redraws one row.
 import React, { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Searchbar } from 'react-native-paper';
 import type { ROUTES } from '../../app/routes';
 import type { ProductRecord } from '../../store/records';
-import { COLORS, SPACINGS } from '../../theme';
-import { EmptyText } from './EmptyText';
+import { CatalogueList } from './CatalogueList';
 import type { OrderParamList } from './navigation';
 import { ProductRow } from './ProductRow';
 import { nameMatches } from './productText';
-import { keyOf } from './requests';
 import { SchemeStrip } from './SchemeStrip';
 import { useProductList } from './useProductList';
 
@@ -34,38 +30,19 @@ export default function ProductListScreen() {
     [products, search],
   );
   const header = useMemo(() => <SchemeStrip schemes={schemes} />, [schemes]);
-  const empty = useMemo(() => (refreshing ? null : <EmptyText text="No item" />), [refreshing]);
 
   return (
-    <View style={styles.screen} testID="ProductListScreen">
-      <Searchbar
-        placeholder="Search by name"
-        value={search}
-        onChangeText={setSearch}
-        style={styles.search}
-        autoCorrect={false}
-      />
-      <FlatList
-        testID="product-list"
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={shown}
-        keyExtractor={keyOf}
-        renderItem={renderProduct}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        refreshing={refreshing}
-        onRefresh={refresh}
-        keyboardShouldPersistTaps="handled"
-        {...PRODUCT_LIST_WINDOW}
-      />
-    </View>
+    <CatalogueList
+      screenTestID="ProductListScreen"
+      testID="product-list"
+      search={{ placeholder: 'Search by name', value: search, onChange: setSearch }}
+      header={header}
+      data={shown}
+      renderItem={renderProduct}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      emptyText="No item"
+      {...PRODUCT_LIST_WINDOW}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  search: { margin: SPACINGS.xs, backgroundColor: COLORS.light },
-  list: { flex: 1 },
-  content: { paddingBottom: SPACINGS.sm, flexGrow: 1 },
-});

@@ -106,6 +106,7 @@ describe('vertical list', () => {
 describe('brand list', () => {
   it('lists every type whatever it was opened with, and opens the products of a type', async () => {
     serveTypes();
+    serveProducts([]);
     const flow = renderOrderFlow({ routes: [{ name: ROUTES.brand, params: { data: DRINKS } }] });
     await screen.findByText('Krovi Namkeen');
     expect(screen.getAllByText('Krovi Beverages').length).toBeGreaterThanOrEqual(1);

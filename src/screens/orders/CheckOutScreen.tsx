@@ -1,40 +1,32 @@
 // The last step of a retailer's order: the cart once more with its total, saved as an order of
 // the visited customer or of the on-call customer, optionally mailed, and, after a visit order,
 // the check-out of the visit.
-import React, { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useStore } from 'react-redux';
 import { saveOrder, sendMail } from '../../api/salesApi';
 import { showAlert, type AlertButton } from '../../platform/alert';
-import { describeFixError, getPositionFix } from '../../platform/location';
 import type { RootState } from '../../store';
 import { clearCartItems } from '../../store/creators';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { errorsOf, failureText, messageAt, postCustomerCheckOut } from '../../store/orderActions';
+import { errorsOf, failureText } from '../../store/orderActions';
 import type { OrderCartItem } from '../../store/records';
-import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
+import { SPACINGS } from '../../theme';
 import type { OrderNavigation } from '../catalogue/navigation';
-import { keyOf } from '../catalogue/requests';
 import { CartLineInfo } from './CartLineInfo';
+import { CheckoutFrame, LineCard, QuantityBox } from './cartParts';
 import { orderTotal, selectVisitOrOnCallShop } from './cartLines';
-import { ShopBox } from './ShopBox';
+import { checkOutAfterSave, refusalText, useOneSaveAtATime } from './saving';
 
 export const ORDER_SAVED = 'Your order has been successfully saved.';
 
-type Busy = null | 'mail' | 'order';
-
 function CheckOutLine({ item }: { item: OrderCartItem }) {
   return (
-    <View style={styles.line} testID="checkout-line">
-      <View style={styles.lineText}>
-        <CartLineInfo line={item} />
-      </View>
-      <View style={styles.quantityBox}>
-        <Text style={styles.quantity}>{String(item.quantity ?? '')}</Text>
-      </View>
-    </View>
+    <LineCard testID="checkout-line" right={<QuantityBox quantity={item.quantity} />}>
+      <CartLineInfo line={item} />
+    </LineCard>
   );
 }
 
@@ -51,18 +43,14 @@ export default function CheckOutScreen() {
   const store = useStore<RootState>();
   const lines = useAppSelector(s => s.cart);
   const shop = useAppSelector(selectVisitOrOnCallShop);
-  // One flag for both buttons: while a save (or its mail) runs, neither can send the cart again.
-  const [busy, setBusy] = useState<Busy>(null);
-  const running = useRef(false);
+  // One save at a time for both buttons: while a save (or its mail) runs, neither can send the
+  // cart again.
+  const { busy, run } = useOneSaveAtATime<'mail' | 'order'>();
 
   const backToStart = useCallback(() => navigation.popToTop(), [navigation]);
 
   const checkOutAfterOrder = useCallback(() => {
-    getPositionFix().then(
-      ({ latitude, longitude }) =>
-        dispatch(postCustomerCheckOut({ latitude, longitude }, navigation)),
-      error => console.log('check out after the order:', describeFixError(error)),
-    );
+    checkOutAfterSave(dispatch, navigation, 'check out after the order');
     backToStart();
   }, [dispatch, navigation, backToStart]);
 
@@ -80,68 +68,59 @@ export default function CheckOutScreen() {
   const save = useCallback(
     async (withMail: boolean) => {
       const { cart, order } = store.getState();
-      if (running.current || cart.length === 0) return;
-      running.current = true;
-      setBusy(withMail ? 'mail' : 'order');
+      if (cart.length === 0) return;
       const onCall = order.hideCheckoutAfterOrder === true;
       const customer = onCall
         ? order.customerForOrderOnCall
         : { _id: order.customerVisitStatus?._id };
-      try {
-        const { data: reply } = await saveOrder<{ _id?: unknown }>(cart, customer ?? {}, onCall);
-        if (reply?.success !== true) {
-          const errors = errorsOf(reply);
-          showAlert('Failed', messageAt(errors, 'add_order') ?? JSON.stringify(errors));
-          return;
-        }
-        dispatch(clearCartItems());
-        if (!withMail) {
-          showSaved(onCall);
-          return;
-        }
-        // The order stands whatever the mail does: the user hears of the saved order either
-        // way, and of the mail only when it could not be sent.
-        const id = reply.data?._id;
-        if (typeof id !== 'string' || id === '') {
-          showSaved(onCall, mailProblem('the server did not name the saved order'));
-          return;
-        }
+      await run(withMail ? 'mail' : 'order', async () => {
         try {
-          const { data: mail } = await sendMail({ _id: id });
-          if (mail?.success === true) showSaved(onCall);
-          else showSaved(onCall, mailProblem(Object.values(errorsOf(mail)).map(String).join(', ')));
+          const { data: reply } = await saveOrder<{ _id?: unknown }>(cart, customer ?? {}, onCall);
+          if (reply?.success !== true) {
+            showAlert('Failed', refusalText(reply));
+            return;
+          }
+          dispatch(clearCartItems());
+          if (!withMail) {
+            showSaved(onCall);
+            return;
+          }
+          // The order stands whatever the mail does: the user hears of the saved order either
+          // way, and of the mail only when it could not be sent.
+          const id = reply.data?._id;
+          if (typeof id !== 'string' || id === '') {
+            showSaved(onCall, mailProblem('the server did not name the saved order'));
+            return;
+          }
+          try {
+            const { data: mail } = await sendMail({ _id: id });
+            if (mail?.success === true) showSaved(onCall);
+            else
+              showSaved(onCall, mailProblem(Object.values(errorsOf(mail)).map(String).join(', ')));
+          } catch (error) {
+            console.log('sendMail', failureText(error));
+            showSaved(onCall, mailProblem(failureText(error)));
+          }
         } catch (error) {
-          console.log('sendMail', failureText(error));
-          showSaved(onCall, mailProblem(failureText(error)));
+          console.log('saveOrder', failureText(error));
+          showAlert('Failed', `The order could not be saved: ${failureText(error)}`);
         }
-      } catch (error) {
-        console.log('saveOrder', failureText(error));
-        showAlert('Failed', `The order could not be saved: ${failureText(error)}`);
-      } finally {
-        running.current = false;
-        setBusy(null);
-      }
+      });
     },
-    [store, dispatch, showSaved],
+    [store, dispatch, showSaved, run],
   );
 
   const saveAndMail = useCallback(() => save(true), [save]);
   const saveOnly = useCallback(() => save(false), [save]);
 
   return (
-    <View style={styles.screen} testID="CheckOutScreen">
-      <ShopBox name={shop} />
-      <Text style={styles.heading}>Added Products</Text>
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={lines}
-        keyExtractor={keyOf}
-        renderItem={renderLine}
-      />
-      <View style={styles.totalBar}>
-        <Text style={styles.total}>Total order value: {orderTotal(lines).toFixed(2)}</Text>
-      </View>
+    <CheckoutFrame
+      testID="CheckOutScreen"
+      shop={shop}
+      lines={lines}
+      renderLine={renderLine}
+      total={orderTotal(lines).toFixed(2)}
+    >
       <View style={styles.buttons}>
         <Button
           mode="contained"
@@ -162,49 +141,11 @@ export default function CheckOutScreen() {
           Save Order
         </Button>
       </View>
-    </View>
+    </CheckoutFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  heading: {
-    ...TYPOGRAPHY.subtitle2,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: COLORS.onSurface,
-    marginTop: SPACINGS.xs,
-  },
-  list: { flex: 1 },
-  content: { paddingVertical: SPACINGS.xxs },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: SPACINGS.xs,
-    marginVertical: SPACINGS.xxs,
-    padding: SPACINGS.xs,
-    borderRadius: 10,
-    backgroundColor: COLORS.light,
-  },
-  lineText: { flex: 1, marginRight: SPACINGS.xs },
-  quantityBox: {
-    minWidth: 36,
-    paddingHorizontal: SPACINGS.xxs,
-    paddingVertical: 2,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: COLORS.lightGrey,
-    alignItems: 'center',
-  },
-  quantity: { ...TYPOGRAPHY.body2, color: COLORS.onSurface },
-  totalBar: {
-    paddingHorizontal: SPACINGS.sm,
-    paddingVertical: SPACINGS.xs,
-    backgroundColor: COLORS.light,
-    borderTopWidth: 1,
-    borderTopColor: COLORS.lightGrey,
-  },
-  total: { ...TYPOGRAPHY.subtitle1, fontWeight: 'bold', color: COLORS.onSurface },
   buttons: { flexDirection: 'row', padding: SPACINGS.xs },
   button: { flex: 1, marginHorizontal: SPACINGS.xxs },
 });

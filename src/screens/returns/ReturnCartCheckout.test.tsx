@@ -9,7 +9,12 @@ import { storeCustomerVisitStatus, storeRecentVisit, type ReturnCartItem } from 
 import { cartWritesSettled } from '../../store/carts';
 import { renderReturnFlow, SHOP } from './returnFlowHarness';
 
-const line = (id: string, quantity: number, mrp: number | string, over: object = {}): ReturnCartItem => ({
+const line = (
+  id: string,
+  quantity: number,
+  mrp: number | string,
+  over: object = {},
+): ReturnCartItem => ({
   _id: id,
   name: `Product ${id}`,
   unit: 'box',
@@ -36,7 +41,9 @@ function recordSent() {
 async function openFlow(options: Parameters<typeof renderReturnFlow>[0]) {
   const flow = renderReturnFlow(options);
   await waitFor(() =>
-    expect(screen.getByTestId('return-vertical-list', { includeHiddenElements: true }).props.refreshing).toBe(false),
+    expect(
+      screen.getByTestId('return-vertical-list', { includeHiddenElements: true }).props.refreshing,
+    ).toBe(false),
   );
   return flow;
 }
@@ -52,7 +59,10 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the return cart', () => {
   it('shows the shop and each line with its quantity and stored MRP', async () => {
-    await openFlow({ at: ROUTES.return_cart, lines: [line('a', 2, 45), line('b', 1, 0, { unit: '' })] });
+    await openFlow({
+      at: ROUTES.return_cart,
+      lines: [line('a', 2, 45), line('b', 1, 0, { unit: '' })],
+    });
     expect(screen.getByText('Shree Ganesh Stores')).toBeTruthy();
     const a = within(screen.getByTestId('return-line-a'));
     expect(a.getByText('Product a')).toBeTruthy();
@@ -71,9 +81,15 @@ describe('the return cart', () => {
     ['0', 0, '0'],
     ['007', 7, '7'],
   ])('typing %p as MRP stores %p and shows %p', async (text, stored, shown) => {
-    const flow = await openFlow({ at: ROUTES.return_cart, lines: [line('a', 2, 45), line('b', 1, 30)] });
+    const flow = await openFlow({
+      at: ROUTES.return_cart,
+      lines: [line('a', 2, 45), line('b', 1, 30)],
+    });
     fireEvent.changeText(screen.getByTestId('return-mrp-a'), text);
-    expect(flow.store.getState().returns.returnItems).toEqual([line('a', 2, stored), line('b', 1, 30)]);
+    expect(flow.store.getState().returns.returnItems).toEqual([
+      line('a', 2, stored),
+      line('b', 1, 30),
+    ]);
     expect(screen.getByTestId('return-mrp-a').props.value).toBe(shown);
     expect(await storedCart()).toEqual([line('a', 2, stored), line('b', 1, 30)]);
   });
@@ -93,7 +109,10 @@ describe('the return cart', () => {
   });
 
   it('"Next" opens the checkout once every line has its MRP', async () => {
-    const flow = await openFlow({ at: ROUTES.return_cart, lines: [line('a', 2, 45), line('b', 1, 0)] });
+    const flow = await openFlow({
+      at: ROUTES.return_cart,
+      lines: [line('a', 2, 45), line('b', 1, 0)],
+    });
     fireEvent.changeText(screen.getByTestId('return-mrp-b'), '120');
     fireEvent.press(screen.getByText('Next'));
     await waitFor(() => expect(flow.path()).toEqual([ROUTES.return_stack, ROUTES.return_checkout]));
@@ -107,7 +126,11 @@ describe('the return cart', () => {
     expect(screen.getByText('Try adding items and return here for checking out.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
     expect(alerts).toHaveBeenCalledTimes(1);
-    expect(lastAlert(alerts)).toMatchObject({ title: '', message: EMPTY_CART, options: { cancelable: false } });
+    expect(lastAlert(alerts)).toMatchObject({
+      title: '',
+      message: EMPTY_CART,
+      options: { cancelable: false },
+    });
     act(() => pressAlertButton(alerts, 'Okay'));
     await waitFor(() => expect(flow.path()).toEqual([ROUTES.return_stack, ROUTES.return_vertical]));
   });
@@ -115,14 +138,25 @@ describe('the return cart', () => {
   it.each([
     ['"Clear all"', () => fireEvent.press(screen.getByText('Clear all'))],
     ['the last "REMOVE"', () => fireEvent.press(screen.getByText('REMOVE'))],
-  ])('%s empties the cart, keeps shop and return type, and brings up the alert', async (_case, empty) => {
-    const flow = await openFlow({ at: ROUTES.return_cart, lines: [line('a', 2, 45)], reason: 'damaged' });
-    expect(alerts).not.toHaveBeenCalled();
-    empty();
-    expect(flow.store.getState().returns).toEqual({ returnItems: [], recentCustomer: SHOP, returnType: 'damaged' });
-    expect(await storedCart()).toBeNull();
-    expect(lastAlert(alerts)).toMatchObject({ title: '', message: EMPTY_CART });
-  });
+  ])(
+    '%s empties the cart, keeps shop and return type, and brings up the alert',
+    async (_case, empty) => {
+      const flow = await openFlow({
+        at: ROUTES.return_cart,
+        lines: [line('a', 2, 45)],
+        reason: 'damaged',
+      });
+      expect(alerts).not.toHaveBeenCalled();
+      empty();
+      expect(flow.store.getState().returns).toEqual({
+        returnItems: [],
+        recentCustomer: SHOP,
+        returnType: 'damaged',
+      });
+      expect(await storedCart()).toBeNull();
+      expect(lastAlert(alerts)).toMatchObject({ title: '', message: EMPTY_CART });
+    },
+  );
 });
 
 describe('the return checkout', () => {
@@ -151,20 +185,33 @@ describe('the return checkout', () => {
   it.each([
     ['expired', 'expired'],
     ['damaged', 'damaged'],
-  ])('"Save Order" posts the whole lines for the last visited shop with reason %s', async (reason, sent) => {
-    serveSave(() => ok({}));
-    const requests = recordSent();
-    const flow = await openFlow({ at: ROUTES.return_checkout, lines: LINES, reason: reason as never });
-    // Details of another shop opened later: the return goes to that shop.
-    act(() => {
-      flow.store.dispatch(storeRecentVisit({ _id: 'shop-2', name: 'Laxmi Traders', route_id: 'r1' }));
-    });
-    fireEvent.press(screen.getByText('Save Order'));
-    await waitFor(() => expect(lastAlert(alerts).title).toBe('Success'));
-    const [request] = await requests();
-    expect(request).toMatchObject({ method: 'POST', path: 'sales-returns' });
-    expect(request.body).toEqual({ customer_id: 'shop-2', products: JSON.stringify(LINES), reason: sent });
-  });
+  ])(
+    '"Save Order" posts the whole lines for the last visited shop with reason %s',
+    async (reason, sent) => {
+      serveSave(() => ok({}));
+      const requests = recordSent();
+      const flow = await openFlow({
+        at: ROUTES.return_checkout,
+        lines: LINES,
+        reason: reason as never,
+      });
+      // Details of another shop opened later: the return goes to that shop.
+      act(() => {
+        flow.store.dispatch(
+          storeRecentVisit({ _id: 'shop-2', name: 'Laxmi Traders', route_id: 'r1' }),
+        );
+      });
+      fireEvent.press(screen.getByText('Save Order'));
+      await waitFor(() => expect(lastAlert(alerts).title).toBe('Success'));
+      const [request] = await requests();
+      expect(request).toMatchObject({ method: 'POST', path: 'sales-returns' });
+      expect(request.body).toEqual({
+        customer_id: 'shop-2',
+        products: JSON.stringify(LINES),
+        reason: sent,
+      });
+    },
+  );
 
   it('a saved return empties the cart (store and phone), keeps shop and type, and "Done" alone leads back', async () => {
     serveSave(() => ok({}));
@@ -176,7 +223,11 @@ describe('the return checkout', () => {
       options: { cancelable: false },
     });
     expect(lastAlert(alerts).buttons?.map(b => b.text)).toEqual(['Done']);
-    expect(flow.store.getState().returns).toEqual({ returnItems: [], recentCustomer: SHOP, returnType: 'expired' });
+    expect(flow.store.getState().returns).toEqual({
+      returnItems: [],
+      recentCustomer: SHOP,
+      returnType: 'expired',
+    });
     expect(await storedCart()).toBeNull();
     // The cart below the checkout is empty now but not in view: it says nothing.
     expect(alerts).toHaveBeenCalledTimes(1);
@@ -214,30 +265,45 @@ describe('the return checkout', () => {
 
   it.each([
     ['a refusal naming add_order', () => fail({ add_order: 'Punch in first.' }), 'Punch in first.'],
-    ['another refusal', () => fail({ customer_id: 'Unknown shop' }), '{"customer_id":"Unknown shop"}'],
-    ['a failed request', () => HttpResponse.json({}, { status: 502 }), 'Request failed with status code 502'],
-  ])('%s shows "Failed", keeps the cart and enables "Save Order" again', async (_case, reply, message) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    serveSave(reply);
-    const flow = await openFlow({ at: ROUTES.return_checkout, lines: LINES });
-    fireEvent.press(screen.getByText('Save Order'));
-    await waitFor(() => expect(lastAlert(alerts)).toMatchObject({ title: 'Failed', message }));
-    expect(flow.store.getState().returns.returnItems).toEqual(LINES);
-    expect(await storedCart()).toEqual(LINES);
-    await waitFor(() => expect(screen.getByTestId('return-save-order')).toBeEnabled());
-  });
+    [
+      'another refusal',
+      () => fail({ customer_id: 'Unknown shop' }),
+      '{"customer_id":"Unknown shop"}',
+    ],
+    [
+      'a failed request',
+      () => HttpResponse.json({}, { status: 502 }),
+      'The return could not be saved: Request failed with status code 502',
+    ],
+  ])(
+    '%s shows "Failed", keeps the cart and enables "Save Order" again',
+    async (_case, reply, message) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      serveSave(reply);
+      const flow = await openFlow({ at: ROUTES.return_checkout, lines: LINES });
+      fireEvent.press(screen.getByText('Save Order'));
+      await waitFor(() => expect(lastAlert(alerts)).toMatchObject({ title: 'Failed', message }));
+      expect(flow.store.getState().returns.returnItems).toEqual(LINES);
+      expect(await storedCart()).toEqual(LINES);
+      await waitFor(() => expect(screen.getByTestId('return-save-order')).toBeEnabled());
+    },
+  );
 
   describe('"Check out" after the save', () => {
     const getCurrentPosition = Geolocation.getCurrentPosition as jest.Mock;
 
     function openVisit(flow: ReturnType<typeof renderReturnFlow>) {
       act(() => {
-        flow.store.dispatch(storeCustomerVisitStatus({ status: true, _id: 'visit-1', customer_id: SHOP._id }));
+        flow.store.dispatch(
+          storeCustomerVisitStatus({ status: true, _id: 'visit-1', customer_id: SHOP._id }),
+        );
       });
     }
 
     it('takes a fix, posts the position alone, refreshes the visit and leads back at once', async () => {
-      getCurrentPosition.mockImplementationOnce(ok => ok({ coords: { latitude: 18.5, longitude: 73.8 } }));
+      getCurrentPosition.mockImplementationOnce(ok =>
+        ok({ coords: { latitude: 18.5, longitude: 73.8 } }),
+      );
       serveSave(() => ok({}));
       server.use(
         http.post(apiUrl('customer-visits/check-out'), () => ok({})),
@@ -250,8 +316,12 @@ describe('the return checkout', () => {
       await waitFor(() => expect(lastAlert(alerts).title).toBe('Success'));
       expect(lastAlert(alerts).buttons?.map(b => b.text)).toEqual(['Check out', 'Done']);
       act(() => pressAlertButton(alerts, 'Check out'));
-      await waitFor(() => expect(flow.path()).toEqual([ROUTES.return_stack, ROUTES.return_vertical]));
-      await waitFor(() => expect(flow.store.getState().order.customerVisitStatus).toEqual({ status: false }));
+      await waitFor(() =>
+        expect(flow.path()).toEqual([ROUTES.return_stack, ROUTES.return_vertical]),
+      );
+      await waitFor(() =>
+        expect(flow.store.getState().order.customerVisitStatus).toEqual({ status: false }),
+      );
       const sent = await requests();
       expect(sent.map(r => `${r.method} ${r.path}`)).toEqual([
         'POST sales-returns',
@@ -267,10 +337,14 @@ describe('the return checkout', () => {
     });
 
     it('opens the visit stack\'s "feedback" when the server asks for feedback first', async () => {
-      getCurrentPosition.mockImplementationOnce(ok => ok({ coords: { latitude: 18.5, longitude: 73.8 } }));
+      getCurrentPosition.mockImplementationOnce(ok =>
+        ok({ coords: { latitude: 18.5, longitude: 73.8 } }),
+      );
       serveSave(() => ok({}));
       server.use(
-        http.post(apiUrl('customer-visits/check-out'), () => fail({ feedbacks: 'Feedback is required' })),
+        http.post(apiUrl('customer-visits/check-out'), () =>
+          fail({ feedbacks: 'Feedback is required' }),
+        ),
       );
       const flow = await openFlow({ at: ROUTES.return_checkout, lines: LINES });
       openVisit(flow);
@@ -286,7 +360,9 @@ describe('the return checkout', () => {
 
     it('a failed fix only writes a log line; the return stays saved and the visit open', async () => {
       const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-      getCurrentPosition.mockImplementationOnce((_ok, failed) => failed({ code: 3, message: 'Timeout expired' }));
+      getCurrentPosition.mockImplementationOnce((_ok, failed) =>
+        failed({ code: 3, message: 'Timeout expired' }),
+      );
       serveSave(() => ok({}));
       const requests = recordSent();
       const flow = await openFlow({ at: ROUTES.return_checkout, lines: LINES });
@@ -294,7 +370,12 @@ describe('the return checkout', () => {
       fireEvent.press(screen.getByText('Save Order'));
       await waitFor(() => expect(lastAlert(alerts).title).toBe('Success'));
       act(() => pressAlertButton(alerts, 'Check out'));
-      await waitFor(() => expect(log).toHaveBeenCalledWith(expect.any(String), expect.stringContaining('Timeout expired')));
+      await waitFor(() =>
+        expect(log).toHaveBeenCalledWith(
+          expect.any(String),
+          expect.stringContaining('Timeout expired'),
+        ),
+      );
       expect((await requests()).map(r => r.path)).toEqual(['sales-returns']);
       expect(alerts).toHaveBeenCalledTimes(1);
       expect(flow.store.getState().order.customerVisitStatus).toMatchObject({ status: true });

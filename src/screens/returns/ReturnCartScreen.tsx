@@ -1,60 +1,47 @@
 // The return cart: the lines picked in the return catalogue, each with the MRP the user types.
-import React, { useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Button } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { ROUTES } from '../../app/routes';
 import { showAlert, showUntitledAlert } from '../../platform/alert';
 import { clearReturnCartItems, type ReturnCartItem } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { removeItemFromReturnCart } from '../../store/returnCartActions';
-import { COLORS, SPACINGS } from '../../theme';
-import MRPInput from './MRPInput';
+import { SPACINGS } from '../../theme';
 import { orNA } from '../catalogue/productText';
-import { keyOf } from '../catalogue/requests';
+import { CartFrame, LineCard, lineText, RemoveButton } from '../orders/cartParts';
+import MRPInput from './MRPInput';
+import { selectReturnShop } from './returnCartActions';
 import { everyMrpTyped } from './returnLines';
-import { ShopBox } from './ShopBox';
 import type { ReturnStackParamList } from './types';
 
 const CartLine = React.memo(function CartLine({ line }: { line: ReturnCartItem }) {
   const dispatch = useAppDispatch();
   return (
-    <View style={styles.line} testID={`return-line-${line._id}`}>
-      <Text style={styles.name} numberOfLines={10}>
+    <LineCard testID={`return-line-${line._id}`}>
+      <Text style={lineText.name} numberOfLines={10}>
         {typeof line.name === 'string' ? line.name : ''}
       </Text>
-      <Text style={styles.detail}>{orNA(line.unit)}</Text>
-      <Text style={styles.detail}>Quantity: {String(line.quantity ?? '')}</Text>
+      <Text style={lineText.detail}>{orNA(line.unit)}</Text>
+      <Text style={lineText.detail}>Quantity: {String(line.quantity ?? '')}</Text>
       <View style={styles.lineActions}>
         <MRPInput data={line} />
-        <Button
-          icon="close"
-          textColor={COLORS.error}
-          compact
-          onPress={() => dispatch(removeItemFromReturnCart(line._id))}
-        >
-          REMOVE
-        </Button>
+        <RemoveButton onPress={() => dispatch(removeItemFromReturnCart(line._id))} />
       </View>
-    </View>
+    </LineCard>
   );
 });
 
-function EmptyCart() {
-  return (
-    <View style={styles.empty}>
-      <Text style={styles.emptyFace}>:(</Text>
-      <Text style={styles.emptyTitle}>Your cart is empty!</Text>
-      <Text style={styles.emptyHint}>Try adding items and return here for checking out.</Text>
-    </View>
-  );
-}
+const renderLine = ({ item }: { item: ReturnCartItem }) => <CartLine line={item} />;
 
 export default function ReturnCartScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ReturnStackParamList>>();
   const dispatch = useAppDispatch();
   const items = useAppSelector(state => state.returns.returnItems);
+  const shop = useAppSelector(selectReturnShop);
+  const clearAll = useCallback(() => dispatch(clearReturnCartItems()), [dispatch]);
   const isFocused = useIsFocused();
   const empty = items.length === 0;
 
@@ -80,63 +67,22 @@ export default function ReturnCartScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <ShopBox />
-      <View style={styles.listHeader}>
-        <Text style={styles.heading}>Added Products</Text>
-        <Button
-          icon="close"
-          textColor={COLORS.error}
-          compact
-          onPress={() => dispatch(clearReturnCartItems())}
-        >
-          Clear all
-        </Button>
-      </View>
-      <FlatList
-        style={styles.list}
-        data={items}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => <CartLine line={item} />}
-        // REMOVE and Clear all count at once, also while the keyboard is up for an MRP.
-        keyboardShouldPersistTaps="always"
-        ListEmptyComponent={<EmptyCart />}
-      />
-      <Button mode="contained" style={styles.next} disabled={empty} onPress={next}>
-        Next
-      </Button>
-    </View>
+    <CartFrame
+      testID="ReturnCartScreen"
+      shop={shop}
+      onClearAll={clearAll}
+      lines={items}
+      renderLine={renderLine}
+      onNext={next}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  listHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: SPACINGS.sm,
-  },
-  heading: { fontSize: 16, fontWeight: 'bold', color: COLORS.onSurface },
-  list: { flex: 1 },
-  line: {
-    marginHorizontal: SPACINGS.xs,
-    marginBottom: SPACINGS.xs,
-    padding: SPACINGS.sm,
-    borderRadius: 10,
-    backgroundColor: COLORS.light,
-  },
-  name: { fontSize: 16, fontWeight: 'bold', color: COLORS.onSurface },
-  detail: { fontSize: 14, color: COLORS.darkGrey, marginTop: 2 },
   lineActions: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: SPACINGS.xs,
   },
-  empty: { alignItems: 'center', marginTop: SPACINGS.xl },
-  emptyFace: { fontSize: 34, color: COLORS.darkGrey },
-  emptyTitle: { fontSize: 20, fontWeight: 'bold', color: COLORS.onSurface, marginTop: SPACINGS.xs },
-  emptyHint: { fontSize: 14, color: COLORS.darkGrey, marginTop: SPACINGS.xxs, textAlign: 'center' },
-  next: { margin: SPACINGS.sm },
 });

@@ -20,13 +20,21 @@ const product = (id: string, over: object = {}) => ({
   ...over,
 });
 const P1 = product('p1', { name: 'Ghee Pouch' });
-const P2 = product('p2', { name: 'Ghee Jar', unit: '', sap_code: '', stock: 0, distributorsellingprice: 0 });
+const P2 = product('p2', {
+  name: 'Ghee Jar',
+  unit: '',
+  sap_code: '',
+  stock: 0,
+  distributorsellingprice: 0,
+});
 
 function serveCatalogue() {
   server.use(
     http.get(apiUrl('product-types'), () => ok({ product_types: [], verticals: [DAIRY] })),
     http.get(apiUrl('product-types/:id/products'), ({ params }) =>
-      params.id === DAIRY._id ? ok({ products: [], brands: [GHEE] }) : ok({ products: [P1, P2], brands: [] }),
+      params.id === DAIRY._id
+        ? ok({ products: [], brands: [GHEE] })
+        : ok({ products: [P1, P2], brands: [] }),
     ),
   );
 }
@@ -57,17 +65,20 @@ describe('the return type', () => {
   it.each([
     ['Expiry', 'expired'],
     ['Damaged', 'damaged'],
-  ])('"%s" closes the dialog, stores %s and starts the flow at the verticals', async (choice, type) => {
-    serveCatalogue();
-    const flow = renderReturnFlow({ reason: undefined });
-    fireEvent.press(screen.getByText('Return'));
-    expect(await screen.findByText('Return type...')).toBeTruthy();
-    fireEvent.press(screen.getByText(choice));
-    await screen.findByText('Dairy');
-    expect(flow.store.getState().returns.returnType).toBe(type);
-    expect(flow.path()).toEqual([ROUTES.return_stack, ROUTES.return_vertical]);
-    await waitFor(() => expect(screen.queryByText('Return type...')).toBeNull());
-  });
+  ])(
+    '"%s" closes the dialog, stores %s and starts the flow at the verticals',
+    async (choice, type) => {
+      serveCatalogue();
+      const flow = renderReturnFlow({ reason: undefined });
+      fireEvent.press(screen.getByText('Return'));
+      expect(await screen.findByText('Return type...')).toBeTruthy();
+      fireEvent.press(screen.getByText(choice));
+      await screen.findByText('Dairy');
+      expect(flow.store.getState().returns.returnType).toBe(type);
+      expect(flow.path()).toEqual([ROUTES.return_stack, ROUTES.return_vertical]);
+      await waitFor(() => expect(screen.queryByText('Return type...')).toBeNull());
+    },
+  );
 });
 
 describe('the catalogue levels', () => {
@@ -98,13 +109,16 @@ describe('the catalogue levels', () => {
     expect(bare.getByText('Distributor Selling Price: N/A')).toBeTruthy();
   });
 
-  it.each([['jar'], ['JAR'], ['Jar']])('the search "%s" finds the same product in any letter case', async text => {
-    serveCatalogue();
-    await openProducts(renderReturnFlow());
-    fireEvent.changeText(screen.getByPlaceholderText('Search by name'), text);
-    expect(screen.queryByText('Ghee Pouch')).toBeNull();
-    expect(screen.getByText('Ghee Jar')).toBeTruthy();
-  });
+  it.each([['jar'], ['JAR'], ['Jar']])(
+    'the search "%s" finds the same product in any letter case',
+    async text => {
+      serveCatalogue();
+      await openProducts(renderReturnFlow());
+      fireEvent.changeText(screen.getByPlaceholderText('Search by name'), text);
+      expect(screen.queryByText('Ghee Pouch')).toBeNull();
+      expect(screen.getByText('Ghee Jar')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['a reply without verticals', ok({ product_types: [DAIRY] })],
@@ -118,22 +132,30 @@ describe('the catalogue levels', () => {
 
   it.each([
     ['a refusal', () => fail({ product_types: 'Not allowed' }), '{"product_types":"Not allowed"}'],
-    ['a failed request', () => HttpResponse.json({}, { status: 500 }), 'Request failed with status code 500'],
-  ])('%s is reported in an alert titled "Alert" and the list keeps its rows', async (_case, reply, message) => {
-    serveCatalogue();
-    renderReturnFlow({ at: ROUTES.return_vertical });
-    await screen.findByText('Dairy');
-    server.use(http.get(apiUrl('product-types'), reply));
-    await act(async () => {
-      screen.getByTestId('return-vertical-list').props.refreshControl.props.onRefresh();
-    });
-    await waitFor(() => expect(lastAlert(alerts)).toMatchObject({ title: 'Alert', message }));
-    expect(screen.getByText('Dairy')).toBeTruthy();
-  });
+    [
+      'a failed request',
+      () => HttpResponse.json({}, { status: 500 }),
+      'Request failed with status code 500',
+    ],
+  ])(
+    '%s is reported in an alert titled "Alert" and the list keeps its rows',
+    async (_case, reply, message) => {
+      serveCatalogue();
+      renderReturnFlow({ at: ROUTES.return_vertical });
+      await screen.findByText('Dairy');
+      server.use(http.get(apiUrl('product-types'), reply));
+      await act(async () => {
+        screen.getByTestId('return-vertical-list').props.refreshControl.props.onRefresh();
+      });
+      await waitFor(() => expect(lastAlert(alerts)).toMatchObject({ title: 'Alert', message }));
+      expect(screen.getByText('Dairy')).toBeTruthy();
+    },
+  );
 });
 
 describe('the return quantity stepper', () => {
-  const line = (p: object, quantity: number, mrp = 0) => ({ ...p, quantity, mrp }) as ReturnCartItem;
+  const line = (p: object, quantity: number, mrp = 0) =>
+    ({ ...p, quantity, mrp }) as ReturnCartItem;
 
   it('"plus" adds the product whole with quantity 1 and MRP 0, the next one counts up, and the badge counts lines', async () => {
     serveCatalogue();
@@ -157,8 +179,14 @@ describe('the return quantity stepper', () => {
   });
 
   it.each([
-    ['typing 0', (id: string) => fireEvent.changeText(screen.getByTestId(`return-quantity-${id}`), '0')],
-    ['clearing the field', (id: string) => fireEvent.changeText(screen.getByTestId(`return-quantity-${id}`), '')],
+    [
+      'typing 0',
+      (id: string) => fireEvent.changeText(screen.getByTestId(`return-quantity-${id}`), '0'),
+    ],
+    [
+      'clearing the field',
+      (id: string) => fireEvent.changeText(screen.getByTestId(`return-quantity-${id}`), ''),
+    ],
     ['"minus" at 1', (id: string) => fireEvent.press(screen.getByTestId(`return-minus-${id}`))],
   ])('%s removes the line, shows 0 and hides the badge of the last line', async (_case, act) => {
     serveCatalogue();

@@ -9,6 +9,12 @@ import { leadingWholeNumber } from './returnLines';
 type GetState = () => RootState;
 type ProductLike = { _id: string; [field: string]: unknown };
 
+/** The shop of the return: the customer whose visit details opened last. */
+export const selectReturnShop = (state: RootState): string | undefined => {
+  const name = state.returns.recentCustomer?.name;
+  return typeof name === 'string' && name !== '' ? name : undefined;
+};
+
 export const selectReturnLine = (state: RootState, id: string): ReturnCartItem | undefined =>
   state.returns.returnItems.find(line => line._id === id);
 

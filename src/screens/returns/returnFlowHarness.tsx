@@ -7,7 +7,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Button } from 'react-native-paper';
 import { renderWithProviders } from '../../../test/render';
 import { ROUTES } from '../../app/routes';
-import { makeStore, storeRecentVisit, storeReturnCartItems, storeReturnType, type ReturnCartItem } from '../../store';
+import {
+  makeStore,
+  storeRecentVisit,
+  storeReturnCartItems,
+  storeReturnType,
+  type ReturnCartItem,
+} from '../../store';
 import type { MyVisitStackParamList } from '../visits/navigationTypes';
 import ReturnOrderStack from '../visits/ReturnOrderStack';
 import ReturnOptionsModal from './ReturnOptionsModal';
@@ -38,7 +44,12 @@ type Options = {
   at?: typeof ROUTES.return_cart | typeof ROUTES.return_checkout | typeof ROUTES.return_vertical;
 };
 
-export function renderReturnFlow({ lines = [], reason = 'expired', customer = SHOP, at }: Options = {}) {
+export function renderReturnFlow({
+  lines = [],
+  reason = 'expired',
+  customer = SHOP,
+  at,
+}: Options = {}) {
   const store = makeStore();
   store.dispatch(storeReturnCartItems(lines));
   store.dispatch(storeRecentVisit(customer));
@@ -65,7 +76,11 @@ export function renderReturnFlow({ lines = [], reason = 'expired', customer = SH
     <NavigationContainer ref={navigation} initialState={initialState}>
       <Outer.Navigator>
         <Outer.Screen name={ROUTES.myvisit_details} component={VisitDetailsStandIn} />
-        <Outer.Screen name={ROUTES.return_stack} component={ReturnOrderStack} options={{ headerShown: false }} />
+        <Outer.Screen
+          name={ROUTES.return_stack}
+          component={ReturnOrderStack}
+          options={{ headerShown: false }}
+        />
         <Outer.Screen name={ROUTES.feedback} component={FeedbackStandIn} />
       </Outer.Navigator>
     </NavigationContainer>,

@@ -19,6 +19,9 @@ export function everyMrpTyped(lines: readonly ReturnCartItem[]): boolean {
 
 /** Quantity times MRP over all lines, with two decimals; a line missing a number adds nothing. */
 export function returnTotal(lines: readonly ReturnCartItem[]): string {
-  const sum = lines.reduce((acc, line) => acc + leadingWholeNumber(line.quantity) * decimalOf(line.mrp), 0);
+  const sum = lines.reduce(
+    (acc, line) => acc + leadingWholeNumber(line.quantity) * decimalOf(line.mrp),
+    0,
+  );
   return sum.toFixed(2);
 }

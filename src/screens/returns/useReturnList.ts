@@ -6,7 +6,8 @@ import { alertFailure, alertRefusal, recordsOf } from '../catalogue/requests';
 
 /** The rows of `data[key]` that can be shown and put in a cart: records with an `_id`. */
 function rowsOf<T extends { _id: string }>(data: unknown, key: string): T[] {
-  const value = data !== null && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined;
+  const value =
+    data !== null && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined;
   return recordsOf<T>(value).filter(row => typeof row._id === 'string' && row._id !== '');
 }
 

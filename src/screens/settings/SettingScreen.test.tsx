@@ -123,6 +123,37 @@ describe('menu entries', () => {
     ]);
   });
 
+  it('gives every entry its icon and route ("so" on a day marked present sees them all)', () => {
+    expect(menuEntriesFor('so', 'present')).toEqual([
+      { label: 'Profile', icon: 'account', route: 'ProfileScreen' },
+      { label: 'Retailer Masters', icon: 'bookmark-outline', route: 'retailer_master' },
+      { label: 'Performance', icon: 'star-outline', route: 'performance' },
+      { label: 'User Hierarchy', icon: 'file-tree-outline', route: 'user_hierarchy_stack' },
+      { label: 'Joint Work Tracking', icon: 'account-multiple', route: 'joint_stack' },
+      { label: 'Tracking', icon: 'map-search-outline', route: 'tracking_stack' },
+      {
+        label: 'Daily attendance log',
+        icon: 'calendar-account-outline',
+        route: 'AttendanceScreen',
+      },
+      { label: 'Monthly attendance', icon: 'calendar-month-outline', route: 'monthly_attendance' },
+      { label: 'My route schedules', icon: 'map-marker-distance', route: 'route_schedule_stack' },
+      { label: 'Suppliers', icon: 'truck-outline', route: 'supplier_stack' },
+      {
+        label: 'Sub-ordinates route schedules',
+        icon: 'map-marker-radius',
+        route: 'user_route_schedule_stack',
+      },
+      {
+        label: 'Users daily attendance',
+        icon: 'calendar-account-outline',
+        route: 'daily_attendances',
+      },
+      { label: 'About Corvenna', icon: 'office-building', route: 'AboutCorvenna' },
+      { label: 'About Us', icon: 'information-outline', route: 'aboutUs' },
+    ]);
+  });
+
   it.each([
     ['present', true],
     ['absent', false],
@@ -196,29 +227,24 @@ describe('SettingScreen', () => {
     expect(trackingSimulator.calls()).toEqual([]);
   });
 
+  const PHONE_KEYS = [
+    'token',
+    'role',
+    'order_cart',
+    'return_cart',
+    'stock_update_cart',
+    'selectedBeat',
+  ];
+
   it('logs out: clears the phone, returns to the login and stops tracking', async () => {
-    for (const key of [
-      'token',
-      'role',
-      'order_cart',
-      'return_cart',
-      'stock_update_cart',
-      'selectedBeat',
-    ]) {
+    for (const key of PHONE_KEYS) {
       await keyValueStore.setItem(key, 'x');
     }
     const store = await openSettings({ role: 'so', profile: { name: 'Asha' } });
     fireEvent.press(screen.getByText('Logout'));
     expect(await screen.findByTestId('SignInScreen')).toBeTruthy();
     expect(screen.queryByTestId('BottomTabStack')).toBeNull();
-    for (const key of [
-      'token',
-      'role',
-      'order_cart',
-      'return_cart',
-      'stock_update_cart',
-      'selectedBeat',
-    ]) {
+    for (const key of PHONE_KEYS) {
       expect(await keyValueStore.getItem(key)).toBeNull();
     }
     // Asked even though tracking was not running.

@@ -4,6 +4,7 @@ import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, server } from '../../../test/server';
 import type { FeedbackParams } from '../../store/orderActions';
 import { currentRoute, openVisitStack, visitNavigation } from './visitTestHarness';
+import { runTimeoutsOnTestClock } from './testClock';
 
 const CHOICES = [
   { _id: 'f1', text: 'Order placed' },
@@ -26,6 +27,8 @@ async function openFeedback(
 const posts = async (sent: Awaited<ReturnType<typeof openFeedback>>['sent']) =>
   (await sent()).filter(r => r.method === 'POST').map(r => [r.path, r.body]);
 
+runTimeoutsOnTestClock();
+
 let alert: AlertSpy;
 beforeEach(() => {
   alert = spyOnAlerts();
@@ -44,7 +47,7 @@ describe('saving the feedback owed', () => {
     fireEvent.changeText(screen.getByTestId('feedback-text'), 'Come back Monday');
     fireEvent.press(screen.getByText('Submit'));
     await waitFor(() => expect(currentRoute().name).toBe('myvisit'));
-    expect(lastAlert(alert).title).toBe('Feedback Saved');
+    expect(lastAlert(alert)).toMatchObject({ title: 'Alert', message: 'Feedback Saved' });
     expect(await posts(sent)).toEqual([
       [
         'customer-visits/save-feedbacks',
@@ -86,7 +89,12 @@ describe('saving the feedback owed', () => {
     alert.mockClear();
     server.use(http.post(apiUrl('customer-visits/save-feedbacks'), () => ok({}, 500)));
     fireEvent.press(screen.getByText('Submit'));
-    await act(() => delay(50));
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith(
+        'saveFeedback',
+        'Request failed with status code 500',
+      ),
+    );
     expect(alert).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
   });
@@ -181,7 +189,12 @@ describe('the predefined feedbacks', () => {
 
   it('a failed request is only logged; the list stays empty', async () => {
     await openFeedback({ checkStatus: false }, () => ok({}, 500));
-    await act(() => delay(50));
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith(
+        'PredefineFeedbackList',
+        'Request failed with status code 500',
+      ),
+    );
     expect(alert).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('Order placed')).toBeNull();
     expect(screen.getByTestId('feedback-text')).toBeTruthy();

@@ -8,7 +8,14 @@ import { makeStore } from '../../store';
 import { storeCartItems, storeHideCheckoutAfterOrderPlaces } from '../../store/creators';
 import type { CustomerRecord } from '../../store/records';
 import { OUT_OF_RANGE_MESSAGE } from './useCustomerVisit';
-import { MOCK_FIX, currentRoute, openVisitStack, visitNavigation } from './visitTestHarness';
+import {
+  MOCK_FIX,
+  currentRoute,
+  openVisitStack,
+  settled,
+  visitNavigation,
+} from './visitTestHarness';
+import { runTimeoutsOnTestClock } from './testClock';
 
 const ROW: CustomerRecord = { _id: 'c1', name: 'Sai Kirana Stores', owner_contact_number: '98001' };
 const DETAIL: CustomerRecord = {
@@ -62,6 +69,8 @@ async function openDetails({
   await act(async () =>
     visitNavigation.navigate('myvisit_details', { data: ROW, title: ROW.name }),
   );
+  // A test that answers a request differently from here on must not catch one sent on opening.
+  if (!hold) await settled();
   return { ...harness, release };
 }
 
@@ -71,6 +80,8 @@ const button = (label: string) => screen.getByRole('button', { name: label });
 const detailArrived = () => screen.findByText('Kothrud Beat');
 /** "Order" also captions the order-summary card, so the button makes it two. */
 const orderButtonShown = () => screen.queryAllByText('Order').length === 2;
+
+runTimeoutsOnTestClock();
 
 let alert: AlertSpy;
 let permission: jest.SpyInstance;

@@ -1,17 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Geolocation from '@react-native-community/geolocation';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { http } from 'msw';
-import React from 'react';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
-import { renderWithProviders } from '../../../test/render';
-import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
-import { makeStore } from '../../store';
-import { storeHideCheckoutAfterOrderPlaces, storeRole } from '../../store/creators';
+import { apiUrl, fail, ok, type recordRequests, server } from '../../../test/server';
+import { storeHideCheckoutAfterOrderPlaces } from '../../store/creators';
 import type { CustomerRecord } from '../../store/records';
-import MyVisitStack from './MyVisitStack';
-import type { MyVisitStackParamList } from './navigationTypes';
+import { MOCK_FIX, openVisitStack, visitNavigation as navigation } from './visitTestHarness';
+import { runTimeoutsOnTestClock } from './testClock';
 
 const BEATS = [
   { _id: 'b1', name: 'Kothrud Beat' },
@@ -33,49 +29,17 @@ const ROWS: CustomerRecord[] = [
   { _id: 'c3', name: 'Laxmi Bakery', billing_address: 'Baner Road' },
 ];
 const getCurrentPosition = Geolocation.getCurrentPosition as jest.Mock;
-const navigation = createNavigationContainerRef<MyVisitStackParamList>();
 
-type Setup = {
-  role?: string;
-  rows?: CustomerRecord[];
-  beats?: typeof BEATS;
-  storedBeat?: string;
-  status?: Record<string, unknown>;
-};
+/** My Visits with today's shops and beats of these tests, unless a test says otherwise. */
+const openMyVisits = (setup: Parameters<typeof openVisitStack>[0] = {}) =>
+  openVisitStack({ rows: ROWS, beats: BEATS, ...setup });
 
-async function openMyVisits({
-  role = 'cr',
-  rows = ROWS,
-  beats = BEATS,
-  storedBeat,
-  status = { status: false },
-}: Setup = {}) {
-  if (storedBeat !== undefined) await AsyncStorage.setItem('selectedBeat', storedBeat);
-  server.use(
-    http.get(apiUrl('customers/today'), () => ok({ customers: rows })),
-    http.get(apiUrl('routes/today'), () => ok({ routes: beats })),
-    http.get(apiUrl('customer-visits/status'), () => ok(status)),
-  );
-  const store = makeStore();
-  store.dispatch(storeRole(role));
-  const sent = recordRequests();
-  renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <MyVisitStack />
-    </NavigationContainer>,
-    { store, withoutNavigation: true },
-  );
-  await waitFor(() => expect(screen.queryByText('Fetching your visits...')).toBeNull());
-  await act(async () => {});
-  return { store, sent };
-}
-
-/** The list redraws its cells a moment after its data changes; let that happen inside act. */
-const listSettled = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 400)));
 const shownNames = () =>
   ROWS.map(r => r.name as string).filter(name => screen.queryByText(name) !== null);
 const gets = async (sent: ReturnType<typeof recordRequests>) =>
   (await sent()).filter(r => r.method === 'GET').map(r => r.path);
+
+runTimeoutsOnTestClock();
 
 let alert: AlertSpy;
 beforeEach(() => {
@@ -143,7 +107,6 @@ describe('loading', () => {
     expect(shownNames()).toHaveLength(3);
     // A pull reloads only the customers.
     expect((await gets(sent)).filter(p => p.startsWith('customer-visits'))).toHaveLength(1);
-    await listSettled();
   });
 });
 
@@ -153,7 +116,6 @@ describe('narrowing the list', () => {
     expect(shownNames()).toHaveLength(3);
     fireEvent.changeText(screen.getByPlaceholderText('Search retailer name'), 'kIRANA');
     expect(shownNames()).toEqual(['Sai Kirana Stores']);
-    await listSettled();
   });
 
   it('narrows by the beat chosen in the dialog and remembers it; a row without beat drops out', async () => {
@@ -166,7 +128,6 @@ describe('narrowing the list', () => {
     expect(screen.getByText('Select Beat')).toBeTruthy();
     fireEvent.press(screen.getByText('All Beat'));
     expect(shownNames()).toHaveLength(3);
-    await listSettled();
   });
 
   it.each([
@@ -221,6 +182,13 @@ describe('the open-visit banner', () => {
     expect(screen.getByText('Active Customer')).toBeTruthy();
   });
 
+  it('offers its chips as buttons that assistive tools see enabled', async () => {
+    await openMyVisits({ status: OPEN });
+    for (const name of ['Add Order', 'Check Out']) {
+      expect(screen.getByRole('button', { name })).toBeEnabled();
+    }
+  });
+
   it('"Add Order" ends any order on call and opens the catalogue', async () => {
     const { store } = await openMyVisits({ status: OPEN });
     store.dispatch(storeHideCheckoutAfterOrderPlaces(true));
@@ -242,9 +210,8 @@ describe('the open-visit banner', () => {
     fireEvent.press(screen.getByText('Check Out'));
     await waitFor(() => expect(screen.queryByText('Active Customer')).toBeNull());
     const posts = (await sent()).filter(r => r.method === 'POST');
-    // The mock location service answers with this reading.
     expect(posts.map(r => [r.path, r.body])).toEqual([
-      ['customer-visits/check-out', { latitude: -23.55, longitude: -46.63, customer_id: 'c9' }],
+      ['customer-visits/check-out', { ...MOCK_FIX, customer_id: 'c9' }],
     ]);
     expect(store.getState().order.customerVisitStatus).toEqual({ status: false });
   });

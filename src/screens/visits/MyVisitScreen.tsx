@@ -137,32 +137,33 @@ function OpenVisitBanner({ navigation }: { navigation: MyVisitNavigation }) {
     }
   };
 
+  // Laid out like a list item but built of plain views: a list item without a press of its own
+  // marks itself disabled, and assistive tools would then read both chips as disabled too.
   return (
-    <List.Item
-      style={styles.banner}
-      title={text(status.customer_name)}
-      titleStyle={styles.bannerTitle}
-      description="Active Customer"
-      descriptionStyle={styles.bannerText}
-      right={() => (
-        <View style={styles.bannerChips}>
-          <Chip
-            style={[styles.chip, { backgroundColor: COLORS.primaryDark }]}
-            textStyle={styles.bannerText}
-            onPress={addOrder}
-          >
-            Add Order
-          </Chip>
-          <Chip
-            style={[styles.chip, { backgroundColor: COLORS.accentSecondary }]}
-            textStyle={styles.bannerText}
-            onPress={checkOut}
-          >
-            Check Out
-          </Chip>
-        </View>
-      )}
-    />
+    <View style={styles.banner}>
+      <View style={styles.bannerContent}>
+        <Text numberOfLines={1} style={styles.bannerTitle}>
+          {text(status.customer_name)}
+        </Text>
+        <Text style={styles.bannerText}>Active Customer</Text>
+      </View>
+      <View style={styles.bannerChips}>
+        <Chip
+          style={[styles.chip, { backgroundColor: COLORS.primaryDark }]}
+          textStyle={styles.bannerText}
+          onPress={addOrder}
+        >
+          Add Order
+        </Chip>
+        <Chip
+          style={[styles.chip, { backgroundColor: COLORS.accentSecondary }]}
+          textStyle={styles.bannerText}
+          onPress={checkOut}
+        >
+          Check Out
+        </Chip>
+      </View>
+    </View>
   );
 }
 
@@ -225,8 +226,17 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   headerButtons: { flexDirection: 'row' },
   search: { margin: SPACINGS.xs },
-  banner: { backgroundColor: COLORS.accentPrimary, marginHorizontal: SPACINGS.xs },
-  bannerTitle: { color: COLORS.light, fontWeight: 'bold' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.accentPrimary,
+    marginHorizontal: SPACINGS.xs,
+    paddingVertical: SPACINGS.xs,
+    paddingLeft: SPACINGS.sm,
+    paddingRight: SPACINGS.xs,
+  },
+  bannerContent: { flex: 1 },
+  bannerTitle: { color: COLORS.light, fontWeight: 'bold', fontSize: 16 },
   bannerText: { color: COLORS.light },
   bannerChips: { flexDirection: 'row', alignItems: 'center', gap: SPACINGS.xxs },
   chip: { marginHorizontal: SPACINGS.xxs },

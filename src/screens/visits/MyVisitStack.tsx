@@ -3,12 +3,8 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ROUTES } from '../../app/routes';
-import BrandListScreen from '../catalogue/BrandListScreen';
-import ProductListScreen from '../catalogue/ProductListScreen';
-import VerticalListScreen from '../catalogue/VerticalListScreen';
-import CheckOutScreen from '../orders/CheckOutScreen';
-import OrderCartIcon from '../orders/OrderCartIcon';
-import OrderCartScreen from '../orders/OrderCartScreen';
+import { editCustomerTitle, titleFromTitle } from '../../app/stacks/headerTitles';
+import { orderRoadScreens } from '../../app/stacks/orderRoadScreens';
 import EditOwnerNumberScreen from '../retailers/EditOwnerNumberScreen';
 import OTPScreen from '../retailers/OTPScreen';
 import UpdateCustomerLocationScreen from '../retailers/UpdateCustomerLocationScreen';
@@ -18,11 +14,8 @@ import MyVisitDetailsScreen from './MyVisitDetailsScreen';
 import MyVisitScreen from './MyVisitScreen';
 import type { MyVisitStackParamList } from './navigationTypes';
 import ReturnOrderStack from './ReturnOrderStack';
-import { titleFrom, titleFromData } from './stackTitles';
 
 const Stack = createNativeStackNavigator<MyVisitStackParamList>();
-
-const orderCartIcon = () => <OrderCartIcon />;
 
 export default function MyVisitStack() {
   return (
@@ -38,46 +31,19 @@ export default function MyVisitStack() {
       <Stack.Screen
         name={ROUTES.edit_customer_location}
         component={UpdateCustomerLocationScreen}
-        options={({ route }) => ({ title: `Edit ${titleFrom(route.params, 'Customer')}` })}
+        options={({ route }) => ({ title: editCustomerTitle(route.params) })}
       />
       <Stack.Screen
         name={ROUTES.myvisit_details}
         component={MyVisitDetailsScreen}
-        options={({ route }) => ({ title: titleFrom(route.params, 'My Visit Details') })}
+        options={({ route }) => ({ title: titleFromTitle(route.params, 'My Visit Details') })}
       />
       <Stack.Screen
         name={ROUTES.update_customer}
         component={UpdateCustomerScreen}
-        options={({ route }) => ({ title: titleFrom(route.params, 'Update customer') })}
+        options={({ route }) => ({ title: titleFromTitle(route.params, 'Update customer') })}
       />
-      <Stack.Screen
-        name={ROUTES.vertical}
-        component={VerticalListScreen}
-        options={{ title: 'Vertical List' }}
-      />
-      <Stack.Screen
-        name={ROUTES.brand}
-        component={BrandListScreen}
-        options={({ route }) => ({ title: titleFromData(route.params, 'Brand List') })}
-      />
-      <Stack.Screen
-        name={ROUTES.product}
-        component={ProductListScreen}
-        options={({ route }) => ({
-          title: titleFromData(route.params, 'Product List'),
-          headerRight: orderCartIcon,
-        })}
-      />
-      <Stack.Screen
-        name={ROUTES.order_cart}
-        component={OrderCartScreen}
-        options={{ title: 'Cart Details' }}
-      />
-      <Stack.Screen
-        name={ROUTES.order_checkout}
-        component={CheckOutScreen}
-        options={{ title: 'Confirm items & proceed' }}
-      />
+      {orderRoadScreens(Stack, { cart: true })}
       <Stack.Screen
         name={ROUTES.feedback}
         component={FeedBackScreen}

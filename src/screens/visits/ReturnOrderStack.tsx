@@ -3,6 +3,7 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ROUTES } from '../../app/routes';
+import { titleFromData } from '../../app/stacks/headerTitles';
 import ReturnBrandListScreen from '../returns/ReturnBrandListScreen';
 import ReturnCartIcon from '../returns/ReturnCartIcon';
 import ReturnCartScreen from '../returns/ReturnCartScreen';
@@ -10,7 +11,6 @@ import ReturnCheckOutScreen from '../returns/ReturnCheckOutScreen';
 import ReturnProductListScreen from '../returns/ReturnProductListScreen';
 import ReturnVerticalListScreen from '../returns/ReturnVerticalListScreen';
 import type { ReturnStackParamList } from './navigationTypes';
-import { titleFromData } from './stackTitles';
 
 const Stack = createNativeStackNavigator<ReturnStackParamList>();
 

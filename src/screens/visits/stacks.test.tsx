@@ -11,6 +11,7 @@ import { renderWithProviders } from '../../../test/render';
 import { apiUrl, ok, server } from '../../../test/server';
 import JointTrackingStack from './JointTrackingStack';
 import MyVisitStack from './MyVisitStack';
+import { runTimeoutsOnTestClock } from './testClock';
 
 const navigation = createNavigationContainerRef<ParamListBase>();
 
@@ -62,6 +63,8 @@ async function mount(Stack: React.ComponentType) {
 async function open(name: string, params?: object) {
   await act(async () => navigation.navigate(name, params));
 }
+
+runTimeoutsOnTestClock();
 
 beforeEach(() => {
   spyOnAlerts();

@@ -3,17 +3,16 @@
 // tested in a fixed order: out of range, feedback pending, a customer problem, anything else.
 import { useCallback, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { CustomerCheckIn, CustomerCheckOut } from '../../api/salesApi';
+import { CustomerCheckIn } from '../../api/salesApi';
 import { ROUTES } from '../../app/routes';
 import { showAlert, showUntitledAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/hooks';
 import {
   errorsOf,
   failureJson,
-  failureText,
   getCustomerVisitStatus,
-  handleCheckOutReply,
   messageAt,
+  postCustomerCheckOut as checkOut,
   updateCustomerLocation,
   type CheckInBody,
   type CheckOutBody,
@@ -69,19 +68,15 @@ export function useCustomerVisit() {
     [dispatch, navigation],
   );
 
+  // The same check-out as every other screen sends, with the button's flag around it.
   const postCustomerCheckOut = useCallback(
     async (body: CheckOutBody, screen?: string) => {
       setLoading(true);
-      let reply;
       try {
-        reply = (await CustomerCheckOut(body)).data;
-      } catch (error) {
+        await dispatch(checkOut(body, navigation, screen));
+      } finally {
         setLoading(false);
-        showAlert(failureText(error));
-        return;
       }
-      setLoading(false);
-      handleCheckOutReply(dispatch, reply, body, navigation, screen);
     },
     [dispatch, navigation],
   );

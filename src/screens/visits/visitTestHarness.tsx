@@ -1,5 +1,6 @@
 // Test harness: the My Visit stack as the tab mounts it, with a navigation ref for moving around
 // and a fake server that answers the loads of My Visits.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { http } from 'msw';
@@ -8,7 +9,7 @@ import { renderWithProviders } from '../../../test/render';
 import { apiUrl, ok, recordRequests, server } from '../../../test/server';
 import { makeStore, type AppStore } from '../../store';
 import { storeRole } from '../../store/creators';
-import type { CustomerRecord } from '../../store/records';
+import type { BeatRecord, CustomerRecord } from '../../store/records';
 import MyVisitStack from './MyVisitStack';
 import type { MyVisitStackParamList } from './navigationTypes';
 
@@ -20,19 +21,26 @@ export const MOCK_FIX = { latitude: -23.55, longitude: -46.63 };
 type Options = {
   role?: string;
   rows?: CustomerRecord[];
+  beats?: BeatRecord[];
+  /** What "selectedBeat" holds on the phone before the tab opens. */
+  storedBeat?: string;
   status?: Record<string, unknown>;
   store?: AppStore;
 };
 
+/** Mounts the stack at My Visits and waits for its first load of the day's shops. */
 export async function openVisitStack({
   role = 'cr',
   rows = [],
+  beats = [],
+  storedBeat,
   status = { status: false },
   store = makeStore(),
 }: Options = {}) {
+  if (storedBeat !== undefined) await AsyncStorage.setItem('selectedBeat', storedBeat);
   server.use(
     http.get(apiUrl('customers/today'), () => ok({ customers: rows })),
-    http.get(apiUrl('routes/today'), () => ok({ routes: [] })),
+    http.get(apiUrl('routes/today'), () => ok({ routes: beats })),
     http.get(apiUrl('customer-visits/status'), () => ok(status)),
   );
   store.dispatch(storeRole(role));
@@ -44,9 +52,27 @@ export async function openVisitStack({
     { store, withoutNavigation: true },
   );
   await waitFor(() => expect(screen.queryByText('Fetching your visits...')).toBeNull());
-  await act(async () => {});
+  await settled();
   return { store, sent };
 }
+
+/** Waits until every request sent so far has had its reply handled. */
+export async function settled() {
+  await waitFor(() => expect(pending()).toBe(0));
+  await act(async () => {});
+}
+
+// The requests that the fake server has taken and not yet answered. A request of an earlier test
+// that ends late finds nothing to remove.
+const unanswered = new Set<string>();
+const pending = () => unanswered.size;
+server.events.on('request:start', ({ requestId }) => {
+  unanswered.add(requestId);
+});
+server.events.on('request:end', ({ requestId }) => {
+  unanswered.delete(requestId);
+});
+beforeEach(() => unanswered.clear());
 
 /** The route shown now, with its parameters. */
 export function currentRoute() {

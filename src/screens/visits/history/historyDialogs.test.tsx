@@ -9,6 +9,7 @@ import { CustomerTarget } from './CustomerTarget';
 import { LastTenVisitsModal } from './LastTenVisitsModal';
 import { OrderSummaryModal } from './OrderSummaryModal';
 import { TopSellingProductsModal } from './TopSellingProductsModal';
+import { runTimeoutsOnTestClock } from '../testClock';
 
 type Dialog = typeof TopSellingProductsModal;
 
@@ -61,6 +62,8 @@ const DIALOGS: Array<[string, Dialog, string, string, string, object, string[]]>
     ['Date', 'Value', 'Quantity', 'Jun 2024', '1250.5', '30'],
   ],
 ];
+
+runTimeoutsOnTestClock();
 
 let alert: AlertSpy;
 beforeEach(() => {

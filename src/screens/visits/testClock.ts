@@ -1,0 +1,35 @@
+// The test clock of the visit tests: only timeouts are fake, and they run inside act.
+import { configure } from '@testing-library/react-native';
+
+// Everything but the timeouts keeps running for real: promises, the fake server's replies and
+// the storage stand-in do not wait on the clock.
+const REAL = [
+  'Date',
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+] as const;
+
+/**
+ * Makes the clock of the file's tests move only while a test waits (findBy, waitFor), inside act.
+ * The list redraws its cells and the dialogs animate on timeouts; on the real clock those fire
+ * whenever a busy machine lets them, between two steps of a test and outside act. A wait then
+ * gives up after a set number of steps rather than after a second of a busy machine's time, and
+ * a test is given the time a machine running the whole suite may need: the tests wait for
+ * replies and redraws, never for a span of time.
+ */
+export function runTimeoutsOnTestClock() {
+  configure({ asyncUtilTimeout: 5_000 });
+  jest.setTimeout(30_000);
+  beforeEach(() => jest.useFakeTimers({ doNotFake: [...REAL] }));
+  afterEach(() => jest.useRealTimers());
+}
