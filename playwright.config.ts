@@ -21,6 +21,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 420, height: 860 },
+    // The users' zone, like the Jest runs.
+    timezoneId: 'Asia/Kolkata',
     geolocation: { latitude: 18.5204, longitude: 73.8567 },
     permissions: ['geolocation'],
     trace: 'retain-on-failure',

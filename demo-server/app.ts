@@ -71,7 +71,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
 
   app.decorateRequest('demoUser', null);
 
-  // The app sends Content-Type application/json on every request, also on posts without a body.
+  // A JSON content type can arrive on a post without a body; read that as an empty body, not a fault.
   const jsonParser = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {

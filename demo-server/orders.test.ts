@@ -1,7 +1,6 @@
 import { buildServer } from './app';
-import { PRESENT_REASONS } from './data/attendance';
 import { CATALOGUE } from './routes/catalogue';
-import { call, login } from './testing';
+import { signedIn } from './testing';
 
 // 10:15 in India on 3 June 2024.
 const NOW = new Date('2024-06-03T04:45:00Z');
@@ -23,14 +22,7 @@ const line = (p: (typeof CATALOGUE.products)[number], quantity: number) => ({ ..
 function setup() {
   const app = buildServer({ now: () => NOW });
   const as = async (id: string) => {
-    const token = await login(app, id);
-    const get = <T = unknown>(path: string) => call<T>(app, 'GET', path, { token });
-    const post = <T = unknown>(path: string, body: unknown = {}) =>
-      call<T>(app, 'POST', path, { token, body });
-    const punchIn = async () => {
-      await post('daily-attendances/mark-present', { ...HERE, reason: PRESENT_REASONS[0]._id });
-      expect((await post('attendances/punch-in', HERE)).body.success).toBe(true);
-    };
+    const { get, post, punchIn } = await signedIn(app, id, HERE);
     const shops = async (count = 8) => {
       const rows = (await get<{ customers: { _id: string }[] }>('customers/today')).body.data!
         .customers;

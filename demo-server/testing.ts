@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { PRESENT_REASONS } from './data/attendance';
 import { DEMO_PASSWORD } from './data/seed';
 import { API_PREFIX, type Envelope } from './lib';
 
@@ -41,4 +42,22 @@ export async function login(
   if (!res.body.success || !res.body.data)
     throw new Error(`login of ${id} refused: ${JSON.stringify(res.body.errors)}`);
   return res.body.data.token;
+}
+
+/** A signed-in demo user: requests carry the user's token; `punchIn` marks the day and punches in. */
+export async function signedIn(
+  app: FastifyInstance,
+  id: string,
+  here = { latitude: 18.5204, longitude: 73.8567 },
+) {
+  const token = await login(app, id);
+  const get = <T = unknown>(path: string) => call<T>(app, 'GET', path, { token });
+  const post = <T = unknown>(path: string, body: unknown = {}) =>
+    call<T>(app, 'POST', path, { token, body });
+  const punchIn = async () => {
+    await post('daily-attendances/mark-present', { ...here, reason: PRESENT_REASONS[0]._id });
+    const punched = await post('attendances/punch-in', here);
+    if (!punched.body.success) throw new Error(`punch-in of ${id} refused`);
+  };
+  return { token, get, post, punchIn };
 }

@@ -1,8 +1,7 @@
 import { buildServer } from './app';
-import { PRESENT_REASONS } from './data/attendance';
 import { PREDEFINED_FEEDBACKS } from './data/visits';
 import { CHECK_IN_RANGE_METRES } from './routes/visits';
-import { call, login } from './testing';
+import { signedIn } from './testing';
 
 // 10:15 in India on 3 June 2024; `clock.now` moves it.
 const clock = { now: new Date('2024-06-03T04:45:00Z') };
@@ -15,14 +14,7 @@ type Full = Row & { latitude: number; longitude: number; is_own_con_num_verified
 function setup() {
   const app = buildServer({ now: () => clock.now });
   const as = async (id: string) => {
-    const token = await login(app, id);
-    const get = <T = unknown>(path: string) => call<T>(app, 'GET', path, { token });
-    const post = <T = unknown>(path: string, body: unknown = {}) =>
-      call<T>(app, 'POST', path, { token, body });
-    const punchIn = async () => {
-      await post('daily-attendances/mark-present', { ...HERE, reason: PRESENT_REASONS[0]._id });
-      expect((await post('attendances/punch-in', HERE)).body.success).toBe(true);
-    };
+    const { get, post, punchIn } = await signedIn(app, id, HERE);
     const today = async () =>
       (await get<{ customers: Row[] }>('customers/today')).body.data!.customers;
     const shop = async (id: string) => (await get<Full>(`customers/${id}`)).body.data!;

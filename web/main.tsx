@@ -21,8 +21,31 @@ const faces: Array<[string, string]> = [
 ];
 const style = document.createElement('style');
 style.textContent = faces
-  .map(([family, url]) => `@font-face { font-family: '${family}'; src: url(${url}) format('truetype'); }`)
+  .map(
+    ([family, url]) =>
+      `@font-face { font-family: '${family}'; src: url(${url}) format('truetype'); }`,
+  )
   .join('\n');
+// Until the Aller files are supplied, the phone falls back to its sans-serif face; the browser
+// would fall back to a serif one, so the Aller names point at the usual local sans faces.
+const sans = (weight: string, italic: boolean) =>
+  ['Roboto', 'Arial', 'Helvetica', 'DejaVu Sans', 'Liberation Sans']
+    .map(f => `local('${f}${weight}${italic ? ' Italic' : ''}')`)
+    .join(', ');
+const aller: Array<[string, string, boolean]> = [
+  ['Aller-Regular', '', false],
+  ['Aller-Regular-Italic', '', true],
+  ['Aller-Bold', ' Bold', false],
+  ['Aller-Bold-Italic', ' Bold', true],
+  ['Aller-Light', ' Light', false],
+  ['Aller-Light-Italic', ' Light', true],
+];
+style.textContent += aller
+  .map(
+    ([family, weight, italic]) =>
+      `\n@font-face { font-family: '${family}'; src: ${sans(weight, italic)}, local('Arial'), local('DejaVu Sans'); }`,
+  )
+  .join('');
 document.head.appendChild(style);
 
 AppRegistry.registerComponent(appName, () => App);

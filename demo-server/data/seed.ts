@@ -23,7 +23,7 @@ export interface Seed {
 }
 
 /** mulberry32: small, fast and the same on every machine. */
-function createRandom(seed: number) {
+export function createRandom(seed: number) {
   let a = seed >>> 0;
   const next = (): number => {
     a = (a + 0x6d2b79f5) >>> 0;

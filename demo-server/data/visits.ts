@@ -2,6 +2,7 @@
 // feedback texts a rep can pick at check-out. Everything derives from the customer's place in
 // the seed, so the same shop shows the same history on every run.
 import type { CustomerRecord } from '../types';
+import { createRandom } from './seed';
 
 export interface FeedbackReason {
   _id: string;
@@ -36,17 +37,9 @@ const PRODUCTS = [
 
 const BRANDS = ['Krovi Foods', 'Krovi Beverages', 'Krovi Staples', 'Krovi Home Care'];
 
-/** A small deterministic sequence per shop (mulberry32 over the shop's number). */
+/** A small deterministic sequence per shop. */
 function randomFor(n: number) {
-  let a = (n * 2654435761) >>> 0;
-  const next = (): number => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return { next, int: (min: number, max: number) => min + Math.floor(next() * (max - min + 1)) };
+  return createRandom(n * 2654435761);
 }
 
 /** The shop's number in the seed, read back from the tail of its id. */
