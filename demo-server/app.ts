@@ -8,20 +8,28 @@ import {
   type AreaPlugin,
   type DemoContext,
 } from './lib';
+import { activityDayRoutes } from './routes/activity-day';
+import { activityRoutes } from './routes/activity';
 import { attendanceRoutes } from './routes/attendance';
 import { catalogueRoutes } from './routes/catalogue';
 import { authRoutes } from './routes/auth';
+import { customerEditRoutes } from './routes/customer-edits';
 import { customerRoutes } from './routes/customers';
+import { dailyAttendanceRoutes } from './routes/daily-attendances';
 import { jointWorkRoutes } from './routes/joint-work';
 import { orderRoutes } from './routes/orders';
+import { performanceRoutes } from './routes/performance';
+import { profileRoutes } from './routes/profile';
+import { retailerRoutes } from './routes/retailers';
 import { returnRoutes } from './routes/returns';
+import { shopRoutes } from './routes/shops';
 import { visitRoutes } from './routes/visits';
 import { DemoState } from './state';
 import { registerStatic } from './static';
 import { registerTestHooks } from './test-hooks';
 
 /** Every area of the API. A new area is a file in routes/ and one entry here. */
-const AREAS: AreaPlugin[] = [authRoutes, attendanceRoutes, jointWorkRoutes, customerRoutes, returnRoutes, visitRoutes, catalogueRoutes, orderRoutes];
+const AREAS: AreaPlugin[] = [authRoutes, attendanceRoutes, jointWorkRoutes, customerRoutes, returnRoutes, visitRoutes, catalogueRoutes, orderRoutes, retailerRoutes, customerEditRoutes, activityDayRoutes, activityRoutes, profileRoutes, shopRoutes, performanceRoutes, dailyAttendanceRoutes];
 
 export interface BuildOptions {
   /** Lowest build number (the `version` header) that is served; 0 serves any. Default 1. */

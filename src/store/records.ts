@@ -229,3 +229,132 @@ export type ScheduleSummaryRecord = Loose<{
   total_order_value?: number;
   total_order_quantity?: number;
 }>;
+
+/** A line of an invoice. */
+export type InvoiceLineRecord = Loose<{
+  _id?: string;
+  name?: string;
+  unit?: string;
+  stock?: number | string | null;
+  quantity?: number | string;
+}>;
+
+/** An invoice: a day-list row (`_id`, `customer`, `created_at`) or the full invoice with its lines. */
+export type InvoiceRecord = Loose<{
+  _id?: string;
+  customer?: string;
+  created_at?: string;
+  products?: InvoiceLineRecord[];
+  total_amount?: number | string;
+}>;
+
+/** A line of a sales return, with the MRP recorded for it. */
+export type SalesReturnLineRecord = Loose<{
+  _id?: string;
+  name?: string;
+  sap_code?: string;
+  stock?: number | string | null;
+  mrp?: number | string | null;
+  quantity?: number | string;
+}>;
+
+/** A sales return: a day-list row or the full return with its lines. */
+export type SalesReturnRecord = Loose<{
+  _id?: string;
+  customer_name?: string;
+  created_at?: string;
+  /** "expired" or "damaged" as the return checkout sends it. */
+  reason?: string;
+  is_editable?: boolean;
+  products?: SalesReturnLineRecord[];
+}>;
+
+/** One tracked position; a day's list runs in the order of the track. */
+export type GeolocationPointRecord = Loose<{
+  latitude?: number;
+  longitude?: number;
+  address?: string;
+}>;
+
+/** One row of the "All users" daily attendance: a user and his mark of the day, if any. */
+export type AllUsersAttendanceRecord = Loose<{
+  /** Sent as `user_id` when he is marked absent. */
+  _id?: string;
+  name?: string;
+  emp_code?: string;
+  role?: string;
+  /** The day's mark; not set while he has none. */
+  status?: string | null;
+  /** Truthy for a user below the signed-in user, whom he may mark absent. */
+  is_child?: unknown;
+}>;
+
+/** One daily attendance entry of a user below the signed-in user. */
+export type UserDailyAttendanceRecord = Loose<{
+  _id?: string;
+  user_name?: string;
+  user_emp_code?: string;
+  user_role?: string;
+  status?: string | null;
+  is_child?: unknown;
+}>;
+
+/** One day of the user's own month; texts are shown as received and may be empty. */
+export type MonthlyAttendanceDayRecord = Loose<{
+  /** "YYYY-MM-DD"; also the day's key in the calendar. */
+  date?: string;
+  /** "present", "absent", or empty when the day has no mark. */
+  status?: string | null;
+  punch_in_time?: string | null;
+  punch_out_time?: string | null;
+  present_reason_text?: string | null;
+  absent_reason_text?: string | null;
+}>;
+
+/** One product line of a customer's order; `quantity` may arrive as numeric text. */
+export type OrderLineRecord = Loose<{
+  _id?: string;
+  name?: string;
+  unit?: string;
+  /** The stock available, shown after "AVI: ". */
+  stock?: number | string | null;
+  rate?: number | string | null;
+  quantity?: number | string;
+  fulfilment_quantity?: number | string | null;
+  /** The ordered quantity, kept on the phone while a fulfilment form overwrites `quantity`. */
+  display_qty?: number;
+}>;
+
+/** A customer's order: a day-list row, the full order with its lines, or a created order. */
+export type OrderRecord = Loose<{
+  _id?: string;
+  /** The shop's name. */
+  customer?: string;
+  created_at?: string;
+  /** "pending", "done" or "rejected". */
+  fulfilment_status?: string;
+  /** While true the day's list offers "Update" and "Delete". */
+  is_editable?: boolean;
+  products?: OrderLineRecord[];
+}>;
+
+/** The signed-in user's total achievement; the store keeps only the number. */
+export type TotalAchievementsRecord = Loose<{ total_achievements?: number }>;
+
+/** A customer ranked by what he ordered. */
+export type TopCustomerRecord = Loose<{
+  _id?: string;
+  sap_code?: string;
+  /** The shop's name. */
+  name?: string;
+  quantity?: number;
+  amount?: number;
+}>;
+
+/** The order totals of one day. */
+export type OrderLogDayRecord = Loose<{
+  _id?: string;
+  date?: string;
+  quantity?: number;
+  amount?: number;
+}>;

@@ -1,5 +1,8 @@
-import { makePlaceholder } from '../../components/Placeholder';
+// The last week's days, each opening that day's invoices.
+import React from 'react';
+import { ROUTES } from '../../app/routes';
+import { LastWeekPicker } from './LastWeekPicker';
 
-// Stand-in until this screen is built; registered under its real route so navigation works.
-const WeeklyInvoiceOrderScreen = makePlaceholder('WeeklyInvoiceOrderScreen');
-export default WeeklyInvoiceOrderScreen;
+export default function WeeklyInvoiceOrderScreen() {
+  return <LastWeekPicker target={ROUTES.invoice_order} />;
+}

@@ -1,5 +1,8 @@
-import { makePlaceholder } from '../../components/Placeholder';
+// The last week's days, each opening that day's orders.
+import React from 'react';
+import { ROUTES } from '../../app/routes';
+import { LastWeekPicker } from './LastWeekPicker';
 
-// Stand-in until this screen is built; registered under its real route so navigation works.
-const WeeklyOrderScreen = makePlaceholder('WeeklyOrderScreen');
-export default WeeklyOrderScreen;
+export default function WeeklyOrderScreen() {
+  return <LastWeekPicker target={ROUTES.order_screeen} />;
+}

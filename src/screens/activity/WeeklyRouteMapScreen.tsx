@@ -1,5 +1,8 @@
-import { makePlaceholder } from '../../components/Placeholder';
+// The last week's days, each opening that day's route map.
+import React from 'react';
+import { ROUTES } from '../../app/routes';
+import { LastWeekPicker } from './LastWeekPicker';
 
-// Stand-in until this screen is built; registered under its real route so navigation works.
-const WeeklyRouteMapScreen = makePlaceholder('WeeklyRouteMapScreen');
-export default WeeklyRouteMapScreen;
+export default function WeeklyRouteMapScreen() {
+  return <LastWeekPicker target={ROUTES.route_map} />;
+}

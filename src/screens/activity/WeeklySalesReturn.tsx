@@ -1,5 +1,8 @@
-import { makePlaceholder } from '../../components/Placeholder';
+// The last week's days, each opening that day's sales returns.
+import React from 'react';
+import { ROUTES } from '../../app/routes';
+import { LastWeekPicker } from './LastWeekPicker';
 
-// Stand-in until this screen is built; registered under its real route so navigation works.
-const WeeklySalesReturn = makePlaceholder('WeeklySalesReturn');
-export default WeeklySalesReturn;
+export default function WeeklySalesReturn() {
+  return <LastWeekPicker target={ROUTES.sales_return} />;
+}

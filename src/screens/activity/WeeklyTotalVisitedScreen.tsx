@@ -1,5 +1,8 @@
-import { makePlaceholder } from '../../components/Placeholder';
+// The last week's days, each opening that day's visited shops.
+import React from 'react';
+import { ROUTES } from '../../app/routes';
+import { LastWeekPicker } from './LastWeekPicker';
 
-// Stand-in until this screen is built; registered under its real route so navigation works.
-const WeeklyTotalVisitedScreen = makePlaceholder('WeeklyTotalVisitedScreen');
-export default WeeklyTotalVisitedScreen;
+export default function WeeklyTotalVisitedScreen() {
+  return <LastWeekPicker target={ROUTES.total_visited} />;
+}

@@ -1,5 +1,125 @@
-import { makePlaceholder } from '../../components/Placeholder';
+// The punch-in and punch-out pairs of a day the user picks, today to begin with. The list is the
+// screen's own: it does not touch the attendance screen's list of today in the store.
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Text, TextInput } from 'react-native-paper';
+import { attendanceList } from '../../api/authAttendanceApi';
+import type { AttendanceEntryRecord } from '../../store/records';
+import { COLORS, SPACINGS } from '../../theme';
 
-// Stand-in until this screen is built; registered under its real route so navigation works.
-const AttendanceDetail = makePlaceholder('AttendanceDetail');
-export default AttendanceDetail;
+function shown(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function entriesOf(data: unknown): AttendanceEntryRecord[] {
+  const list = isRecord(data) ? data.attendances : undefined;
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+export default function AttendanceDetail() {
+  const navigation = useNavigation();
+  const [date, setDate] = useState(() => new Date());
+  const [entries, setEntries] = useState<AttendanceEntryRecord[]>([]);
+  const day = dayjs(date).format('YYYY-MM-DD');
+  // The day whose list is wanted now: a slow reply for a day picked earlier must not replace it.
+  const wanted = useRef(day);
+
+  useEffect(() => {
+    wanted.current = day;
+    attendanceList(day).then(
+      ({ data: reply }) => {
+        if (wanted.current !== day || reply?.success !== true) return;
+        setEntries(entriesOf(reply.data));
+      },
+      (error: unknown) => {
+        console.log('attendanceList', error instanceof Error ? error.message : String(error));
+      },
+    );
+  }, [day]);
+
+  // Leaving the screen wants no list any more.
+  useEffect(
+    () => () => {
+      wanted.current = '';
+    },
+    [],
+  );
+
+  const openPicker = useCallback(() => {
+    DateTimePickerAndroid.open({
+      mode: 'date',
+      // Noon keeps the day the same when a picker reads the value in UTC.
+      value: dayjs(date).hour(12).toDate(),
+      maximumDate: dayjs().endOf('day').toDate(),
+      onValueChange: (_event, picked) => {
+        // Not every picker honours the bound (the browser's does not): a later day is not taken.
+        if (picked && !dayjs(picked).isAfter(dayjs(), 'day')) setDate(picked);
+      },
+    });
+  }, [date]);
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={() => navigation.goBack()} />
+        <Appbar.Content title="Attendance" />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.content}>
+        <TextInput
+          mode="outlined"
+          label="Start Date"
+          value={dayjs(date).format('YYYY MMM DD')}
+          editable={false}
+          showSoftInputOnFocus={false}
+          right={
+            <TextInput.Icon
+              icon="calendar-outline"
+              onPress={openPicker}
+              accessibilityLabel="Pick a day"
+              testID="pick-day"
+            />
+          }
+        />
+        <View style={styles.table}>
+          <View style={styles.tableRow}>
+            <Text style={[styles.cell, styles.heading]}>Punch In</Text>
+            <Text style={[styles.cell, styles.heading]}>Punch Out</Text>
+          </View>
+          {entries.length === 0 ? (
+            <Text style={styles.empty}>no data</Text>
+          ) : (
+            entries.map((entry, index) => (
+              <View key={entry._id ?? `punch-${index}`} style={styles.tableRow}>
+                <Text style={styles.cell}>{shown(entry.punch_in_time)}</Text>
+                <Text style={styles.cell}>{shown(entry.punch_out_time)}</Text>
+              </View>
+            ))
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  content: { padding: SPACINGS.sm },
+  table: {
+    marginTop: SPACINGS.sm,
+    borderWidth: 1,
+    borderColor: COLORS.lightGrey,
+    borderRadius: 10,
+    padding: SPACINGS.xs,
+  },
+  tableRow: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: SPACINGS.xxs },
+  cell: { flex: 1, textAlign: 'center' },
+  heading: { color: COLORS.accentPrimary, fontWeight: 'bold' },
+  empty: { textAlign: 'center', paddingVertical: SPACINGS.xs },
+});

@@ -1,5 +1,186 @@
-import { makePlaceholder } from '../../components/Placeholder';
+// The retailers the server assigns to the user: loaded for a beat and the stored filters, narrowed
+// on the phone by the shop name, and opened into the retailer detail.
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { Chip, Icon, IconButton, List, Searchbar, Text } from 'react-native-paper';
+import { getBeatList } from '../../api/customerApi';
+import { ROUTES } from '../../app/routes';
+import { showAlert } from '../../platform/alert';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { errorsOf, failureText } from '../../store/orderActions';
+import type { BeatRecord, CustomerRecord } from '../../store/records';
+import { getRetailerList } from '../../store/retailerActions';
+import { COLORS, SPACINGS } from '../../theme';
+import BeatModal from './BeatModal';
+import { RetailerMasterCount } from './RetailerMasterCount';
+import { RetailerMasterFilter } from './RetailerMasterFilter';
+import type { RetailerNavigation, RetailerStackParamList } from './retailerNavigation';
 
-// Stand-in until this screen is built; registered under its real route so navigation works.
-const RetailerMaster = makePlaceholder('RetailerMaster');
-export default RetailerMaster;
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value == null ? '' : String(value);
+}
+
+/** Rows whose name holds the search text, in any case; a row without a name never matches. */
+export function matchingRows(rows: readonly CustomerRecord[], search: string): CustomerRecord[] {
+  const wanted = search.toLowerCase();
+  return rows.filter(
+    row => typeof row.name === 'string' && row.name.toLowerCase().includes(wanted),
+  );
+}
+
+function HeaderButtons({ onBeat }: { onBeat: () => void }) {
+  return (
+    <View style={styles.header}>
+      <RetailerMasterCount />
+      <IconButton icon="filter-variant" accessibilityLabel="Beat filter" onPress={onBeat} />
+      <RetailerMasterFilter />
+    </View>
+  );
+}
+
+export default function RetailerMaster() {
+  const navigation = useNavigation<RetailerNavigation>();
+  const route = useRoute<RouteProp<RetailerStackParamList, typeof ROUTES.retailer_masters>>();
+  const refreshCount = route.params?.refreshCount ?? false;
+  const dispatch = useAppDispatch();
+  const retailerList = useAppSelector(s => s.retailer.retailerList);
+  const filter = useAppSelector(s => s.retailer.retailerFilterData);
+
+  const [search, setSearch] = useState('');
+  const [beat, setBeat] = useState('');
+  const [beatDialog, setBeatDialog] = useState(false);
+  const [beats, setBeats] = useState<BeatRecord[]>([]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => <HeaderButtons onBeat={() => setBeatDialog(true)} />,
+    });
+  }, [navigation]);
+
+  useEffect(() => {
+    let active = true;
+    getBeatList()
+      .then(({ data: reply }) => {
+        if (!active) return;
+        if (reply?.success === true) {
+          const routes = reply.data?.routes;
+          setBeats(Array.isArray(routes) ? routes : []);
+        } else {
+          console.log('getBeatList refused', JSON.stringify(errorsOf(reply)));
+        }
+      })
+      .catch(error => {
+        if (active) showAlert(failureText(error));
+      });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  // Every store of the filter values is a new record, so an equal choice reloads too.
+  useEffect(() => {
+    dispatch(getRetailerList(beat, filter));
+  }, [dispatch, beat, filter]);
+
+  const refresh = useCallback(() => {
+    setSearch('');
+    dispatch(getRetailerList(beat, filter));
+  }, [dispatch, beat, filter]);
+
+  const chooseBeat = useCallback((value: string) => {
+    setBeatDialog(false);
+    setBeat(value);
+  }, []);
+
+  const openRetailer = useCallback(
+    (row: CustomerRecord) =>
+      navigation.navigate(ROUTES.retailer_detail, {
+        data: row,
+        title: text(row.name),
+        refreshCount,
+      }),
+    [navigation, refreshCount],
+  );
+
+  const rows = useMemo(() => matchingRows(retailerList, search), [retailerList, search]);
+
+  return (
+    <View style={styles.screen}>
+      <Searchbar
+        placeholder="Search retailer by name"
+        value={search}
+        onChangeText={setSearch}
+        style={styles.search}
+      />
+      <FlatList
+        testID="retailer-list"
+        data={rows}
+        keyExtractor={(row, index) => text(row._id) || `row-${index}`}
+        renderItem={({ item }) => <RetailerRow row={item} onOpen={openRetailer} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        ListEmptyComponent={<Text style={styles.empty}>No item</Text>}
+        contentContainerStyle={styles.listContent}
+      />
+      <BeatModal
+        visible={beatDialog}
+        value={beat}
+        setValue={chooseBeat}
+        onDismiss={setBeatDialog}
+        beat={beats}
+      />
+    </View>
+  );
+}
+
+const RetailerRow = memo(function RetailerRow({
+  row,
+  onOpen,
+}: {
+  row: CustomerRecord;
+  onOpen: (row: CustomerRecord) => void;
+}) {
+  const lines = [row.billing_address, row.owner_contact_number, row.customer_type].map(
+    value => text(value) || 'N/A',
+  );
+  const active = row.is_active === true;
+  return (
+    <List.Item
+      title={text(row.name)}
+      titleStyle={styles.rowTitle}
+      onPress={() => onOpen(row)}
+      description={() => (
+        <View>
+          {lines.map((line, i) => (
+            <Text key={i} variant="bodySmall" numberOfLines={i === 0 ? 2 : 1}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      )}
+      right={() => (
+        <View style={styles.rowRight}>
+          <Chip
+            compact
+            style={{ backgroundColor: active ? COLORS.success : COLORS.error }}
+            textStyle={styles.chipText}
+          >
+            {active ? 'Active' : 'Inactive'}
+          </Chip>
+          <Icon source="chevron-right" size={24} />
+        </View>
+      )}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  search: { margin: SPACINGS.xs },
+  rowTitle: { fontWeight: 'bold' },
+  rowRight: { flexDirection: 'row', alignItems: 'center' },
+  chipText: { color: COLORS.light, fontSize: 12 },
+  listContent: { flexGrow: 1 },
+  empty: { textAlign: 'center', marginTop: SPACINGS.lg },
+});

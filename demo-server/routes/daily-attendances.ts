@@ -1,0 +1,213 @@
+// The daily attendance of the users below the signed-in user, marking one of them absent, and
+// the user's own month. Marks live in the same day map as the user's own mark, so a subordinate
+// marked absent by his manager sees the day as absent himself.
+import type { FastifyRequest } from 'fastify';
+
+import { ABSENT_REASONS, PRESENT_REASONS } from '../data/attendance';
+import {
+  bodyRecord,
+  currentUser,
+  fail,
+  indiaDate,
+  ok,
+  queryText,
+  type AreaPlugin,
+  type Errors,
+} from '../lib';
+import type { DemoState } from '../state';
+import type { DemoUser } from '../types';
+
+const DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
+const YEAR = /^\d{4}$/;
+const MONTH = /^(0[1-9]|1[0-2])$/;
+/** Small pages, so paging shows with the handful of demo users. */
+export const PAGE_SIZE = 4;
+
+interface MarkNote {
+  absent_reason_text: string;
+  leave_reason: string;
+}
+
+/** Reason texts of the absences marked by managers, per demo state: `${user id}|${day}`. */
+const notes = new WeakMap<DemoState, Map<string, MarkNote>>();
+function notesOf(state: DemoState): Map<string, MarkNote> {
+  let book = notes.get(state);
+  if (!book) {
+    book = new Map();
+    notes.set(state, book);
+  }
+  return book;
+}
+
+const dayKey = (userId: string, day: string) => `${userId}|${day}`;
+
+function pageNumber(req: FastifyRequest): number | undefined {
+  const text = queryText(req, 'page') ?? '1';
+  if (!/^\d+$/.test(text)) return undefined;
+  const page = Number(text);
+  return page >= 1 ? page : undefined;
+}
+
+function pageOf<T>(rows: T[], page: number): { rows: T[]; hasMore: boolean } {
+  const start = (page - 1) * PAGE_SIZE;
+  return { rows: rows.slice(start, start + PAGE_SIZE), hasMore: start + PAGE_SIZE < rows.length };
+}
+
+/** A stable pseudo-random number 0..99 for a user and a day, for the seeded history. */
+function roll(userId: string, day: string): number {
+  let hash = 2166136261;
+  for (const ch of `${userId}|${day}`) hash = Math.imul(hash ^ ch.charCodeAt(0), 16777619);
+  return (hash >>> 0) % 100;
+}
+
+interface MonthDay {
+  date: string;
+  status: string;
+  punch_in_time: string;
+  punch_out_time: string;
+  present_reason_text: string;
+  absent_reason_text: string;
+}
+
+/** Days before the demo started: Sundays off, mostly present, now and then absent. */
+function seededDay(user: DemoUser, day: string): MonthDay {
+  const blank = { date: day, status: '', punch_in_time: '', punch_out_time: '' };
+  if (new Date(`${day}T00:00:00Z`).getUTCDay() === 0) {
+    return { ...blank, present_reason_text: '', absent_reason_text: '' };
+  }
+  const r = roll(user._id, day);
+  if (r < 10) {
+    return {
+      ...blank,
+      status: 'absent',
+      present_reason_text: '',
+      absent_reason_text: ABSENT_REASONS[r % ABSENT_REASONS.length].text,
+    };
+  }
+  return {
+    date: day,
+    status: 'present',
+    punch_in_time: `09:${String(r % 60).padStart(2, '0')} AM`,
+    punch_out_time: `06:${String((r * 7) % 60).padStart(2, '0')} PM`,
+    present_reason_text: PRESENT_REASONS[r % PRESENT_REASONS.length].text,
+    absent_reason_text: '',
+  };
+}
+
+export const dailyAttendanceRoutes: AreaPlugin = (app, ctx) => {
+  const today = () => indiaDate(ctx.now());
+  const markOf = (userId: string, day: string) =>
+    ctx.state.presentStatus.get(dayKey(userId, day)) ?? null;
+
+  /** The day to list; a missing or malformed day is refused by name. */
+  const listQuery = (
+    req: FastifyRequest,
+  ): { day: string; page: number; errors?: undefined } | { errors: Errors } => {
+    const day = queryText(req, 'date') ?? '';
+    const page = pageNumber(req);
+    const errors: Errors = {};
+    if (!DATE.test(day)) errors.date = 'The date must be written YYYY-MM-DD';
+    if (page === undefined) errors.page = 'The page must be a number from 1';
+    if (Object.keys(errors).length > 0 || page === undefined) return { errors };
+    return { day, page };
+  };
+
+  app.get('/user-daily-attendances/all-users', async req => {
+    const query = listQuery(req);
+    if (query.errors) return fail(query.errors);
+    const users = ctx.state.subordinates(currentUser(req)).map(u => {
+      const status = markOf(u._id, query.day);
+      return {
+        _id: u._id,
+        name: u.profile.name,
+        emp_code: u.profile.emp_code,
+        role: u.role,
+        ...(status ? { status } : {}),
+        is_child: true,
+      };
+    });
+    const { rows, hasMore } = pageOf(users, query.page);
+    return ok({ users: rows, hasMore });
+  });
+
+  app.get('/user-daily-attendances', async req => {
+    const query = listQuery(req);
+    if (query.errors) return fail(query.errors);
+    const entries = ctx.state
+      .subordinates(currentUser(req))
+      .filter(u => markOf(u._id, query.day) !== null)
+      .map(u => ({
+        _id: dayKey(u._id, query.day),
+        user_name: u.profile.name,
+        user_emp_code: u.profile.emp_code,
+        user_role: u.role,
+        status: markOf(u._id, query.day),
+        is_child: true,
+      }));
+    const { rows, hasMore } = pageOf(entries, query.page);
+    return ok({ daily_attendances: rows, hasMore });
+  });
+
+  app.post('/user-daily-attendances/mark-absent', async req => {
+    const manager = currentUser(req);
+    const body = bodyRecord(req);
+    const errors: Errors = {};
+    const day = typeof body.date === 'string' ? body.date : '';
+    if (!DATE.test(day)) errors.date = 'The date must be written YYYY-MM-DD';
+    else if (day < today()) errors.date = 'A past day cannot be marked absent.';
+    const target = ctx.state
+      .subordinates(manager)
+      .find(u => typeof body.user_id === 'string' && u._id === body.user_id);
+    if (!target) errors.user_id = 'You can only mark the users below you.';
+    else if (!errors.date && markOf(target._id, day)) {
+      errors.date = 'Attendance is already marked for this day.';
+    }
+    const reason = ABSENT_REASONS.find(r => r._id === body.reason);
+    if (!reason) errors.reason = 'Please select a reason for being absent.';
+    const leave = typeof body.leave_reason === 'string' ? body.leave_reason.trim() : '';
+    if (leave === '') errors.leave_reason = 'Please enter the reason of leave.';
+    if (Object.keys(errors).length > 0 || !target || !reason) return fail(errors);
+    ctx.state.presentStatus.set(dayKey(target._id, day), 'absent');
+    notesOf(ctx.state).set(dayKey(target._id, day), {
+      absent_reason_text: reason.text,
+      leave_reason: leave,
+    });
+    return ok({});
+  });
+
+  app.get('/daily-attendances/monthly', async req => {
+    const year = queryText(req, 'year') ?? '';
+    const month = queryText(req, 'month') ?? '';
+    const errors: Errors = {};
+    if (!YEAR.test(year)) errors.year = 'The year must have four digits';
+    if (!MONTH.test(month)) errors.month = 'The month must have two digits, 01 to 12';
+    if (Object.keys(errors).length > 0) return fail(errors);
+    const user = currentUser(req);
+    const now = today();
+    const days = new Date(Date.UTC(Number(year), Number(month), 0)).getUTCDate();
+    const book = notesOf(ctx.state);
+    const daily_attendances: MonthDay[] = [];
+    for (let d = 1; d <= days; d++) {
+      const day = `${year}-${month}-${String(d).padStart(2, '0')}`;
+      if (day > now) break;
+      const mark = markOf(user._id, day);
+      const punches = ctx.state.attendances.filter(a => a.user_id === user._id && a.date === day);
+      // The server remembers only what happened since it started: earlier days are seeded.
+      if (!mark && punches.length === 0 && day < now) {
+        daily_attendances.push(seededDay(user, day));
+        continue;
+      }
+      const note = book.get(dayKey(user._id, day));
+      daily_attendances.push({
+        date: day,
+        status: mark ?? '',
+        punch_in_time: punches[0]?.punch_in_time ?? '',
+        punch_out_time: punches.at(-1)?.punch_out_time ?? '',
+        // The user's own mark keeps no reason text here; a manager's mark does.
+        present_reason_text: '',
+        absent_reason_text: mark === 'absent' ? (note?.absent_reason_text ?? '') : '',
+      });
+    }
+    return ok({ daily_attendances });
+  });
+};

@@ -1,0 +1,220 @@
+// The home screen's figures: today's orders, the achievement and targets, the top customers and
+// the order log of a date range, the team's attendance of today, today's visits and the latest
+// order. Sales are the seeded history of earlier days plus the orders taken in the demo.
+//
+// A report names its user by `id` (unset or null: the signed-in user, who may ask about himself
+// and anyone below him). `self` 1 counts that user alone; anything else counts him and his team.
+import type { FastifyRequest } from 'fastify';
+
+import {
+  brandTargetsOf,
+  daysBetween,
+  overallTargetOf,
+  seededSalesOf,
+  type DemoSale,
+} from '../data/performance';
+import { bodyRecord, currentUser, fail, indiaDate, ok, type AreaPlugin, type Errors } from '../lib';
+import type { DemoState } from '../state';
+import type { DemoUser } from '../types';
+import { orderBookOf } from './orders';
+import { visitBookOf } from './visits';
+
+const DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
+
+/** Roles that take orders themselves. */
+const ORDER_ROLES = new Set(['so', 'cr', 'sr', 'dsm', 'sales-officer', 'yp']);
+
+type Asked = { users: DemoUser[] } | { refusal: Errors };
+
+/** Whose figures a request asks for. */
+function askedUsers(state: DemoState, me: DemoUser, body: Record<string, unknown>): Asked {
+  let user = me;
+  if (body.id !== undefined && body.id !== null && body.id !== '') {
+    const found =
+      typeof body.id === 'string'
+        ? [me, ...state.subordinates(me)].find(u => u._id === body.id)
+        : undefined;
+    if (!found) return { refusal: { id: 'No such user in your team' } };
+    user = found;
+  }
+  const self = body.self === 1 || body.self === '1';
+  return { users: self ? [user] : [user, ...state.subordinates(user)] };
+}
+
+/** Every sale of these users: the seeded ones of earlier days and the orders taken live. */
+function salesOf(state: DemoState, users: DemoUser[], today: string): DemoSale[] {
+  const ids = new Set(users.map(u => u._id));
+  const seeded = users.flatMap(u => {
+    const shops = state.customers.filter(c =>
+      state.beats.some(b => b._id === c.route_id && b.assignee_id === u._id),
+    );
+    return seededSalesOf(u, shops, today);
+  });
+  const live = orderBookOf(state)
+    .orders.filter(o => ids.has(o.user_id))
+    .map(o => ({
+      customer_id: o.customer_id,
+      customer_name: o.customer_name,
+      customer_sap_code: o.customer_sap_code,
+      quantity: o.total_quantity,
+      amount: o.total_amount,
+      date: o.date,
+    }));
+  return [...seeded, ...live];
+}
+
+const money = (value: number) => Math.round(value * 100) / 100;
+
+function totals(sales: DemoSale[]) {
+  return {
+    quantity: sales.reduce((sum, s) => sum + s.quantity, 0),
+    amount: money(sales.reduce((sum, s) => sum + s.amount, 0)),
+  };
+}
+
+type Range = { start: string; end: string } | { refusal: Errors };
+
+/** The dates of a report: `start_date` and `end_date`, or a whole `month` of a `year`. */
+function rangeOf(body: Record<string, unknown>): Range {
+  if (body.start_date === undefined && body.month !== undefined) {
+    const year = Number(body.year);
+    const month = Number(body.month);
+    if (!Number.isInteger(year) || !Number.isInteger(month) || month < 1 || month > 12) {
+      return { refusal: { month: 'Pick a month and a year' } };
+    }
+    const last = new Date(Date.UTC(year, month, 0)).getUTCDate();
+    const prefix = `${year}-${String(month).padStart(2, '0')}`;
+    return { start: `${prefix}-01`, end: `${prefix}-${String(last).padStart(2, '0')}` };
+  }
+  const errors: Errors = {};
+  const start = typeof body.start_date === 'string' ? body.start_date : '';
+  const end = typeof body.end_date === 'string' ? body.end_date : '';
+  if (!DATE.test(start)) errors.start_date = 'The start date must be written YYYY-MM-DD';
+  if (!DATE.test(end)) errors.end_date = 'The end date must be written YYYY-MM-DD';
+  else if (DATE.test(start) && start > end) {
+    errors.end_date = 'The end date cannot be before the start date';
+  }
+  return Object.keys(errors).length > 0 ? { refusal: errors } : { start, end };
+}
+
+export const performanceRoutes: AreaPlugin = (app, ctx) => {
+  const today = () => indiaDate(ctx.now());
+
+  /** The sales a report asks for, or its refusal. */
+  const askedSales = (req: FastifyRequest) => {
+    const asked = askedUsers(ctx.state, currentUser(req), bodyRecord(req));
+    if ('refusal' in asked) return asked;
+    return { sales: salesOf(ctx.state, asked.users, today()) };
+  };
+
+  app.post('/user-performance/today-orders', async req => {
+    const asked = askedSales(req);
+    if ('refusal' in asked) return fail(asked.refusal);
+    return ok(totals(asked.sales.filter(s => s.date === today())));
+  });
+
+  app.get('/performances/total-achievements', async req => {
+    const month = today().slice(0, 7);
+    const asked = askedSales(req);
+    if ('refusal' in asked) return fail(asked.refusal);
+    return ok({
+      total_achievements: totals(asked.sales.filter(s => s.date.startsWith(month))).amount,
+    });
+  });
+
+  app.get('/targets/current-overall-amount', async req => {
+    const user = currentUser(req);
+    return ok({ value: overallTargetOf(user, ORDER_ROLES.has(user.role)) });
+  });
+
+  app.get('/targets/current-brand', async req => {
+    const user = currentUser(req);
+    return ok({ targets: ORDER_ROLES.has(user.role) ? brandTargetsOf(user, today()) : [] });
+  });
+
+  app.post('/user-mo-performance/top-customers', async req => {
+    const range = rangeOf(bodyRecord(req));
+    if ('refusal' in range) return fail(range.refusal);
+    const asked = askedSales(req);
+    if ('refusal' in asked) return fail(asked.refusal);
+    const byShop = new Map<
+      string,
+      { _id: string; sap_code: string; name: string; quantity: number; amount: number }
+    >();
+    for (const s of asked.sales) {
+      if (s.date < range.start || s.date > range.end) continue;
+      const row = byShop.get(s.customer_id) ?? {
+        _id: s.customer_id,
+        sap_code: s.customer_sap_code,
+        name: s.customer_name,
+        quantity: 0,
+        amount: 0,
+      };
+      row.quantity += s.quantity;
+      row.amount = money(row.amount + s.amount);
+      byShop.set(s.customer_id, row);
+    }
+    const key = bodyRecord(req).sort_by === 'quantity' ? 'quantity' : 'amount';
+    const customers = [...byShop.values()].sort((a, b) => b[key] - a[key]);
+    return ok({ customers });
+  });
+
+  app.post('/user-performance/daily-orders', async req => {
+    const range = rangeOf(bodyRecord(req));
+    if ('refusal' in range) return fail(range.refusal);
+    const asked = askedSales(req);
+    if ('refusal' in asked) return fail(asked.refusal);
+    const days = daysBetween(range.start, range.end)
+      .reverse()
+      .map(date => ({ _id: date, date, ...totals(asked.sales.filter(s => s.date === date)) }));
+    return ok({ days });
+  });
+
+  app.get('/user-attendances/today-summary', async req => {
+    const team = ctx.state.subordinates(currentUser(req));
+    const present = team.filter(
+      u => ctx.state.presentStatus.get(`${u._id}|${today()}`) === 'present',
+    ).length;
+    return ok({ total_users: team.length, present_users: present });
+  });
+
+  app.get<{ Params: { date: string } }>('/customer-visits/:date', async req => {
+    const { date } = req.params;
+    if (!DATE.test(date)) return fail({ date: 'The date must be written YYYY-MM-DD' });
+    const user = currentUser(req);
+    const customer_visits = visitBookOf(ctx.state)
+      .visits.filter(v => v.user_id === user._id && v.date === date)
+      .map(v => ({
+        _id: v._id,
+        customer: v.customer_name,
+        customer_sap_code: v.customer_sap_code,
+        check_in_time: v.check_in_time,
+        check_out_time: v.check_out_time,
+      }));
+    return ok({ customer_visits });
+  });
+
+  app.get('/orders/latest', async req => {
+    const user = currentUser(req);
+    const mine = orderBookOf(ctx.state).orders.filter(o => o.user_id === user._id);
+    const live = mine.at(-1);
+    if (live) {
+      return ok({
+        customer_sap_code: live.customer_sap_code,
+        customer_name: live.customer_name,
+        order_quantity: live.total_quantity,
+        order_amount: live.total_amount,
+      });
+    }
+    const seeded = salesOf(ctx.state, [user], today()).sort((a, b) =>
+      a.date < b.date ? 1 : -1,
+    )[0];
+    if (!seeded) return ok(null);
+    return ok({
+      customer_sap_code: seeded.customer_sap_code,
+      customer_name: seeded.customer_name,
+      order_quantity: seeded.quantity,
+      order_amount: seeded.amount,
+    });
+  });
+};

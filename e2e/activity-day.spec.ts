@@ -1,0 +1,36 @@
+// Looking back at yesterday from the Activity tab: its invoices with one opened, and the route
+// walked that day on the map.
+import dayjs from 'dayjs';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { logIn } from './steps';
+
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+/** The screens below the top one stay in the page: only what shows counts. */
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+test("shows yesterday's invoices and route map", async ({ page }) => {
+  await logIn(page, 'so.demo');
+  await page.getByRole('tab', { name: 'Activity' }).click();
+  const yesterday = dayjs().subtract(1, 'day').format('YYYY MMM DD');
+
+  // The second "Invoice Orders" is the last-week one.
+  await page.getByText('Invoice Orders', { exact: true }).last().click();
+  await visible(page, yesterday).click();
+  await expect(visible(page, `Order of ${yesterday}`)).toBeVisible();
+  await expect(visible(page, 'Detail')).toHaveCount(2);
+  await visible(page, 'Detail').first().click();
+  await expect(page.getByText(/^Total: \d/).filter({ visible: true })).toBeVisible();
+  await expect(visible(page, 'Shop')).toBeVisible();
+
+  // A press on the tab that shows already takes its stack back to the menu.
+  await page.getByRole('tab', { name: 'Activity' }).click();
+  await page.getByText('Route Map', { exact: true }).last().click();
+  await visible(page, yesterday).click();
+  // The map stand-in of the web build writes each pin as a line of text.
+  await expect(page.getByText(/^• .+\(18\.\d+, 7\d\.\d+\)$/).filter({ visible: true })).toHaveCount(
+    2,
+  );
+});

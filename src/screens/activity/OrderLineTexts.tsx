@@ -1,0 +1,18 @@
+// The texts of an order line, as the order's detail and its update show them.
+import React from 'react';
+import { View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { orNA, orNAUnlessZero } from '../catalogue/productText';
+import { lineText } from '../orders/cartParts';
+import { textOf } from './orderRecords';
+
+export function OrderLineTexts({ line }: { line: { [field: string]: unknown } }) {
+  return (
+    <View>
+      <Text style={lineText.name}>{textOf(line.name)}</Text>
+      <Text style={lineText.detail}>{orNA(line.unit)}</Text>
+      <Text style={lineText.stock}>AVI: {orNAUnlessZero(line.stock)}</Text>
+      <Text style={lineText.detail}>Rate: {orNAUnlessZero(line.rate)}</Text>
+    </View>
+  );
+}

@@ -1,0 +1,55 @@
+// Active and all customers of the user, in the retailer master's header. It asks again whenever
+// the `refreshCount` parameter of its route flips (after an activation in the retailer detail).
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { Text } from 'react-native-paper';
+import { getRetailerCount } from '../../api/customerApi';
+import { errorsOf, failureText } from '../../store/orderActions';
+import { COLORS } from '../../theme';
+
+type Count = { active_customer_count?: number; customer_count?: number };
+
+function shown(value: unknown): string {
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+}
+
+export function RetailerMasterCount({ assignee }: { assignee?: string }) {
+  const route = useRoute();
+  const refreshCount = (route.params as { refreshCount?: boolean } | undefined)?.refreshCount;
+  const [count, setCount] = useState<Count | null>(null);
+
+  useEffect(() => {
+    let active = true;
+    getRetailerCount(assignee)
+      .then(({ data: reply }) => {
+        if (!active) return;
+        if (reply?.success === true && reply.data && typeof reply.data === 'object') {
+          setCount(reply.data);
+        } else {
+          console.log('getRetailerCount refused', JSON.stringify(errorsOf(reply)));
+        }
+      })
+      .catch(error => console.log('getRetailerCount', failureText(error)));
+    return () => {
+      active = false;
+    };
+  }, [assignee, refreshCount]);
+
+  if (!count) return null;
+  return (
+    <View style={styles.box} accessibilityLabel="Customer count">
+      <Text style={styles.active}>{shown(count.active_customer_count)}</Text>
+      <Text>/</Text>
+      <Text style={styles.all}>{shown(count.customer_count)}</Text>
+    </View>
+  );
+}
+
+export default RetailerMasterCount;
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'baseline', marginRight: 4 },
+  active: { color: COLORS.success, fontWeight: 'bold', fontSize: 16 },
+  all: { fontSize: 12 },
+});

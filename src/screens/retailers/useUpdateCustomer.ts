@@ -1,0 +1,207 @@
+// The customer update form: the customer's whole record as received, edited field by field and
+// put back in one request, with the server's per-field messages, plus the choice lists it offers.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { ApiData } from '../../api/apiClient';
+import {
+  getBeatList,
+  getCustomerClassList,
+  getCustomerSegments,
+  getCustomerTypeList,
+  getPinCodeList,
+  updateShopDetail,
+  type NamedChoice,
+} from '../../api/customerApi';
+import { showAlert, showPlainAlert } from '../../platform/alert';
+import { errorsOf, failureText, messageAt } from '../../store/orderActions';
+import type { BeatRecord, CustomerRecord } from '../../store/records';
+
+export type UpdateCustomerValues = CustomerRecord & {
+  pin_code_id: unknown;
+  pin_code_name: unknown;
+};
+export type FieldMessages = Record<string, string>;
+
+/** The keys the server's refusal may name that the form shows under a control. */
+export const SHOP_FORM_MESSAGE_KEYS = [
+  'route_id',
+  'name',
+  'owner_name',
+  'owner_contact_number',
+  'owner_phone_number',
+  'owner_email',
+  'address',
+  'food_license',
+  'gst_number',
+  'customer_type_id',
+  'customer_class_id',
+  'customer_segment_id',
+  'pin_code_id',
+  'town',
+  'census_code',
+  'city_name',
+  'district_name',
+  'state_name',
+  'region_name',
+  'route_sequence',
+] as const;
+
+function initialValues(record: CustomerRecord | undefined): UpdateCustomerValues {
+  // Every field goes back as received; only the pin code pair is always present.
+  return {
+    ...(record ?? {}),
+    pin_code_id: record?.pin_code_id ?? '',
+    pin_code_name: record?.pin_code_name ?? '',
+  };
+}
+
+function messagesOf(errors: Record<string, unknown>): FieldMessages {
+  const out: FieldMessages = {};
+  for (const key of SHOP_FORM_MESSAGE_KEYS) {
+    const message = messageAt(errors, key);
+    if (message !== undefined) out[key] = message;
+  }
+  return out;
+}
+
+export type UpdateCustomerForm = {
+  values: UpdateCustomerValues;
+  errors: FieldMessages;
+  isSubmitting: boolean;
+  handleChange: (key: string) => (text: string) => void;
+  handleBlur: (key: string) => () => void;
+  setFieldValue: (key: string, value: unknown) => void;
+  handleSubmit: () => Promise<void>;
+};
+
+export function useUpdateCustomer(
+  record: CustomerRecord | undefined,
+  id: string,
+): UpdateCustomerForm {
+  const navigation = useNavigation();
+  // The record is copied once: a new record from the opener must not overwrite typed values.
+  const [values, setValues] = useState<UpdateCustomerValues>(() => initialValues(record));
+  const [errors, setErrors] = useState<FieldMessages>({});
+  const [isSubmitting, setSubmitting] = useState(false);
+  const sending = useRef(false);
+  const current = useRef(values);
+  current.current = values;
+
+  const setFieldValue = useCallback((key: string, value: unknown) => {
+    setValues(previous => ({ ...previous, [key]: value }));
+  }, []);
+  const handleChange = useCallback(
+    (key: string) => (text: string) => setFieldValue(key, text),
+    [setFieldValue],
+  );
+  // Nothing is checked on the phone, so leaving a field has nothing to report.
+  const handleBlur = useCallback((_key: string) => () => {}, []);
+
+  const handleSubmit = useCallback(async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setErrors({});
+    setSubmitting(true);
+    try {
+      const { data: reply } = await updateShopDetail<ApiData>(id, current.current);
+      if (reply?.success === true) {
+        showAlert('Success', 'Customer detail updated');
+        navigation.goBack();
+      } else {
+        setErrors(messagesOf(errorsOf(reply)));
+      }
+    } catch (error) {
+      console.log('updateShopDetail', failureText(error));
+    } finally {
+      sending.current = false;
+      setSubmitting(false);
+    }
+  }, [id, navigation]);
+
+  return { values, errors, isSubmitting, handleChange, handleBlur, setFieldValue, handleSubmit };
+}
+
+export type ShopChoices = {
+  beats: BeatRecord[];
+  customerTypes: NamedChoice[];
+  customerClasses: NamedChoice[];
+  segments: NamedChoice[];
+  pinCodes: NamedChoice[];
+  searchPinCodes: (term: string) => void;
+};
+
+const listIn = <T>(data: unknown, key: string): T[] | undefined => {
+  const list =
+    data !== null && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined;
+  return Array.isArray(list) ? (list as T[]) : undefined;
+};
+
+/**
+ * Loads one choice list: a successful reply replaces it; a refusal changes nothing; a failed
+ * request is alerted (or only logged when `quiet`).
+ */
+function loadList<T>(
+  request: () => Promise<{ data: { success?: boolean; data?: unknown } | null | undefined }>,
+  key: string,
+  apply: (list: T[]) => void,
+  quiet = false,
+) {
+  request()
+    .then(({ data: reply }) => {
+      if (reply?.success !== true) return;
+      const list = listIn<T>(reply.data, key);
+      if (list) apply(list);
+    })
+    .catch(error => {
+      console.log(`load ${key}`, failureText(error));
+      if (!quiet) showPlainAlert(failureText(error));
+    });
+}
+
+/** The beats, types, classes, segments and pin codes of the form; pin codes follow the search. */
+export function useUpdateCustomerChoices(firstPinTerm: string): ShopChoices {
+  const [beats, setBeats] = useState<BeatRecord[]>([]);
+  const [customerTypes, setCustomerTypes] = useState<NamedChoice[]>([]);
+  const [customerClasses, setCustomerClasses] = useState<NamedChoice[]>([]);
+  const [segments, setSegments] = useState<NamedChoice[]>([]);
+  const [pinCodes, setPinCodes] = useState<NamedChoice[]>([]);
+  const mounted = useRef(true);
+  // Searches overtake each other while the user types: only the latest one's reply counts.
+  const pinSearch = useRef(0);
+
+  const searchPinCodes = useCallback((term: string) => {
+    const ticket = ++pinSearch.current;
+    const stillWanted = () => mounted.current && ticket === pinSearch.current;
+    getPinCodeList(term)
+      .then(({ data: reply }) => {
+        // A refused search leaves nothing to choose, as the server answered.
+        if (stillWanted()) setPinCodes(listIn<NamedChoice>(reply?.data, 'pin_codes') ?? []);
+      })
+      .catch(error => {
+        console.log('load pin_codes', failureText(error));
+        if (stillWanted()) showPlainAlert(failureText(error));
+      });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const set =
+      <T>(setter: (list: T[]) => void) =>
+      (list: T[]) => {
+        if (mounted.current) setter(list);
+      };
+    loadList(() => getBeatList(), 'routes', set(setBeats));
+    loadList(() => getCustomerTypeList(), 'customer_types', set(setCustomerTypes));
+    loadList(() => getCustomerClassList(), 'customer_classes', set(setCustomerClasses));
+    loadList(() => getCustomerSegments(), 'customer_segments', set(setSegments), true);
+    // The record's own pin code first, so the picker can show its name.
+    searchPinCodes(firstPinTerm);
+    return () => {
+      mounted.current = false;
+    };
+    // Once per opening, with the record it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { beats, customerTypes, customerClasses, segments, pinCodes, searchPinCodes };
+}
