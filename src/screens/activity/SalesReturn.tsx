@@ -1,9 +1,7 @@
 // The sales returns of one day: today from the hub, or the day picked in the last-week picker.
 // A return the server still marks editable can be deleted from here.
-import React, { memo, useCallback, useRef, useState } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { memo, useCallback, useRef } from 'react';
+import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { deleteSalesReturn, saleReturn } from '../../api/activityApi';
 import { ROUTES } from '../../app/routes';
@@ -11,37 +9,20 @@ import { showAlert } from '../../platform/alert';
 import { failureText } from '../../store/orderActions';
 import type { SalesReturnRecord } from '../../store/records';
 import { COLORS } from '../../theme';
-import { DayHeading, dayListStyles as styles, DayRow } from './dayListParts';
-import {
-  dayOfParam,
-  errorsJson,
-  requestDay,
-  shownDateTime,
-  shownDay,
-  text,
-  type DayParams,
-} from './dayOfActivity';
-import { useDayList } from './useDayList';
-
-type Params = {
-  [ROUTES.sales_return]: DayParams;
-  [ROUTES.sales_return_detail]: { id: string };
-};
+import { dayListStyles as styles, DayRow } from './dayListParts';
+import { DayListView, useDayScreen } from './dayListScreen';
+import { errorsJson, shownDateTime, text } from './dayOfActivity';
 
 export default function SalesReturn() {
-  const navigation = useNavigation<NativeStackNavigationProp<Params>>();
-  const route = useRoute<RouteProp<Params, typeof ROUTES.sales_return>>();
-  const [day] = useState(() => dayOfParam(route.params?.date));
-  const list = useDayList<SalesReturnRecord>(saleReturn, 'sales_returns', requestDay(day));
-  const { reload } = list;
+  const screen = useDayScreen<SalesReturnRecord>(
+    saleReturn,
+    'sales_returns',
+    ROUTES.sales_return_detail,
+  );
+  const { openDetail } = screen;
+  const { reload } = screen.list;
   // A second "Yes" on the same return while its delete runs must not send it again.
   const deleting = useRef(new Set<string>());
-
-  const openDetail = useCallback(
-    (row: SalesReturnRecord) =>
-      navigation.navigate(ROUTES.sales_return_detail, { id: text(row._id) }),
-    [navigation],
-  );
 
   const sendDelete = useCallback(
     async (id: string) => {
@@ -75,20 +56,11 @@ export default function SalesReturn() {
   );
 
   return (
-    <View style={styles.screen}>
-      <DayHeading>{`Order of ${shownDay(day)}`}</DayHeading>
-      <FlatList
-        testID="sales-return-list"
-        data={list.rows}
-        keyExtractor={(row, index) => text(row._id) || `row-${index}`}
-        renderItem={({ item }) => (
-          <ReturnRow row={item} onDetail={openDetail} onDelete={askDelete} />
-        )}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={reload} />}
-        ListEmptyComponent={<Text style={styles.empty}>No iTem</Text>}
-        contentContainerStyle={styles.listContent}
-      />
-    </View>
+    <DayListView<SalesReturnRecord>
+      testID="sales-return-list"
+      screen={screen}
+      renderRow={row => <ReturnRow row={row} onDetail={openDetail} onDelete={askDelete} />}
+    />
   );
 }
 

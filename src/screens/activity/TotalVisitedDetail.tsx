@@ -1,10 +1,9 @@
 // The day's scheduled shops one by one with their visited flag, under the day's visited and
 // not-visited counts; a sales officer can switch between his own shops and his sub-ordinates'.
-import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Chip, IconButton, Text } from 'react-native-paper';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Chip, Text } from 'react-native-paper';
 import { apiClient } from '../../api/apiClient';
 import { seg } from '../../api/paths';
 import { URLS } from '../../api/urls';
@@ -17,19 +16,19 @@ import type { CustomerRecord } from '../../store/records';
 import { COLORS, SPACINGS } from '../../theme';
 import { DayRow } from './dayListParts';
 import { dayOfText, errorsJson, listOf, requestDay, text } from './dayOfActivity';
+import { useAssigneeHeader } from './useAssigneeHeader';
 import { defaultAssignee, useScheduleSummary, type AssigneeValue } from './useScheduleSummary';
 
 type Params = { [ROUTES.total_visit_detail]: { date?: string } | undefined };
 
 export default function TotalVisitedDetail() {
-  const navigation = useNavigation<NativeStackNavigationProp<Params>>();
   const route = useRoute<RouteProp<Params, typeof ROUTES.total_visit_detail>>();
   const role = useAppSelector(s => s.auth.role);
   const [day] = useState(() => requestDay(dayOfText(route.params?.date)));
   // Starts from the role's default, whatever the summary screen had chosen.
   const [assignee, setAssigneeState] = useState<AssigneeValue>(() => defaultAssignee(role));
   const assigneeRef = useRef(assignee);
-  const [dialog, setDialog] = useState(false);
+  const { dialog, closeDialog } = useAssigneeHeader(role);
   const [customers, setCustomers] = useState<CustomerRecord[]>([]);
   const [refreshing, setRefreshing] = useState(true);
   const latest = useRef(0);
@@ -71,21 +70,6 @@ export default function TotalVisitedDetail() {
     [fetchMyVisit, getTotalVisited],
   );
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight:
-        role === 'so'
-          ? () => (
-              <IconButton
-                icon="account-multiple"
-                accessibilityLabel="Assignee"
-                onPress={() => setDialog(true)}
-              />
-            )
-          : undefined,
-    });
-  }, [navigation, role]);
-
   return (
     <View style={styles.screen}>
       <View style={styles.counts}>
@@ -116,7 +100,7 @@ export default function TotalVisitedDetail() {
       />
       <AssingeeFilterModal
         visible={dialog}
-        onClose={() => setDialog(false)}
+        onClose={closeDialog}
         assignee={assignee}
         onAssigneeSelect={choose}
       />

@@ -1,16 +1,17 @@
 // How many of the day's scheduled shops were visited and how many orders were taken; a sales
 // officer can switch between his own shops and his sub-ordinates'.
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
-import { Button, IconButton, Surface, Text } from 'react-native-paper';
+import { Button, Surface, Text } from 'react-native-paper';
 import { ROUTES } from '../../app/routes';
 import { AssingeeFilterModal, type Assignee } from '../../components';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, SPACINGS } from '../../theme';
 import { dayOfText, requestDay, shownDay, text, type DayParams } from './dayOfActivity';
+import { useAssigneeHeader } from './useAssigneeHeader';
 import { defaultAssignee, useScheduleSummary } from './useScheduleSummary';
 
 type Params = {
@@ -36,7 +37,7 @@ export default function TotalVisitedScreen() {
   });
   const [day] = useState(() => dayOfText(dayText));
   const [assignee, setAssignee] = useState(() => defaultAssignee(role));
-  const [dialog, setDialog] = useState(false);
+  const { dialog, closeDialog } = useAssigneeHeader(role);
   const { summary, getTotalVisited } = useScheduleSummary(requestDay(day));
 
   // The opening load uses the role's default; later loads are started by the dialog's choices.
@@ -52,21 +53,6 @@ export default function TotalVisitedScreen() {
     },
     [getTotalVisited],
   );
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight:
-        role === 'so'
-          ? () => (
-              <IconButton
-                icon="account-multiple"
-                accessibilityLabel="Assignee"
-                onPress={() => setDialog(true)}
-              />
-            )
-          : undefined,
-    });
-  }, [navigation, role]);
 
   return (
     <View style={styles.screen}>
@@ -96,7 +82,7 @@ export default function TotalVisitedScreen() {
       </Button>
       <AssingeeFilterModal
         visible={dialog}
-        onClose={() => setDialog(false)}
+        onClose={closeDialog}
         assignee={assignee}
         onAssigneeSelect={choose}
       />

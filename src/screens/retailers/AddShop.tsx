@@ -17,9 +17,10 @@ import {
 import { ElementPicker, VerticalSpacer } from '../../components';
 import { showPlainAlert } from '../../platform/alert';
 import { describeFixError, getPositionFix, type Position } from '../../platform/location';
-import { errorsOf, failureText, messageAt } from '../../store/orderActions';
+import { errorsOf, failureText } from '../../store/orderActions';
 import type { BeatRecord } from '../../store/records';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
+import { shopFormMessagesOf, type FieldMessages } from './shopFormMessages';
 
 export type ShopFormValues = Record<string, unknown>;
 
@@ -66,41 +67,6 @@ export function emptyShopForm(): ShopFormValues {
   };
 }
 
-/** The keys whose server messages have a place under a control. */
-const MESSAGE_KEYS = [
-  'route_id',
-  'name',
-  'owner_name',
-  'owner_contact_number',
-  'owner_phone_number',
-  'owner_email',
-  'address',
-  'food_license',
-  'gst_number',
-  'customer_type_id',
-  'customer_class_id',
-  'customer_segment_id',
-  'pin_code_id',
-  'town',
-  'census_code',
-  'city_name',
-  'district_name',
-  'state_name',
-  'region_name',
-  'route_sequence',
-] as const;
-
-type Messages = Record<string, string>;
-
-function messagesOf(errors: Record<string, unknown>): Messages {
-  const out: Messages = {};
-  for (const key of MESSAGE_KEYS) {
-    const message = messageAt(errors, key);
-    if (message !== undefined) out[key] = message;
-  }
-  return out;
-}
-
 const asText = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
 
@@ -144,7 +110,7 @@ export default function AddShop() {
   const [pinCodes, setPinCodes] = useState<NamedChoice[]>([]);
   const [position, setPosition] = useState<Position | undefined>(undefined);
   const [busy, setBusy] = useState(false);
-  const [messages, setMessages] = useState<Messages>({});
+  const [messages, setMessages] = useState<FieldMessages>({});
 
   const mounted = useRef(true);
   const sending = useRef(false);
@@ -243,7 +209,7 @@ export default function AddShop() {
       setMessages({});
       return;
     }
-    setMessages(messagesOf(errorsOf(reply)));
+    setMessages(shopFormMessagesOf(errorsOf(reply)));
   };
 
   const input = (

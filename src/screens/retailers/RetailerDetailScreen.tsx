@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { Appbar, Button, Card, Divider, Text } from 'react-native-paper';
+import { Appbar, Button, Divider, Text } from 'react-native-paper';
 import { apiClient } from '../../api/apiClient';
 import { getCustomerTarget } from '../../api/customerApi';
 import { seg } from '../../api/paths';
@@ -26,6 +26,7 @@ import type { CustomerRecord, TargetRecord } from '../../store/records';
 import { getRetailerList } from '../../store/retailerActions';
 import { COLORS, IMAGE, SPACINGS, TYPOGRAPHY } from '../../theme';
 import { CustomerTarget } from '../visits/history/CustomerTarget';
+import { HistoryOptionCards } from '../visits/history/HistoryOptionCards';
 import { LastTenVisitsModal } from '../visits/history/LastTenVisitsModal';
 import { OrderSummaryModal } from '../visits/history/OrderSummaryModal';
 import { TopSellingProductsModal } from '../visits/history/TopSellingProductsModal';
@@ -235,38 +236,13 @@ export default function RetailerDetailScreen() {
         <VerticalSpacer size={SPACINGS.xs} />
         <Text variant="titleMedium">More options:</Text>
         <ScrollView horizontal contentContainerStyle={styles.cards}>
-          <OptionCard top="Order" bottom="summary" onPress={() => setDialog('summary')} />
-          <OptionCard top="Last 10" bottom="visits" onPress={() => setDialog('visits')} />
-          <OptionCard top="Top selling" bottom="products" onPress={() => setDialog('products')} />
+          <HistoryOptionCards cardStyle={styles.card} onOpen={setDialog} />
         </ScrollView>
       </ScrollView>
       <OrderSummaryModal visible={dialog === 'summary'} onClose={closeDialog} id={id} />
       <LastTenVisitsModal visible={dialog === 'visits'} onClose={closeDialog} id={id} />
       <TopSellingProductsModal visible={dialog === 'products'} onClose={closeDialog} id={id} />
     </View>
-  );
-}
-
-function OptionCard({
-  top,
-  bottom,
-  onPress,
-}: {
-  top: string;
-  bottom: string;
-  onPress: () => void;
-}) {
-  return (
-    <Card style={styles.card} onPress={onPress}>
-      <Card.Content>
-        <Text variant="labelLarge" style={styles.cardText}>
-          {top}
-        </Text>
-        <Text variant="labelLarge" style={styles.cardText}>
-          {bottom}
-        </Text>
-      </Card.Content>
-    </Card>
   );
 }
 
@@ -284,5 +260,4 @@ const styles = StyleSheet.create({
   divider: { marginTop: SPACINGS.sm },
   cards: { paddingVertical: SPACINGS.xs },
   card: { marginHorizontal: SPACINGS.xxs, minWidth: 110 },
-  cardText: { textAlign: 'center' },
 });

@@ -13,38 +13,16 @@ import {
   type NamedChoice,
 } from '../../api/customerApi';
 import { showAlert, showPlainAlert } from '../../platform/alert';
-import { errorsOf, failureText, messageAt } from '../../store/orderActions';
+import { errorsOf, failureText } from '../../store/orderActions';
 import type { BeatRecord, CustomerRecord } from '../../store/records';
+import { shopFormMessagesOf, type FieldMessages } from './shopFormMessages';
+
+export { SHOP_FORM_MESSAGE_KEYS, type FieldMessages } from './shopFormMessages';
 
 export type UpdateCustomerValues = CustomerRecord & {
   pin_code_id: unknown;
   pin_code_name: unknown;
 };
-export type FieldMessages = Record<string, string>;
-
-/** The keys the server's refusal may name that the form shows under a control. */
-export const SHOP_FORM_MESSAGE_KEYS = [
-  'route_id',
-  'name',
-  'owner_name',
-  'owner_contact_number',
-  'owner_phone_number',
-  'owner_email',
-  'address',
-  'food_license',
-  'gst_number',
-  'customer_type_id',
-  'customer_class_id',
-  'customer_segment_id',
-  'pin_code_id',
-  'town',
-  'census_code',
-  'city_name',
-  'district_name',
-  'state_name',
-  'region_name',
-  'route_sequence',
-] as const;
 
 function initialValues(record: CustomerRecord | undefined): UpdateCustomerValues {
   // Every field goes back as received; only the pin code pair is always present.
@@ -53,15 +31,6 @@ function initialValues(record: CustomerRecord | undefined): UpdateCustomerValues
     pin_code_id: record?.pin_code_id ?? '',
     pin_code_name: record?.pin_code_name ?? '',
   };
-}
-
-function messagesOf(errors: Record<string, unknown>): FieldMessages {
-  const out: FieldMessages = {};
-  for (const key of SHOP_FORM_MESSAGE_KEYS) {
-    const message = messageAt(errors, key);
-    if (message !== undefined) out[key] = message;
-  }
-  return out;
 }
 
 export type UpdateCustomerForm = {
@@ -108,7 +77,7 @@ export function useUpdateCustomer(
         showAlert('Success', 'Customer detail updated');
         navigation.goBack();
       } else {
-        setErrors(messagesOf(errorsOf(reply)));
+        setErrors(shopFormMessagesOf(errorsOf(reply)));
       }
     } catch (error) {
       console.log('updateShopDetail', failureText(error));

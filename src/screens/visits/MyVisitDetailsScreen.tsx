@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { Button, Card, Divider, IconButton, Text } from 'react-native-paper';
+import { Button, Divider, IconButton, Text } from 'react-native-paper';
 import { sendOtp } from '../../api/activityApi';
 import { apiClient } from '../../api/apiClient';
 import { getCustomerTarget } from '../../api/customerApi';
@@ -30,6 +30,7 @@ import { initReturnCart } from '../../store/returnCartActions';
 import { COLORS, IMAGE, SPACINGS } from '../../theme';
 import ReturnOptionsModal from '../returns/ReturnOptionsModal';
 import { CustomerTarget } from './history/CustomerTarget';
+import { HistoryOptionCards } from './history/HistoryOptionCards';
 import { LastTenVisitsModal } from './history/LastTenVisitsModal';
 import { OrderSummaryModal } from './history/OrderSummaryModal';
 import { TopSellingProductsModal } from './history/TopSellingProductsModal';
@@ -335,13 +336,7 @@ export default function MyVisitDetailsScreen() {
             </Text>
             <Divider />
             <View style={styles.cards}>
-              <OptionCard top="Order" bottom="summary" onPress={() => setDialog('summary')} />
-              <OptionCard top="Last 10" bottom="visits" onPress={() => setDialog('visits')} />
-              <OptionCard
-                top="Top selling"
-                bottom="products"
-                onPress={() => setDialog('products')}
-              />
+              <HistoryOptionCards cardStyle={styles.card} onOpen={setDialog} />
             </View>
           </>
         ) : null}
@@ -351,29 +346,6 @@ export default function MyVisitDetailsScreen() {
       <LastTenVisitsModal visible={dialog === 'visits'} onClose={closeDialog} id={id} />
       <TopSellingProductsModal visible={dialog === 'products'} onClose={closeDialog} id={id} />
     </View>
-  );
-}
-
-function OptionCard({
-  top,
-  bottom,
-  onPress,
-}: {
-  top: string;
-  bottom: string;
-  onPress: () => void;
-}) {
-  return (
-    <Card style={styles.card} onPress={onPress}>
-      <Card.Content>
-        <Text variant="labelLarge" style={styles.cardText}>
-          {top}
-        </Text>
-        <Text variant="labelLarge" style={styles.cardText}>
-          {bottom}
-        </Text>
-      </Card.Content>
-    </Card>
   );
 }
 
@@ -392,5 +364,4 @@ const styles = StyleSheet.create({
   missing: { color: COLORS.accentPrimary },
   cards: { flexDirection: 'row', justifyContent: 'space-between', marginTop: SPACINGS.xs },
   card: { flex: 1, marginHorizontal: SPACINGS.xxs },
-  cardText: { textAlign: 'center' },
 });

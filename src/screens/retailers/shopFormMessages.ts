@@ -1,0 +1,38 @@
+// The shop forms (new shop and customer update) show the server's refusal under the control it
+// names; both read the same set of keys so a message never lands on one form and not the other.
+import { messageAt } from '../../store/orderActions';
+
+export type FieldMessages = Record<string, string>;
+
+/** The keys the server's refusal may name that a shop form shows under a control. */
+export const SHOP_FORM_MESSAGE_KEYS = [
+  'route_id',
+  'name',
+  'owner_name',
+  'owner_contact_number',
+  'owner_phone_number',
+  'owner_email',
+  'address',
+  'food_license',
+  'gst_number',
+  'customer_type_id',
+  'customer_class_id',
+  'customer_segment_id',
+  'pin_code_id',
+  'town',
+  'census_code',
+  'city_name',
+  'district_name',
+  'state_name',
+  'region_name',
+  'route_sequence',
+] as const;
+
+export function shopFormMessagesOf(errors: Record<string, unknown>): FieldMessages {
+  const out: FieldMessages = {};
+  for (const key of SHOP_FORM_MESSAGE_KEYS) {
+    const message = messageAt(errors, key);
+    if (message !== undefined) out[key] = message;
+  }
+  return out;
+}
