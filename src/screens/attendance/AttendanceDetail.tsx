@@ -5,14 +5,11 @@ import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text, TextInput } from 'react-native-paper';
+import { Appbar, TextInput } from 'react-native-paper';
 import { attendanceList } from '../../api/authAttendanceApi';
 import type { AttendanceEntryRecord } from '../../store/records';
 import { COLORS, SPACINGS } from '../../theme';
-
-function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+import { PunchTable } from './PunchTable';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -87,22 +84,7 @@ export default function AttendanceDetail() {
             />
           }
         />
-        <View style={styles.table}>
-          <View style={styles.tableRow}>
-            <Text style={[styles.cell, styles.heading]}>Punch In</Text>
-            <Text style={[styles.cell, styles.heading]}>Punch Out</Text>
-          </View>
-          {entries.length === 0 ? (
-            <Text style={styles.empty}>no data</Text>
-          ) : (
-            entries.map((entry, index) => (
-              <View key={entry._id ?? `punch-${index}`} style={styles.tableRow}>
-                <Text style={styles.cell}>{shown(entry.punch_in_time)}</Text>
-                <Text style={styles.cell}>{shown(entry.punch_out_time)}</Text>
-              </View>
-            ))
-          )}
-        </View>
+        <PunchTable entries={entries} style={styles.table} headingColor={COLORS.accentPrimary} />
       </ScrollView>
     </View>
   );
@@ -111,15 +93,5 @@ export default function AttendanceDetail() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   content: { padding: SPACINGS.sm },
-  table: {
-    marginTop: SPACINGS.sm,
-    borderWidth: 1,
-    borderColor: COLORS.lightGrey,
-    borderRadius: 10,
-    padding: SPACINGS.xs,
-  },
-  tableRow: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: SPACINGS.xxs },
-  cell: { flex: 1, textAlign: 'center' },
-  heading: { color: COLORS.accentPrimary, fontWeight: 'bold' },
-  empty: { textAlign: 'center', paddingVertical: SPACINGS.xs },
+  table: { marginTop: SPACINGS.sm },
 });

@@ -8,43 +8,18 @@ import { ActivityIndicator, Appbar, Button, Switch, Text } from 'react-native-pa
 import { FIXED_ROUTES } from '../../app/routes';
 import { showAlert } from '../../platform/alert';
 import { describeFixError, getPositionFix, useLocationPermission } from '../../platform/location';
-import type { AttendanceEntryRecord } from '../../store';
 import { attendancePunchOut, getAttendanceList } from '../../store/authActions';
 import { storeAttendanceLoading } from '../../store/creators';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS, IMAGE, SPACINGS } from '../../theme';
 import { AbsentModal } from './AbsentModal';
 import { PresentModal } from './PresentModal';
+import { PunchTable } from './PunchTable';
 import { ScheduleSummaryModal } from './ScheduleSummaryModal';
 import { usePunchIn } from './usePunchIn';
 
 /** Roles that see the day's summary before they punch out. */
 const SUMMARY_ROLES = ['dsm', 'sales-officer'];
-
-function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function PunchTable({ entries }: { entries: AttendanceEntryRecord[] }) {
-  return (
-    <View style={styles.table}>
-      <View style={styles.tableRow}>
-        <Text style={[styles.cell, styles.heading]}>Punch In</Text>
-        <Text style={[styles.cell, styles.heading]}>Punch Out</Text>
-      </View>
-      {entries.length === 0 ? (
-        <Text style={styles.empty}>no data</Text>
-      ) : (
-        entries.map((entry, index) => (
-          <View key={entry._id ?? `punch-${index}`} style={styles.tableRow}>
-            <Text style={styles.cell}>{shown(entry.punch_in_time)}</Text>
-            <Text style={styles.cell}>{shown(entry.punch_out_time)}</Text>
-          </View>
-        ))
-      )}
-    </View>
-  );
-}
 
 export default function AttendanceScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
@@ -197,10 +172,5 @@ const styles = StyleSheet.create({
     marginBottom: SPACINGS.sm,
   },
   switch: { marginHorizontal: SPACINGS.xs },
-  table: { borderWidth: 1, borderColor: COLORS.lightGrey, borderRadius: 10, padding: SPACINGS.xs },
-  tableRow: { flexDirection: 'row', paddingVertical: SPACINGS.xxs },
-  cell: { width: '50%', textAlign: 'center' },
-  heading: { fontWeight: 'bold' },
-  empty: { textAlign: 'center', paddingVertical: SPACINGS.xs },
   absentText: { fontWeight: 'bold' },
 });
