@@ -8,7 +8,7 @@ import React, { Profiler } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { renderWithProviders } from '../test/render';
-import { ROUTES } from '../src/app/routes';
+import { ROUTES } from '../src/navigation/routes';
 import ProductListScreen from '../src/screens/catalogue/ProductListScreen';
 import OrderCartIcon from '../src/screens/orders/OrderCartIcon';
 import { cartWritesSettled } from '../src/store/carts';

@@ -3,8 +3,8 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import BottomTabStack from '../src/app/BottomTabStack';
-import type { RootStackParamList } from '../src/app/navigationTypes';
-import { ROUTES } from '../src/app/routes';
+import type { RootStackParamList } from '../src/navigation/navigationTypes';
+import { ROUTES } from '../src/navigation/routes';
 import AuthStackNavigation from '../src/screens/auth/AuthStackNavigation';
 
 const Root = createNativeStackNavigator<RootStackParamList>();

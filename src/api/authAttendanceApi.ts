@@ -1,6 +1,6 @@
 // Login, the user's own profile and the attendance day. Each function is one request; the reply
 // or the failure reaches the caller untouched.
-import type { AttendanceEntryRecord, UserProfileRecord } from '../store/records';
+import type { AttendanceEntryRecord, UserProfileRecord } from '../records/records';
 import { apiClient, type ApiData, type RequestBody } from './apiClient';
 import { seg } from './paths';
 import { URLS } from './urls';

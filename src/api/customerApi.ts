@@ -1,7 +1,7 @@
 // The retailer master: customers, their edits and location, their targets, and the choice lists
 // of the customer forms. Each function is one request; the reply or the failure reaches the
 // caller untouched.
-import type { BeatRecord, CustomerRecord, TargetRecord } from '../store/records';
+import type { BeatRecord, CustomerRecord, TargetRecord } from '../records/records';
 import {
   apiClient,
   type ApiData,

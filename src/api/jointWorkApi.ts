@@ -1,7 +1,7 @@
 // Joint working: a manager's day together with a DSM or a sales officer, its joint visits and the
 // tracks of past joint workings. Each function is one request; the reply or the failure reaches
 // the caller untouched.
-import type { BeatRecord, CustomerRecord, JointWorkStatusRecord } from '../store/records';
+import type { BeatRecord, CustomerRecord, JointWorkStatusRecord } from '../records/records';
 import { apiClient, type ApiData, type RequestBody } from './apiClient';
 import { seg } from './paths';
 import { URLS } from './urls';

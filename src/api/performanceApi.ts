@@ -4,7 +4,7 @@
 //
 // The report bodies are posted as the callers build them: `id` is the user asked about (unset or
 // null for the signed-in user), `self` 0 or 1, `year` four digits, `month` without a leading zero.
-import type { CustomerRecord, OverallTargetRecord, TodaysOrderRecord } from '../store/records';
+import type { CustomerRecord, OverallTargetRecord, TodaysOrderRecord } from '../records/records';
 import { apiClient, type ApiData, type RequestBody } from './apiClient';
 import { seg } from './paths';
 import { URLS } from './urls';

@@ -1,7 +1,7 @@
 // The sales work at a customer and around it: the visit, its feedback, the catalogue, saving
 // orders, SDI orders, sales returns and stock updates, and the fulfilment of orders. Each function
 // is one request; the reply or the failure reaches the caller untouched.
-import type { CustomerVisitStatusRecord } from '../store/records';
+import type { CustomerVisitStatusRecord } from '../records/records';
 import { apiClient, type ApiData, type QueryValue, type RequestBody } from './apiClient';
 import { seg } from './paths';
 import { URLS } from './urls';

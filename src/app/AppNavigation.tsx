@@ -6,8 +6,8 @@ import AuthStackNavigation from '../screens/auth/AuthStackNavigation';
 import SplashScreen from '../screens/auth/SplashScreen';
 import type { RootState } from '../store';
 import BottomTabStack from './BottomTabStack';
-import type { RootStackParamList } from './navigationTypes';
-import { ROUTES } from './routes';
+import type { RootStackParamList } from '../navigation/navigationTypes';
+import { ROUTES } from '../navigation/routes';
 
 export const SPLASH_MS = 2500;
 

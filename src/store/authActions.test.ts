@@ -17,7 +17,7 @@ import {
   storeJointStatus,
   storePresentStatus,
   type AppStore,
-} from './index';
+} from './';
 
 const PROFILE = { emp_code: 'KRV1001', name: 'Asha Rao', email: 'asha@example.com' };
 const serverError = () => HttpResponse.json({ message: 'boom' }, { status: 500 });

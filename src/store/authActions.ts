@@ -11,7 +11,7 @@ import {
   punchOut,
 } from '../api/authAttendanceApi';
 import { getJointWorkStatus } from '../api/jointWorkApi';
-import { ROUTES } from '../app/routes';
+import { ROUTES } from '../navigation/routes';
 import { config } from '../config';
 import { showAlert, showPlainAlert } from '../platform/alert';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -26,8 +26,8 @@ import {
   storeJointStatus,
   storePresentStatus,
 } from './creators';
-import type { AppDispatch, RootState } from './index';
-import type { AttendanceEntryRecord, JointWorkStatusRecord, UserProfileRecord } from './records';
+import type { AppDispatch, RootState } from './';
+import type { AttendanceEntryRecord, JointWorkStatusRecord, UserProfileRecord } from '../records/records';
 
 type Thunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
 

@@ -2,7 +2,7 @@
 // to one cart never waits for another.
 import { createCartStore, cartMirror } from './cartStorage';
 import { storeCartItems, storeReturnCartItems, storeStockUpdateCartItems } from './creators';
-import type { OrderCartItem, ReturnCartItem, StockCartItem } from './records';
+import type { OrderCartItem, ReturnCartItem, StockCartItem } from '../records/records';
 
 /** The part of the store's state that holds the carts. */
 type CartState = {

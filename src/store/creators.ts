@@ -24,7 +24,7 @@ import type {
   StockCartItem,
   TodaysOrderRecord,
   UserProfileRecord,
-} from './records';
+} from '../records/records';
 
 export const storeToken = createAction<string | null>(authActions.STORE_TOEKN);
 export const storeIsInvalid = createAction<boolean>(authActions.STORE_ISINVALID);

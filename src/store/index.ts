@@ -34,4 +34,4 @@ export const appStore = makeStore();
 
 export * from './actionTypes';
 export * from './creators';
-export type * from './records';
+export type * from '../records/records';

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../test/server';
 import { storeCustomerVisitStatus } from './creators';
-import { makeStore } from './index';
+import { makeStore } from './';
 import {
   getCustomerVisitStatus,
   postCustomerCheckOut,

@@ -3,7 +3,7 @@
 // goes through (the My Visits banner, the feedback screen, the order and return checkouts).
 import { updateShopLocation } from '../api/customerApi';
 import { CustomerCheckOut, CustomerVisitStatus } from '../api/salesApi';
-import { ROUTES } from '../app/routes';
+import { ROUTES } from '../navigation/routes';
 import { showAlert, showPlainAlert } from '../platform/alert';
 import {
   storeCustomerForOrderOnCall,
@@ -11,8 +11,8 @@ import {
   storeHideCheckoutAfterOrderPlaces,
   storeSDIForOrder,
 } from './creators';
-import type { AppDispatch } from './index';
-import type { CustomerVisitStatusRecord } from './records';
+import type { AppDispatch } from './';
+import type { CustomerVisitStatusRecord } from '../records/records';
 
 type Thunk = (dispatch: AppDispatch) => Promise<void>;
 

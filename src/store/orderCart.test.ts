@@ -6,7 +6,7 @@ import {
   makeStore,
   storeCartItems,
   type AppStore,
-} from './index';
+} from './';
 import {
   clearCart,
   getCartItems,

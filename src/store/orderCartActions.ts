@@ -3,8 +3,8 @@
 // as it was left. `clearCartItems` is the plain creator: clearing the slice also removes the key.
 import { orderCart } from './carts';
 import { quantityIn } from './cartStorage';
-import type { AppDispatch, RootState } from './index';
-import type { OrderCartItem } from './records';
+import type { AppDispatch, RootState } from './';
+import type { OrderCartItem } from '../records/records';
 
 export { clearCartItems, storeCartItems } from './creators';
 

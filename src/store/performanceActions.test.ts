@@ -6,7 +6,7 @@ import {
   storeCurrentOverAllTargetsAmount,
   storeTodaysOrder,
 } from './creators';
-import { makeStore, type RootState } from './index';
+import { makeStore, type RootState } from './';
 import {
   getCurrentOverAllTargetsAmount,
   getTodaysOrder,

@@ -10,7 +10,7 @@ import {
   storeCurrentOverAllTargetsAmount,
   storeTodaysOrder,
 } from './creators';
-import type { AppDispatch } from './index';
+import type { AppDispatch } from './';
 
 type Thunk = (dispatch: AppDispatch) => Promise<void>;
 

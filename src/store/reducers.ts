@@ -15,7 +15,7 @@ import type {
   StockCartItem,
   TodaysOrderRecord,
   UserProfileRecord,
-} from './records';
+} from '../records/records';
 
 export type AuthState = {
   token: string | null;

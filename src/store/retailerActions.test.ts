@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { apiUrl, fail, ok, recordRequests, server } from '../../test/server';
-import { makeStore, storeRetailerList, type AppStore } from './index';
+import { makeStore, storeRetailerList, type AppStore } from './';
 import { getRetailerList } from './retailerActions';
 
 const shops = (...ids: string[]) => ids.map(id => ({ _id: id, name: `Shop ${id}` }));

@@ -1,9 +1,9 @@
 // Loads the retailer master's list into the `retailer` slice. The plain creators that steer the
 // filters live with the other creators and are re-exported here for the retailer screens.
 import { getRetailer } from '../api/customerApi';
-import type { AppDispatch } from './index';
+import type { AppDispatch } from './';
 import { storeRetailerList } from './creators';
-import type { CustomerRecord, RetailerFilterData } from './records';
+import type { CustomerRecord, RetailerFilterData } from '../records/records';
 
 export {
   storeRetailerFilterData,

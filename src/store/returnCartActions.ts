@@ -1,7 +1,7 @@
 // The return cart's actions. `returnItems` of the `returns` slice is what screens show; the copy
 // under "return_cart" on the phone follows it through the same queue mechanism as the order cart.
 import { returnCart } from './carts';
-import type { ReturnCartItem } from './records';
+import type { ReturnCartItem } from '../records/records';
 
 export {
   clearReturnCartItems,

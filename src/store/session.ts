@@ -2,7 +2,7 @@
 // can never drift apart. Nothing here waits for a request: replies land in the store as they come.
 import { getAttendanceStatus, fetchJointWorkStatus, fetchPresentStatus, getProfileDetail } from './authActions';
 import { storeRole, storeToken } from './creators';
-import type { AppDispatch } from './index';
+import type { AppDispatch } from './';
 import { initOrderCart } from './orderCartActions';
 import { getRetailerList } from './retailerActions';
 

@@ -1,7 +1,7 @@
 // The stock cart's actions. The `stockUpdateCart` slice is what screens show; the copy under
 // "stock_update_cart" on the phone follows it through the same queue mechanism as the order cart.
 import { stockCart } from './carts';
-import type { StockCartItem } from './records';
+import type { StockCartItem } from '../records/records';
 
 export { clearStockCartItems, storeStockUpdateCartItems } from './creators';
 

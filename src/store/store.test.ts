@@ -1,6 +1,6 @@
 import * as types from './actionTypes';
 import * as a from './creators';
-import { makeStore, type RootState } from './index';
+import { makeStore, type RootState } from './';
 
 type Case = [string, { type: string; payload?: unknown }, keyof RootState, string | null, unknown];
 

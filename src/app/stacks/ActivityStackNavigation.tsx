@@ -24,8 +24,8 @@ import WeeklyRouteMapScreen from '../../screens/activity/WeeklyRouteMapScreen';
 import WeeklySalesReturn from '../../screens/activity/WeeklySalesReturn';
 import WeeklyTotalVisitedScreen from '../../screens/activity/WeeklyTotalVisitedScreen';
 import { COLORS } from '../../theme';
-import { FIXED_ROUTES, ROUTES } from '../routes';
-import { orderRoadScreens } from './orderRoadScreens';
+import { FIXED_ROUTES, ROUTES } from '../../navigation/routes';
+import { orderRoadScreens } from '../../screens/orders/orderRoadScreens';
 
 const Stack = createNativeStackNavigator();
 

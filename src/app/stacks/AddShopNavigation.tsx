@@ -2,7 +2,7 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AddShop from '../../screens/retailers/AddShop';
-import { FIXED_ROUTES } from '../routes';
+import { FIXED_ROUTES } from '../../navigation/routes';
 
 const Stack = createNativeStackNavigator();
 

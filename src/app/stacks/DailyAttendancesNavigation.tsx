@@ -2,7 +2,7 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import DailyAttendacesListScreen from '../../screens/attendance/DailyAttendacesListScreen';
-import { ROUTES } from '../routes';
+import { ROUTES } from '../../navigation/routes';
 
 const Stack = createNativeStackNavigator();
 

@@ -5,7 +5,7 @@ import AttendanceDetail from '../../screens/attendance/AttendanceDetail';
 import AttendanceScreen from '../../screens/attendance/AttendanceScreen';
 import HomeScreen from '../../screens/home/HomeScreen';
 import JointWorkScreen from '../../screens/joint-work/JointWorkScreen';
-import { FIXED_ROUTES, ROUTES } from '../routes';
+import { FIXED_ROUTES, ROUTES } from '../../navigation/routes';
 
 const Stack = createNativeStackNavigator();
 

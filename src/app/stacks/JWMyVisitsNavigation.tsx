@@ -6,8 +6,8 @@ import JWMyVisitDetailcreen from '../../screens/joint-work/JWMyVisitDetailcreen'
 import JWMyVisitscreen from '../../screens/joint-work/JWMyVisitscreen';
 import JWRoutescreen from '../../screens/joint-work/JWRoutescreen';
 import EditCustomerScreen from '../../screens/retailers/EditCustomerScreen';
-import { ROUTES } from '../routes';
-import { editCustomerTitle } from './headerTitles';
+import { ROUTES } from '../../navigation/routes';
+import { editCustomerTitle } from '../../navigation/headerTitles';
 
 const Stack = createNativeStackNavigator();
 

@@ -5,9 +5,9 @@ import EditCustomerScreen from '../../screens/retailers/EditCustomerScreen';
 import RetailerDetailScreen from '../../screens/retailers/RetailerDetailScreen';
 import RetailerMaster from '../../screens/retailers/RetailerMaster';
 import UpdateCustomerScreen from '../../screens/retailers/UpdateCustomerScreen';
-import { ROUTES } from '../routes';
-import { editCustomerTitle, titleFromTitle } from './headerTitles';
-import { orderRoadScreens } from './orderRoadScreens';
+import { ROUTES } from '../../navigation/routes';
+import { editCustomerTitle, titleFromTitle } from '../../navigation/headerTitles';
+import { orderRoadScreens } from '../../screens/orders/orderRoadScreens';
 
 const Stack = createNativeStackNavigator();
 

@@ -5,7 +5,7 @@ import AddRouteScheduleScreen from '../../screens/route-schedules/AddRouteSchedu
 import RouteScheduleDetailScreen from '../../screens/route-schedules/RouteScheduleDetailScreen';
 import RouteScheduleListScreen from '../../screens/route-schedules/RouteScheduleListScreen';
 import UpdateRouteScheduleScreen from '../../screens/route-schedules/UpdateRouteScheduleScreen';
-import { ROUTES } from '../routes';
+import { ROUTES } from '../../navigation/routes';
 
 const Stack = createNativeStackNavigator();
 

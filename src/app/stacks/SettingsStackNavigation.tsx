@@ -15,7 +15,7 @@ import TrackingStack from '../../screens/hierarchy/TrackingStack';
 import UserHierarchyStack from '../../screens/hierarchy/UserHierarchyStack';
 import PerformanceStack from '../../screens/performance/PerformanceStack';
 import SupplierStackNavigation from '../../screens/suppliers/SupplierStackNavigation';
-import { FIXED_ROUTES, ROUTES } from '../routes';
+import { FIXED_ROUTES, ROUTES } from '../../navigation/routes';
 import DailyAttendancesNavigation from './DailyAttendancesNavigation';
 import JWMyVisitsNavigation from './JWMyVisitsNavigation';
 import RetailerStackNavigation from './RetailerStackNavigation';

@@ -3,7 +3,7 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import UserRouteScheduleDetailScreen from '../../screens/route-schedules/UserRouteScheduleDetailScreen';
 import UserRouteScheduleListScreen from '../../screens/route-schedules/UserRouteScheduleListScreen';
-import { ROUTES } from '../routes';
+import { ROUTES } from '../../navigation/routes';
 
 const Stack = createNativeStackNavigator();
 

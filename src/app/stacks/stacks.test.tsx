@@ -9,7 +9,7 @@ import { renderWithProviders } from '../../../test/render';
 import ActivityStackNavigation from './ActivityStackNavigation';
 import AddShopNavigation from './AddShopNavigation';
 import DailyAttendancesNavigation from './DailyAttendancesNavigation';
-import { editCustomerTitle, titleFromData, titleFromTitle } from './headerTitles';
+import { editCustomerTitle, titleFromData, titleFromTitle } from '../../navigation/headerTitles';
 import HomeStackNavigation from './HomeStackNavigation';
 import JWMyVisitsNavigation from './JWMyVisitsNavigation';
 import RetailerStackNavigation from './RetailerStackNavigation';

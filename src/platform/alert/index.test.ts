@@ -1,5 +1,5 @@
 import { lastAlert, pressAlertButton, spyOnAlerts } from '../../../test/alerts';
-import { showAlert, showPlainAlert, showUntitledAlert } from './index';
+import { showAlert, showPlainAlert, showUntitledAlert } from './';
 
 describe('alerts on the phone', () => {
   afterEach(() => jest.restoreAllMocks());

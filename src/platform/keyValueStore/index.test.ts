@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
-import { keyValueStore } from './index';
+import { keyValueStore } from './';
 import { keyValueStore as webKeyValueStore } from './index.web';
 
 describe('keyValueStore on the phone', () => {

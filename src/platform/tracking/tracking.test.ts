@@ -113,7 +113,7 @@ describe('native tracking', () => {
   beforeAll(() => {
     NativeModules.MapplsIntouch = native;
     jest.isolateModules(() => {
-      const loaded = require('./index') as typeof import('./index');
+      const loaded = require('./') as typeof import('./index');
       tracking = loaded.tracking;
       simulated = loaded.isTrackingSimulated;
       deviceEvents = (require('react-native') as typeof import('react-native')).DeviceEventEmitter;
@@ -165,7 +165,7 @@ describe('native tracking', () => {
 describe('tracking without the native module', () => {
   it('is the simulator', () => {
     const { tracking, trackingSimulator, isTrackingSimulated } =
-      require('./index') as typeof import('./index');
+      require('./') as typeof import('./index');
     expect(isTrackingSimulated).toBe(true);
     expect(tracking).toBe(trackingSimulator);
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { http } from 'msw';
 import { apiUrl, ok, recordRequests, server } from '../../../test/server';
-import { FIXED_ROUTES, ROUTES } from '../../app/routes';
+import { FIXED_ROUTES, ROUTES } from '../../navigation/routes';
 import { makeStore } from '../../store';
 import { storeRole } from '../../store/creators';
 import { runTimeoutsOnTestClock } from '../visits/testClock';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Icon, List, Text } from 'react-native-paper';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { invoiceOrderDetail } from '../../api/activityApi';
-import type { InvoiceLineRecord, InvoiceRecord } from '../../store/records';
+import type { InvoiceLineRecord, InvoiceRecord } from '../../records/records';
 import { SPACINGS } from '../../theme';
 import { dayListStyles, ProductLine, ShopBox } from './dayListParts';
 import { listOf, orNA, text } from './dayOfActivity';

@@ -3,10 +3,10 @@ import dayjs from 'dayjs';
 import { http } from 'msw';
 import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server, TEST_API_BASE } from '../../../test/server';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { downloadFile, requestStoragePermission } from '../../platform/download';
 import { keyValueStore } from '../../platform/keyValueStore';
-import type { OrderRecord } from '../../store/records';
+import type { OrderRecord } from '../../records/records';
 import { runTimeoutsOnTestClock } from '../visits/testClock';
 import { activityNavigation, currentRoute, renderActivity, settled } from './orderScreensHarness';
 

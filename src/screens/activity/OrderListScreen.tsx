@@ -14,7 +14,7 @@ import { Button, IconButton, Text } from 'react-native-paper';
 import { deleteOrders, todayOrderList } from '../../api/activityApi';
 import { seg } from '../../api/paths';
 import { URLS } from '../../api/urls';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import {
   XLSX_MIME,

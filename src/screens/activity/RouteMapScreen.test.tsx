@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { Marker, Polyline } from 'react-native-maps';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { dayParam } from './activityDays';
 import { openDayScreens } from './dayScreenHarness';
 import RouteMapScreen, { FIXED_CENTRE } from './RouteMapScreen';

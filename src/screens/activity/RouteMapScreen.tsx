@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import MapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 import { activityGeolocation } from '../../api/activityApi';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { failureText } from '../../store/orderActions';
-import type { GeolocationPointRecord } from '../../store/records';
+import type { GeolocationPointRecord } from '../../records/records';
 import { dayOfParam, errorsJson, listOf, requestDay, text, type DayParams } from './dayOfActivity';
 
 type Params = { [ROUTES.route_map]: DayParams };

@@ -2,7 +2,7 @@
 import React from 'react';
 import { FlatList, View } from 'react-native';
 import { salesReturnDetail } from '../../api/activityApi';
-import type { SalesReturnLineRecord, SalesReturnRecord } from '../../store/records';
+import type { SalesReturnLineRecord, SalesReturnRecord } from '../../records/records';
 import { dayListStyles, ProductLine, ShopBox } from './dayListParts';
 import { listOf, orNA, shownDateTime, text } from './dayOfActivity';
 import { useDetailRecord } from './useDetailRecord';

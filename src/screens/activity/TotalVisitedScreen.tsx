@@ -6,7 +6,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { Button, Surface, Text } from 'react-native-paper';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { AssingeeFilterModal, type Assignee } from '../../components';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, SPACINGS } from '../../theme';

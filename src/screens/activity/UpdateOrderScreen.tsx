@@ -6,7 +6,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Button, IconButton, ProgressBar, Text } from 'react-native-paper';
 import { orderDetail, updateOrder } from '../../api/activityApi';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch, RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -16,7 +16,7 @@ import {
   initOrderWithProducts,
   removeItemFromCart,
 } from '../../store/orderCartActions';
-import type { OrderCartItem } from '../../store/records';
+import type { OrderCartItem } from '../../records/records';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
 import { keyOf, recordsOf } from '../catalogue/requests';
 import { wholeOf } from '../catalogue/productText';

@@ -1,6 +1,6 @@
 // The last week's days, each opening that day's sales returns.
 import React from 'react';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { LastWeekPicker } from './LastWeekPicker';
 
 export default function WeeklySalesReturn() {

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { dayParam } from './activityDays';
 import { currentRoute, dayNavigation, openDayScreens } from './dayScreenHarness';
 import InvoiceDetailScreen from './InvoiceDetailScreen';

@@ -1,5 +1,6 @@
 // The day a day screen of the Activity tab works with, and the small text rules its lists share.
 import dayjs, { type Dayjs } from 'dayjs';
+import { text } from '../../records/fields';
 import { DAY_QUERY, DAY_TITLE, dayOfParam } from './activityDays';
 
 /** Route parameters of the screens that show one day. */
@@ -26,16 +27,7 @@ export const requestDay = (day: Dayjs) => day.format(DAY_QUERY);
 /** The day as the headings show it. */
 export const shownDay = (day: Dayjs) => day.format(DAY_TITLE);
 
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : String(value);
-}
-
-/** A value shown as received, or "N/A" when missing or empty (and, with `zero`, when 0). */
-export function orNA(value: unknown, { zero = false }: { zero?: boolean } = {}): string {
-  if (value === undefined || value === null || value === '') return 'N/A';
-  if (zero && Number(value) === 0) return 'N/A';
-  return String(value);
-}
+export { listOf, orNA, text } from '../../records/fields';
 
 /** A server time stamp as "YYYY MMM DD HH:m a"; one that does not read as a date is shown as sent. */
 export function shownDateTime(value: unknown): string {
@@ -43,10 +35,6 @@ export function shownDateTime(value: unknown): string {
   if (raw === '') return '';
   const at = dayjs(raw);
   return at.isValid() ? at.format('YYYY MMM DD HH:m a') : raw;
-}
-
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
 }
 
 /** `errors` of a refusal as JSON text; a refusal without any still says something. */

@@ -1,5 +1,5 @@
 // The route parameters of the order screens of the Activity stack, and how they write a value.
-export type { OrderLineRecord, OrderRecord } from '../../store/records';
+export type { OrderLineRecord, OrderRecord } from '../../records/records';
 
 export type OrderListParams = { date?: string } | undefined;
 export type OrderDetailParams = { id: string; status?: string };

@@ -13,7 +13,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithProviders } from '../../../test/render';
 import { server } from '../../../test/server';
-import { FIXED_ROUTES, ROUTES } from '../../app/routes';
+import { FIXED_ROUTES, ROUTES } from '../../navigation/routes';
 import { makeStore, type AppStore } from '../../store';
 import ActivityScreen from './ActivityScreen';
 import OrderDetail from './OrderDetail';

@@ -5,7 +5,7 @@ import { scheduleSummary } from '../../api/activityApi';
 import type { Assignee } from '../../components';
 import { showAlert } from '../../platform/alert';
 import { failureText } from '../../store/orderActions';
-import type { ScheduleSummaryRecord } from '../../store/records';
+import type { ScheduleSummaryRecord } from '../../records/records';
 import { errorsJson } from './dayOfActivity';
 
 export type AssigneeValue = Assignee | '';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
 import { Text } from 'react-native';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { currentRoute, openDayScreens } from './dayScreenHarness';
 import WeeklyInvoiceOrderScreen from './WeeklyInvoiceOrderScreen';
 import WeeklyRouteMapScreen from './WeeklyRouteMapScreen';

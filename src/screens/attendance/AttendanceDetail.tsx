@@ -7,7 +7,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, TextInput } from 'react-native-paper';
 import { attendanceList } from '../../api/authAttendanceApi';
-import type { AttendanceEntryRecord } from '../../store/records';
+import type { AttendanceEntryRecord } from '../../records/records';
 import { COLORS, SPACINGS } from '../../theme';
 import { PunchTable } from './PunchTable';
 

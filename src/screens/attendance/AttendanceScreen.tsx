@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Switch, Text } from 'react-native-paper';
-import { FIXED_ROUTES } from '../../app/routes';
+import { FIXED_ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { describeFixError, getPositionFix, useLocationPermission } from '../../platform/location';
 import { attendancePunchOut, getAttendanceList } from '../../store/authActions';

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import type { MonthlyAttendanceDayRecord } from '../../store/records';
+import type { MonthlyAttendanceDayRecord } from '../../records/records';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
 
 const filled = (value: unknown): value is string | number =>

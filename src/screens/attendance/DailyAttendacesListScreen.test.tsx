@@ -8,7 +8,7 @@ import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { makeStore } from '../../store';
 import { storeRole } from '../../store/creators';
-import type { AllUsersAttendanceRecord, UserDailyAttendanceRecord } from '../../store/records';
+import type { AllUsersAttendanceRecord, UserDailyAttendanceRecord } from '../../records/records';
 import DailyAttendacesListScreen from './DailyAttendacesListScreen';
 import { roleOptionsFor } from './useDailyAttendances';
 

@@ -8,7 +8,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, IconButton, Menu, Surface, Text } from 'react-native-paper';
 import { useAppSelector } from '../../store/hooks';
-import type { AllUsersAttendanceRecord, UserDailyAttendanceRecord } from '../../store/records';
+import type { AllUsersAttendanceRecord, UserDailyAttendanceRecord } from '../../records/records';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
 import { AllUsersList, UsersList } from './DailyAttendanceRows';
 import { UserAbsentModal } from './UserAbsentModal';

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, IconButton, Text } from 'react-native-paper';
-import type { AllUsersAttendanceRecord, UserDailyAttendanceRecord } from '../../store/records';
+import type { AllUsersAttendanceRecord, UserDailyAttendanceRecord } from '../../records/records';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
 
 function orNA(value: unknown): string {

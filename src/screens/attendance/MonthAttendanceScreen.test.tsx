@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
-import type { MonthlyAttendanceDayRecord } from '../../store/records';
+import type { MonthlyAttendanceDayRecord } from '../../records/records';
 import MonthAttendanceScreen from './MonthAttendanceScreen';
 
 const NOW = dayjs();

@@ -6,7 +6,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
-import type { MonthlyAttendanceDayRecord } from '../../store/records';
+import type { MonthlyAttendanceDayRecord } from '../../records/records';
 import { COLORS, SPACINGS } from '../../theme';
 import { CalendarItemList } from './CalendarItemList';
 import { MonthlyAttendanceList } from './MonthlyAttendanceList';

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text, TextInput } from 'react-native-paper';
-import type { MonthlyAttendanceDayRecord } from '../../store/records';
+import type { MonthlyAttendanceDayRecord } from '../../records/records';
 import { SPACINGS } from '../../theme';
 import { orNA, reasonOf } from './CalendarItemList';
 import { MonthPicker } from './MonthPicker';

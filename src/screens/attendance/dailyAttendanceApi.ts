@@ -2,7 +2,7 @@
 // Each function is one request; the reply or the failure reaches the caller untouched.
 import { apiClient, type ApiData, type RequestBody } from '../../api/apiClient';
 import { URLS } from '../../api/urls';
-import type { AllUsersAttendanceRecord, UserDailyAttendanceRecord } from '../../store/records';
+import type { AllUsersAttendanceRecord, UserDailyAttendanceRecord } from '../../records/records';
 
 export type UsersDailyAttendanceData = {
   daily_attendances?: UserDailyAttendanceRecord[];

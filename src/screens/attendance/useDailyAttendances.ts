@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { useCallback, useRef, useState } from 'react';
 import type { ApiReply } from '../../api/apiClient';
 import { showAlert } from '../../platform/alert';
-import type { AllUsersAttendanceRecord, UserDailyAttendanceRecord } from '../../store/records';
+import type { AllUsersAttendanceRecord, UserDailyAttendanceRecord } from '../../records/records';
 import {
   getAllUsersDailyAttendance,
   getUsersDailyAttendance,

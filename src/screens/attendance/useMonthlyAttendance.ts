@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { getMonthlyAttendance } from '../../api/authAttendanceApi';
-import type { MonthlyAttendanceDayRecord } from '../../store/records';
+import type { MonthlyAttendanceDayRecord } from '../../records/records';
 import { COLORS } from '../../theme';
 
 /** The pressed day stands out from both marks. */

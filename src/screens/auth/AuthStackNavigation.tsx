@@ -1,6 +1,6 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { FIXED_ROUTES } from '../../app/routes';
+import { FIXED_ROUTES } from '../../navigation/routes';
 import SignInScreen from './SignInScreen';
 
 const Stack = createNativeStackNavigator();

@@ -14,7 +14,7 @@ import {
 import { Button, Text, TextInput } from 'react-native-paper';
 import { isApiFailure } from '../../api/apiClient';
 import { login } from '../../api/authAttendanceApi';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { appInfo } from '../../platform/appInfo';
 import { keyValueStore } from '../../platform/keyValueStore';

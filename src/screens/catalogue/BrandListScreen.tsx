@@ -2,8 +2,8 @@
 // order, or for an SDI's stock update when the SDI detail asked for one.
 import React, { useCallback, useMemo, useState } from 'react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { ROUTES } from '../../app/routes';
-import type { ProductTypeRecord } from '../../store/records';
+import { ROUTES } from '../../navigation/routes';
+import type { ProductTypeRecord } from '../../records/records';
 import { CatalogueList } from './CatalogueList';
 import type { OrderNavigation, OrderParamList } from './navigation';
 import { nameMatches } from './productText';

@@ -3,8 +3,8 @@
 // and keyed on `_id`, only a window of them is mounted, and a stepper press redraws one row.
 import React, { useMemo, useState } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { ROUTES } from '../../app/routes';
-import type { ProductRecord } from '../../store/records';
+import type { ROUTES } from '../../navigation/routes';
+import type { ProductRecord } from '../../records/records';
 import { CatalogueList } from './CatalogueList';
 import type { OrderParamList } from './navigation';
 import { ProductRow } from './ProductRow';

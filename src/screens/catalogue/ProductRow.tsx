@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { Text } from 'react-native-paper';
 import { ProductQuantity } from '../../components/ProductQuantity';
-import type { ProductRecord } from '../../store/records';
+import type { ProductRecord } from '../../records/records';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
 import { isBlank, orNA, orNAUnlessZero } from './productText';
 

@@ -4,7 +4,7 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 import { config } from '../../config';
-import type { ProductTypeRecord } from '../../store/records';
+import type { ProductTypeRecord } from '../../records/records';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
 
 const PICTURE = 60;

@@ -2,7 +2,7 @@
 import React, { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import type { SchemeProductRecord } from '../../store/records';
+import type { SchemeProductRecord } from '../../records/records';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
 import { isBlank, isZero } from './productText';
 

@@ -1,8 +1,8 @@
 // The product types of the catalogue; a press opens the brand list titled with the chosen type.
 import React, { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { ROUTES } from '../../app/routes';
-import type { ProductTypeRecord } from '../../store/records';
+import { ROUTES } from '../../navigation/routes';
+import type { ProductTypeRecord } from '../../records/records';
 import { CatalogueList } from './CatalogueList';
 import type { OrderNavigation } from './navigation';
 import { ProductTypeRow } from './ProductTypeRow';

@@ -1,9 +1,9 @@
 // Route parameters of the catalogue, cart and checkout screens, as every stack that registers
 // them passes them. The screens use only these routes of the stacks they stand in.
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ROUTES } from '../../app/routes';
+import type { ROUTES } from '../../navigation/routes';
 import type { FeedbackParams } from '../../store/orderActions';
-import type { ProductTypeRecord } from '../../store/records';
+import type { ProductTypeRecord } from '../../records/records';
 
 export type BrandListParams = {
   /** Gives only the header title; the brand list always lists every product type. */

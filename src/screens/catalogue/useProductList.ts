@@ -3,7 +3,7 @@
 // with its own alert, and the list keeps what it held.
 import { useCallback, useEffect, useState } from 'react';
 import { ProductList, SchemeList } from '../../api/salesApi';
-import type { ProductRecord, SchemeProductRecord } from '../../store/records';
+import type { ProductRecord, SchemeProductRecord } from '../../records/records';
 import { alertFailure, alertRefusal, recordsOf } from './requests';
 
 export function useProductList(typeId: string | undefined) {

@@ -2,7 +2,7 @@
 // opens and on pull-to-refresh, never on focus.
 import { useCallback, useEffect, useState } from 'react';
 import { VerticalList } from '../../api/salesApi';
-import type { ProductTypeRecord } from '../../store/records';
+import type { ProductTypeRecord } from '../../records/records';
 import { alertFailure, alertRefusal, recordsOf } from './requests';
 
 export function useProductTypes() {

@@ -9,7 +9,7 @@ import {
   getCurrentOverAllTargetsAmount,
   getTotalAchievements,
 } from '../../store/performanceActions';
-import type { OverallTargetRecord } from '../../store/records';
+import type { OverallTargetRecord } from '../../records/records';
 import { COLORS, SPACINGS } from '../../theme';
 import { shown, twoDecimals } from './homeFormat';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { apiClient } from '../../api/apiClient';
 import { URLS } from '../../api/urls';
 import { showAlert } from '../../platform/alert';
-import type { TargetRecord } from '../../store/records';
+import type { TargetRecord } from '../../records/records';
 import { shown } from './homeFormat';
 import { recordsAt, useWidgetLoad, type Payload } from './useWidgetLoad';
 import { Cell, Heading, Row, WidgetCard, widgetStyles } from './widgetParts';

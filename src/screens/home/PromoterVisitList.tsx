@@ -6,7 +6,7 @@ import { apiClient } from '../../api/apiClient';
 import { seg } from '../../api/paths';
 import { URLS } from '../../api/urls';
 import { showAlert } from '../../platform/alert';
-import type { CustomerVisitRecord } from '../../store/records';
+import type { CustomerVisitRecord } from '../../records/records';
 import { COLORS } from '../../theme';
 import { shown } from './homeFormat';
 import { recordsAt, useWidgetLoad } from './useWidgetLoad';

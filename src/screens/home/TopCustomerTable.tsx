@@ -3,7 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { topCustomerList } from '../../api/performanceApi';
 import { showAlert } from '../../platform/alert';
-import type { TopCustomerRecord } from '../../store/records';
+import type { TopCustomerRecord } from '../../records/records';
 import { shown } from './homeFormat';
 import { lastSevenDays } from './lastSevenDays';
 import { recordsAt, useWidgetLoad } from './useWidgetLoad';

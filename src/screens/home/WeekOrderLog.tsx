@@ -3,7 +3,7 @@ import React from 'react';
 import { DataTable } from 'react-native-paper';
 import { weeklyOrderLog } from '../../api/performanceApi';
 import { showAlert } from '../../platform/alert';
-import type { OrderLogDayRecord } from '../../store/records';
+import type { OrderLogDayRecord } from '../../records/records';
 import { shown } from './homeFormat';
 import { lastSevenDays } from './lastSevenDays';
 import { recordsAt, useWidgetLoad } from './useWidgetLoad';

@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Button, Icon, IconButton, Text, useTheme } from 'react-native-paper';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { tracking } from '../../platform/tracking';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, SPACINGS } from '../../theme';

@@ -2,7 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
-import type { OrderCartItem } from '../../store/records';
+import type { OrderCartItem } from '../../records/records';
 import { hasPrice, orNA, orNAUnlessZero } from '../catalogue/productText';
 import { lineText } from './cartParts';
 

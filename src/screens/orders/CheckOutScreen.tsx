@@ -12,7 +12,7 @@ import type { RootState } from '../../store';
 import { clearCartItems } from '../../store/creators';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { errorsOf, failureText } from '../../store/orderActions';
-import type { OrderCartItem } from '../../store/records';
+import type { OrderCartItem } from '../../records/records';
 import { SPACINGS } from '../../theme';
 import type { OrderNavigation } from '../catalogue/navigation';
 import { CartLineInfo } from './CartLineInfo';

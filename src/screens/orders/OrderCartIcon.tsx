@@ -2,7 +2,7 @@
 // only that number, so it redraws when a line comes or goes and not when a quantity changes.
 import React, { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { useAppSelector } from '../../store/hooks';
 import type { OrderNavigation } from '../catalogue/navigation';
 import { CartButton } from './cartParts';

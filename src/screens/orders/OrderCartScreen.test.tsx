@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { apiUrl, ok, server } from '../../../test/server';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { cartWritesSettled } from '../../store/carts';
 import { orderInitialState } from '../../store/reducers';
 import type { OrderCartItem, RootState } from '../../store';

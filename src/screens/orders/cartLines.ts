@@ -1,6 +1,6 @@
 // What the cart screen and the checkout read from the order slice and compute from the cart.
 import type { RootState } from '../../store';
-import type { OrderCartItem } from '../../store/records';
+import type { OrderCartItem } from '../../records/records';
 import { decimalOf, wholeOf } from '../catalogue/productText';
 
 const named = (record: { name?: unknown } | null | undefined): string | undefined =>

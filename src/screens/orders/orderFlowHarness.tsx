@@ -11,7 +11,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithProviders } from '../../../test/render';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { makeStore, type RootState } from '../../store';
 import BrandListScreen from '../catalogue/BrandListScreen';
 import type { OrderParamList } from '../catalogue/navigation';

@@ -18,7 +18,7 @@ import { ElementPicker, VerticalSpacer } from '../../components';
 import { showPlainAlert } from '../../platform/alert';
 import { describeFixError, getPositionFix, type Position } from '../../platform/location';
 import { errorsOf, failureText } from '../../store/orderActions';
-import type { BeatRecord } from '../../store/records';
+import type { BeatRecord } from '../../records/records';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
 import { shopFormMessagesOf, type FieldMessages } from './shopFormMessages';
 

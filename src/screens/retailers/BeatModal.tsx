@@ -3,7 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, RadioButton } from 'react-native-paper';
-import type { BeatRecord } from '../../store/records';
+import type { BeatRecord } from '../../records/records';
 
 type Props = {
   visible: boolean;

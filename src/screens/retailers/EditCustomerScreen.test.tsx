@@ -7,8 +7,8 @@ import { Button } from 'react-native-paper';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
-import { ROUTES } from '../../app/routes';
-import type { CustomerRecord } from '../../store/records';
+import { ROUTES } from '../../navigation/routes';
+import type { CustomerRecord } from '../../records/records';
 import EditCustomerScreen from './EditCustomerScreen';
 
 const RECORD: CustomerRecord = {

@@ -8,7 +8,7 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import type { NamedChoice } from '../../api/customerApi';
 import { VerticalSpacer } from '../../components';
 import { messageAt } from '../../store/orderActions';
-import type { CustomerRecord } from '../../store/records';
+import type { CustomerRecord } from '../../records/records';
 import { COLORS, TYPOGRAPHY } from '../../theme';
 import { SearchableDropdown } from './SearchableDropdown';
 import { useEditCustomer, type EditKey } from './useEditCustomer';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Button, TextInput } from 'react-native-paper';
 import { updateCustomerNumber } from '../../api/activityApi';
-import type { ROUTES } from '../../app/routes';
+import type { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { errorsOf, failureText } from '../../store/orderActions';
 import { COLORS, SPACINGS } from '../../theme';

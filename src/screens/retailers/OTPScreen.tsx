@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { sendOtp, verifyOtp } from '../../api/activityApi';
-import type { ROUTES } from '../../app/routes';
+import type { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { errorsOf, failureJson, messageAt } from '../../store/orderActions';
 import { COLORS, SPACINGS } from '../../theme';

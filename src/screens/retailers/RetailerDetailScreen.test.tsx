@@ -5,7 +5,7 @@ import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, server } from '../../../test/server';
 import { makeStore } from '../../store';
 import { storeCustomerVisitStatus } from '../../store/creators';
-import type { CustomerRecord } from '../../store/records';
+import type { CustomerRecord } from '../../records/records';
 import { runTimeoutsOnTestClock } from '../visits/testClock';
 import {
   currentRoute,

@@ -9,7 +9,7 @@ import { apiClient } from '../../api/apiClient';
 import { getCustomerTarget } from '../../api/customerApi';
 import { seg } from '../../api/paths';
 import { URLS } from '../../api/urls';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { HorizontalSpacer, VerticalSpacer } from '../../components';
 import { showAlert } from '../../platform/alert';
 import { useLocationPermission } from '../../platform/location';
@@ -22,7 +22,7 @@ import {
   setCustomerForOrderOnCall,
   setHideCheckoutAfterOrderPlaces,
 } from '../../store/orderActions';
-import type { CustomerRecord, TargetRecord } from '../../store/records';
+import type { CustomerRecord, TargetRecord } from '../../records/records';
 import { getRetailerList } from '../../store/retailerActions';
 import { COLORS, IMAGE, SPACINGS, TYPOGRAPHY } from '../../theme';
 import { CustomerTarget } from '../visits/history/CustomerTarget';

@@ -16,7 +16,7 @@ import {
 import { useStore } from 'react-redux';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RetailerFilterData } from '../../store/records';
+import type { RetailerFilterData } from '../../records/records';
 import {
   storeRetailerFilterData,
   storeRetailerFilterSelectedMenu,

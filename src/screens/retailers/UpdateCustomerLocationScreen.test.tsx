@@ -5,7 +5,7 @@ import React from 'react';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
-import type { CustomerRecord } from '../../store/records';
+import type { CustomerRecord } from '../../records/records';
 import UpdateCustomerLocationScreen from './UpdateCustomerLocationScreen';
 
 const UPDATE = 'customers/c1/update-location';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { updateShopLocation } from '../../api/customerApi';
-import type { ROUTES } from '../../app/routes';
+import type { ROUTES } from '../../navigation/routes';
 import { VerticalSpacer } from '../../components';
 import { showPlainAlert } from '../../platform/alert';
 import { describeFixError, getPositionFix } from '../../platform/location';

@@ -6,7 +6,7 @@ import { useRoute } from '@react-navigation/native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import type { NamedChoice } from '../../api/customerApi';
 import { ElementPicker, VerticalSpacer } from '../../components';
-import type { CustomerRecord } from '../../store/records';
+import type { CustomerRecord } from '../../records/records';
 import { COLORS, TYPOGRAPHY } from '../../theme';
 import { useUpdateCustomer, useUpdateCustomerChoices } from './useUpdateCustomer';
 

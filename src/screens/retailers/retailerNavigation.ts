@@ -1,7 +1,7 @@
 // Route parameters of the retailer stack's own screens, as the opening screens pass them.
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ROUTES } from '../../app/routes';
-import type { CustomerRecord } from '../../store/records';
+import type { ROUTES } from '../../navigation/routes';
+import type { CustomerRecord } from '../../records/records';
 
 export type RetailerMasterParams = { refreshCount?: boolean } | undefined;
 

@@ -9,7 +9,7 @@ import { apiUrl, ok, recordRequests, server } from '../../../test/server';
 import RetailerStackNavigation from '../../app/stacks/RetailerStackNavigation';
 import { makeStore, type AppStore } from '../../store';
 import { storeRole } from '../../store/creators';
-import type { BeatRecord, CustomerRecord } from '../../store/records';
+import type { BeatRecord, CustomerRecord } from '../../records/records';
 import type { RetailerStackParamList } from './retailerNavigation';
 
 export const retailerNavigation = createNavigationContainerRef<RetailerStackParamList>();

@@ -15,7 +15,7 @@ import {
 } from '../../api/customerApi';
 import { showPlainAlert } from '../../platform/alert';
 import { errorsOf, failureText } from '../../store/orderActions';
-import type { CustomerRecord } from '../../store/records';
+import type { CustomerRecord } from '../../records/records';
 
 export const EDIT_KEYS = [
   'route_id',

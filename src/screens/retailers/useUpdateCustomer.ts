@@ -14,7 +14,7 @@ import {
 } from '../../api/customerApi';
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import { errorsOf, failureText } from '../../store/orderActions';
-import type { BeatRecord, CustomerRecord } from '../../store/records';
+import type { BeatRecord, CustomerRecord } from '../../records/records';
 import { shopFormMessagesOf, type FieldMessages } from './shopFormMessages';
 
 export { SHOP_FORM_MESSAGE_KEYS, type FieldMessages } from './shopFormMessages';

@@ -2,7 +2,7 @@
 import React, { useCallback } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { BrandList } from '../../api/salesApi';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { ReturnRowList } from './ReturnRowList';
 import type { ReturnStackParamList } from './types';
 

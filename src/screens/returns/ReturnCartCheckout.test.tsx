@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { delay, http, HttpResponse } from 'msw';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { storeCustomerVisitStatus, storeRecentVisit, type ReturnCartItem } from '../../store';
 import { cartWritesSettled } from '../../store/carts';
 import { renderReturnFlow, SHOP } from './returnFlowHarness';

@@ -1,7 +1,7 @@
 // Header button of the return catalogue: how many lines the return cart holds, and the way to it.
 import React, { useCallback } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { useAppSelector } from '../../store/hooks';
 import { CartButton } from '../orders/cartParts';
 

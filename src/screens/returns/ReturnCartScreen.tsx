@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Text } from 'react-native-paper';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { showAlert, showUntitledAlert } from '../../platform/alert';
 import { clearReturnCartItems, type ReturnCartItem } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { cartWritesSettled } from '../../store/carts';
 import type { ReturnCartItem } from '../../store';
 import { renderReturnFlow } from './returnFlowHarness';

@@ -6,7 +6,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useStore } from 'react-redux';
 import { Button, Text } from 'react-native-paper';
 import { saveSalesReturn } from '../../api/salesApi';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { clearReturnCartItems, type ReturnCartItem, type RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Dialog, List, Portal } from 'react-native-paper';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { storeReturnType } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 

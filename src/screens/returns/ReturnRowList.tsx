@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Icon } from 'react-native-paper';
 import type { ApiData, ApiReply } from '../../api/apiClient';
-import type { ROUTES } from '../../app/routes';
+import type { ROUTES } from '../../navigation/routes';
 import { COLORS, SPACINGS } from '../../theme';
 import { CatalogueList } from '../catalogue/CatalogueList';
 import type { CatalogueRow, ReturnStackParamList } from './types';

@@ -1,7 +1,7 @@
 // First screen of a sales return: the verticals of the catalogue.
 import React, { useCallback } from 'react';
 import { VerticalList } from '../../api/salesApi';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { ReturnRowList } from './ReturnRowList';
 
 export default function ReturnVerticalListScreen() {

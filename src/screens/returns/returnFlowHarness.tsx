@@ -6,7 +6,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Button } from 'react-native-paper';
 import { renderWithProviders } from '../../../test/render';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import {
   makeStore,
   storeRecentVisit,

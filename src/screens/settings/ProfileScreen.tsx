@@ -3,7 +3,7 @@ import React, { useCallback } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Avatar, Button, Divider, Text } from 'react-native-paper';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { VerticalSpacer } from '../../components';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';

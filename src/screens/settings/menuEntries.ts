@@ -1,6 +1,6 @@
 // Which settings entries a user sees. Role codes are compared as exact texts; a code that no
 // rule names (an empty role, "dsm", ...) meets only the rules worded as exclusions.
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 
 export type MenuEntry = { label: string; icon: string; route: string };
 

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Button, Checkbox, TextInput } from 'react-native-paper';
 import { PredefineFeedbackList, saveFeedback } from '../../api/salesApi';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { showAlert, showPlainAlert, showUntitledAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/hooks';
 import {
@@ -15,7 +15,7 @@ import {
   messageAt,
   postCustomerCheckOut,
 } from '../../store/orderActions';
-import type { ReasonRecord } from '../../store/records';
+import type { ReasonRecord } from '../../records/records';
 import { SPACINGS } from '../../theme';
 import type { MyVisitNavigation, MyVisitStackParamList } from './navigationTypes';
 

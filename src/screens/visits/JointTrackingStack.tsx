@@ -2,7 +2,7 @@
 // draws its own bar, so its header is hidden.
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import UserJointWorkList from '../joint-work/UserJointWorkList';
 import UserJointWorkMap from '../joint-work/UserJointWorkMap';
 import type { JointTrackingStackParamList } from './navigationTypes';

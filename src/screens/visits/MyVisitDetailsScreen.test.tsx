@@ -6,7 +6,7 @@ import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../.
 import { apiUrl, fail, ok, server } from '../../../test/server';
 import { makeStore } from '../../store';
 import { storeCartItems, storeHideCheckoutAfterOrderPlaces } from '../../store/creators';
-import type { CustomerRecord } from '../../store/records';
+import type { CustomerRecord } from '../../records/records';
 import { OUT_OF_RANGE_MESSAGE } from './useCustomerVisit';
 import {
   MOCK_FIX,

@@ -11,7 +11,7 @@ import { apiClient } from '../../api/apiClient';
 import { getCustomerTarget } from '../../api/customerApi';
 import { seg } from '../../api/paths';
 import { URLS } from '../../api/urls';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import { describeFixError, getPositionFix, usePermissions } from '../../platform/location';
 import { clearCartItems, storeRecentVisit, type RootState } from '../../store';
@@ -25,7 +25,7 @@ import {
   messageAt,
   setHideCheckoutAfterOrderPlaces,
 } from '../../store/orderActions';
-import type { CustomerRecord, CustomerVisitStatusRecord, TargetRecord } from '../../store/records';
+import type { CustomerRecord, CustomerVisitStatusRecord, TargetRecord } from '../../records/records';
 import { initReturnCart } from '../../store/returnCartActions';
 import { COLORS, IMAGE, SPACINGS } from '../../theme';
 import ReturnOptionsModal from '../returns/ReturnOptionsModal';

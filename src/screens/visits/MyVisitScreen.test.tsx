@@ -5,7 +5,7 @@ import { http } from 'msw';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, type recordRequests, server } from '../../../test/server';
 import { storeHideCheckoutAfterOrderPlaces } from '../../store/creators';
-import type { CustomerRecord } from '../../store/records';
+import type { CustomerRecord } from '../../records/records';
 import { MOCK_FIX, openVisitStack, visitNavigation as navigation } from './visitTestHarness';
 import { runTimeoutsOnTestClock } from './testClock';
 

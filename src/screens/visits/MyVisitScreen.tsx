@@ -5,7 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@react-native-vector-icons/material-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Chip, Icon, IconButton, List, Searchbar, Text } from 'react-native-paper';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { AssingeeFilterModal } from '../../components';
 import { getPositionFix, describeFixError } from '../../platform/location';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -14,7 +14,7 @@ import {
   postCustomerCheckOut,
   setHideCheckoutAfterOrderPlaces,
 } from '../../store/orderActions';
-import type { CustomerRecord } from '../../store/records';
+import type { CustomerRecord } from '../../records/records';
 import { COLORS, SPACINGS } from '../../theme';
 import BeatModal from '../retailers/BeatModal';
 import type { MyVisitNavigation } from './navigationTypes';

@@ -2,9 +2,9 @@
 // it, the order catalogue and checkout, the feedback a check-out may demand, and the returns.
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ROUTES } from '../../app/routes';
-import { editCustomerTitle, titleFromTitle } from '../../app/stacks/headerTitles';
-import { orderRoadScreens } from '../../app/stacks/orderRoadScreens';
+import { ROUTES } from '../../navigation/routes';
+import { editCustomerTitle, titleFromTitle } from '../../navigation/headerTitles';
+import { orderRoadScreens } from '../orders/orderRoadScreens';
 import EditOwnerNumberScreen from '../retailers/EditOwnerNumberScreen';
 import OTPScreen from '../retailers/OTPScreen';
 import UpdateCustomerLocationScreen from '../retailers/UpdateCustomerLocationScreen';

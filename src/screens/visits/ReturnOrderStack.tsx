@@ -2,8 +2,8 @@
 // types each time it opens; a route it lacks ("feedback") opens in the enclosing stack.
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ROUTES } from '../../app/routes';
-import { titleFromData } from '../../app/stacks/headerTitles';
+import { ROUTES } from '../../navigation/routes';
+import { titleFromData } from '../../navigation/headerTitles';
 import ReturnBrandListScreen from '../returns/ReturnBrandListScreen';
 import ReturnCartIcon from '../returns/ReturnCartIcon';
 import ReturnCartScreen from '../returns/ReturnCartScreen';

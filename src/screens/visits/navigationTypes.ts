@@ -2,9 +2,9 @@
 // screens pass them. Every parameter may be missing: titles fall back to fixed words.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import type { FeedbackParams } from '../../store/orderActions';
-import type { CustomerRecord } from '../../store/records';
+import type { CustomerRecord } from '../../records/records';
 
 /** A product type handed to the brand and product lists; the headers read only `name`. */
 export type ProductTypeParam = { _id?: string; name?: string };

@@ -4,7 +4,7 @@
 import { useCallback, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { CustomerCheckIn } from '../../api/salesApi';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { showAlert, showUntitledAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/hooks';
 import {

@@ -10,7 +10,7 @@ import { showAlert, showPlainAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { useAppDispatch } from '../../store/hooks';
 import { failureText, getCustomerVisitStatus } from '../../store/orderActions';
-import type { BeatRecord, CustomerRecord } from '../../store/records';
+import type { BeatRecord, CustomerRecord } from '../../records/records';
 
 export const SELECTED_BEAT_KEY = 'selectedBeat';
 

@@ -9,7 +9,7 @@ import { renderWithProviders } from '../../../test/render';
 import { apiUrl, ok, recordRequests, server } from '../../../test/server';
 import { makeStore, type AppStore } from '../../store';
 import { storeRole } from '../../store/creators';
-import type { BeatRecord, CustomerRecord } from '../../store/records';
+import type { BeatRecord, CustomerRecord } from '../../records/records';
 import MyVisitStack from './MyVisitStack';
 import type { MyVisitStackParamList } from './navigationTypes';
 

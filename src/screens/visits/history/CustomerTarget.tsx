@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
-import type { TargetRecord } from '../../../store/records';
+import type { TargetRecord } from '../../../records/records';
 import { COLORS } from '../../../theme';
 import { cellText } from './HistoryDialog';
 

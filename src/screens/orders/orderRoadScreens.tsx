@@ -5,14 +5,14 @@
 import React from 'react';
 import type { ParamListBase, TypedNavigator } from '@react-navigation/native';
 import type { NativeStackTypeBag } from '@react-navigation/native-stack';
-import BrandListScreen from '../../screens/catalogue/BrandListScreen';
-import ProductListScreen from '../../screens/catalogue/ProductListScreen';
-import VerticalListScreen from '../../screens/catalogue/VerticalListScreen';
-import CheckOutScreen from '../../screens/orders/CheckOutScreen';
-import OrderCartIcon from '../../screens/orders/OrderCartIcon';
-import OrderCartScreen from '../../screens/orders/OrderCartScreen';
-import { ROUTES } from '../routes';
-import { titleFromData } from './headerTitles';
+import BrandListScreen from '../catalogue/BrandListScreen';
+import ProductListScreen from '../catalogue/ProductListScreen';
+import VerticalListScreen from '../catalogue/VerticalListScreen';
+import CheckOutScreen from './CheckOutScreen';
+import OrderCartIcon from './OrderCartIcon';
+import OrderCartScreen from './OrderCartScreen';
+import { ROUTES } from '../../navigation/routes';
+import { titleFromData } from '../../navigation/headerTitles';
 
 type OrderRoadRoute =
   | typeof ROUTES.vertical

@@ -1,0 +1,90 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { usePagedList, type PageResult } from './usePagedList';
+
+type Row = { _id: string };
+const rows = (...ids: string[]): Row[] => ids.map(_id => ({ _id }));
+
+/** A loader whose replies the test releases one by one, in any order. */
+function controlledLoader() {
+  const pending: { page: number; resolve: (r: PageResult<Row> | null) => void }[] = [];
+  const load = jest.fn(
+    (page: number) => new Promise<PageResult<Row> | null>(resolve => pending.push({ page, resolve })),
+  );
+  const reply = async (index: number, result: PageResult<Row> | null) => {
+    await act(async () => pending[index].resolve(result));
+  };
+  return { load, pending, reply };
+}
+
+describe('usePagedList', () => {
+  it('replaces on page 1, appends later pages and stops when the server says there is no more', async () => {
+    const { load, reply } = controlledLoader();
+    const { result } = renderHook(() => usePagedList(load));
+    expect(load).toHaveBeenLastCalledWith(1);
+    await reply(0, { rows: rows('a', 'b'), hasMore: true });
+
+    act(() => result.current.loadMore());
+    expect(load).toHaveBeenLastCalledWith(2);
+    await reply(1, { rows: rows('c'), hasMore: false });
+    expect(result.current.rows.map(r => r._id)).toEqual(['a', 'b', 'c']);
+
+    act(() => result.current.loadMore());
+    expect(load).toHaveBeenCalledTimes(2);
+
+    act(() => result.current.refresh());
+    await reply(2, { rows: rows('z'), hasMore: true });
+    expect(result.current.rows.map(r => r._id)).toEqual(['z']);
+    expect(result.current.page).toBe(1);
+  });
+
+  it('asks one page for two end-reached events while a page runs', async () => {
+    const { load, reply } = controlledLoader();
+    const { result } = renderHook(() => usePagedList(load));
+    await reply(0, { rows: rows('a'), hasMore: true });
+    act(() => {
+      result.current.loadMore();
+      result.current.loadMore();
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(result.current.loading).toBe(true);
+  });
+
+  it('applies only the newest reply and keeps loading until it arrives', async () => {
+    const { load, reply } = controlledLoader();
+    const { result } = renderHook(() => usePagedList(load));
+    act(() => result.current.refresh());
+    await reply(1, { rows: rows('new'), hasMore: false });
+    await reply(0, { rows: rows('old'), hasMore: true });
+    expect(result.current.rows.map(r => r._id)).toEqual(['new']);
+    expect(result.current.hasMore).toBe(false);
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('keeps the list and its page after a failed page, so the same page is asked again', async () => {
+    const { load, reply } = controlledLoader();
+    const { result } = renderHook(() => usePagedList(load));
+    await reply(0, { rows: rows('a'), hasMore: true });
+    act(() => result.current.loadMore());
+    await reply(1, null);
+    expect(result.current.rows.map(r => r._id)).toEqual(['a']);
+    expect(result.current.loading).toBe(false);
+    act(() => result.current.loadMore());
+    expect(load).toHaveBeenLastCalledWith(2);
+  });
+
+  it('starts again at page 1 when the loader changes (a new filter)', async () => {
+    const { load, reply } = controlledLoader();
+    const byFilter: Record<string, (page: number) => ReturnType<typeof load>> = {
+      x: page => load(page),
+      y: page => load(page),
+    };
+    const { result, rerender } = renderHook(
+      ({ filter }: { filter: string }) => usePagedList(byFilter[filter]),
+      { initialProps: { filter: 'x' } },
+    );
+    await reply(0, { rows: rows('a'), hasMore: true });
+    rerender({ filter: 'y' });
+    await reply(1, { rows: rows('b'), hasMore: false });
+    expect(result.current.rows.map(r => r._id)).toEqual(['b']);
+  });
+});
