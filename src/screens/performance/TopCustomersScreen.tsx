@@ -1,0 +1,5 @@
+import { makePlaceholder } from '../../components/Placeholder';
+
+// Stand-in until this screen is built; registered under its real route so navigation works.
+const TopCustomersScreen = makePlaceholder('TopCustomersScreen');
+export default TopCustomersScreen;
