@@ -1,3 +1,6 @@
+// The users' zone, so day boundaries in the tests are the ones the users live with, however Jest is started.
+process.env.TZ = 'Asia/Kolkata';
+
 // Packages that ship ESM/TS/Flow source to the 'react-native' export condition must be transformed.
 const esm = [
   '(jest-)?react-native',
