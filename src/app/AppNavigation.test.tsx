@@ -15,6 +15,7 @@ jest.mock('../store/authActions', () => ({
 }));
 jest.mock('../store/retailerActions', () => ({ getRetailerList: () => ({ type: 'load/getRetailerList' }) }));
 jest.mock('../store/orderCartActions', () => ({ initOrderCart: () => ({ type: 'load/initOrderCart' }) }));
+jest.mock('../store/stockCartActions', () => ({ initStockCart: () => ({ type: 'load/initStockCart' }) }));
 
 function recordSent(store: AppStore) {
   const seen: string[] = [];
@@ -71,6 +72,7 @@ describe('start-up', () => {
       branch,
       'load/getAttendanceStatus',
       'load/initOrderCart',
+      'load/initStockCart',
       'load/fetchPresentStatus',
     ]);
     expect(store.getState().auth).toMatchObject({ token: 'tok-1', role });

@@ -5,6 +5,7 @@ import { storeRole, storeToken } from './creators';
 import type { AppDispatch } from './';
 import { initOrderCart } from './orderCartActions';
 import { getRetailerList } from './retailerActions';
+import { initStockCart } from './stockCartActions';
 
 /** Only these roles keep the retailer master in the store from the start. */
 const RETAILER_LIST_ROLES = ['sales-officer', 'cr'];
@@ -21,5 +22,7 @@ export function loadUserSession(
   else dispatch(fetchJointWorkStatus());
   dispatch(getAttendanceStatus());
   dispatch(initOrderCart());
+  // The stock cart too, so its boxes, its badge and its screen agree from the first look.
+  dispatch(initStockCart());
   dispatch(fetchPresentStatus());
 }

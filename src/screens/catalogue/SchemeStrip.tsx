@@ -1,4 +1,5 @@
-// The month's schemes of a product type: a horizontal row of cards above the products.
+// The month's schemes of a product type: a horizontal row of cards above the products. The stock
+// catalogue shows the same cards without the discount and the end date.
 import React, { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -29,7 +30,7 @@ export function schemeLines(s: SchemeProductRecord) {
   };
 }
 
-function SchemeCard({ scheme }: { scheme: SchemeProductRecord }) {
+function SchemeCard({ scheme, terms }: { scheme: SchemeProductRecord; terms: boolean }) {
   const { discount, endDate } = schemeLines(scheme);
   return (
     <View style={styles.card} testID="scheme-card">
@@ -37,24 +38,39 @@ function SchemeCard({ scheme }: { scheme: SchemeProductRecord }) {
       <Text style={styles.product}>{text(scheme.product_name)}</Text>
       <Text style={styles.line}>SAP Code: {text(scheme.product_sap_code)}</Text>
       <Text style={styles.line}>Unit: {text(scheme.product_unit)}</Text>
-      <Text style={styles.line}>Discount: {discount}</Text>
-      <Text style={styles.line}>End Date: {endDate}</Text>
+      {terms ? (
+        <>
+          <Text style={styles.line}>Discount: {discount}</Text>
+          <Text style={styles.line}>End Date: {endDate}</Text>
+        </>
+      ) : null}
     </View>
   );
 }
 
-const renderScheme = ({ item }: { item: SchemeProductRecord }) => <SchemeCard scheme={item} />;
+const renderWithTerms = ({ item }: { item: SchemeProductRecord }) => (
+  <SchemeCard scheme={item} terms />
+);
+const renderWithoutTerms = ({ item }: { item: SchemeProductRecord }) => (
+  <SchemeCard scheme={item} terms={false} />
+);
 // Schemes carry no identity: they stay in the order received.
 const schemeKey = (_: SchemeProductRecord, index: number) => String(index);
 
-function SchemeStripView({ schemes }: { schemes: SchemeProductRecord[] }) {
+type Props = {
+  schemes: SchemeProductRecord[];
+  /** Whether the cards show the discount and the end date (true unless told). */
+  terms?: boolean;
+};
+
+function SchemeStripView({ schemes, terms = true }: Props) {
   if (schemes.length === 0) return null;
   return (
     <FlatList
       horizontal
       data={schemes}
       keyExtractor={schemeKey}
-      renderItem={renderScheme}
+      renderItem={terms ? renderWithTerms : renderWithoutTerms}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
       testID="scheme-strip"
