@@ -23,15 +23,7 @@ type Props = {
   onEndDateChange: (day: string) => void;
 };
 
-function DayField({
-  label,
-  day,
-  onPick,
-}: {
-  label: string;
-  day: string;
-  onPick: () => void;
-}) {
+function DayField({ label, day, onPick }: { label: string; day: string; onPick: () => void }) {
   return (
     <TextInput
       mode="outlined"

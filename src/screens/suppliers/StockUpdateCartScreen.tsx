@@ -84,9 +84,14 @@ export default function StockUpdateCartScreen() {
           return;
         }
         dispatch(clearStockCartItems());
-        showAlert('Success', STOCK_SAVED, [{ text: 'Okay', onPress: () => navigation.popToTop() }], {
-          cancelable: false,
-        });
+        showAlert(
+          'Success',
+          STOCK_SAVED,
+          [{ text: 'Okay', onPress: () => navigation.popToTop() }],
+          {
+            cancelable: false,
+          },
+        );
       } catch (error) {
         // The cart stays as it was, so "Update" can simply be pressed again.
         console.log('saveStockUpdate', failureText(error));

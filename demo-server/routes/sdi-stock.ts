@@ -1,0 +1,178 @@
+// Orders placed for an SDI and the SDI's stock updates, and the stock lines saved so far, listed
+// by SDI over a range of days, page by page.
+import {
+  bodyRecord,
+  currentUser,
+  fail,
+  indiaDate,
+  ok,
+  queryText,
+  type AreaPlugin,
+  type Errors,
+} from '../lib';
+import type { DemoState } from '../state';
+import { findProduct, readCartLines, type CartLine } from './catalogue';
+
+/** The SDI a request names, as far as these records need it. */
+interface SdiName {
+  _id: string;
+  name: string;
+  sap_code: string;
+}
+
+export interface SavedSdiOrder {
+  _id: string;
+  user_id: string;
+  distributor_id: string;
+  distributor_name: string;
+  products: CartLine[];
+  total_quantity: number;
+  /** "YYYY-MM-DD" in India, the day the order belongs to. */
+  date: string;
+  created_at: string;
+  fulfilment_status: 'pending' | 'done' | 'rejected';
+}
+
+/** One product of a stock update, as the stock view lists it. */
+export interface StockEntry {
+  _id: string;
+  user_id: string;
+  distributor_id: string;
+  distributor_name: string;
+  distributor_code: string;
+  product_id: string;
+  product_name: string;
+  product_sap_code: string;
+  quantity: number;
+  /** "YYYY-MM-DD" in India, the day the update belongs to. */
+  date: string;
+  created_at: string;
+}
+
+interface SdiBook {
+  orders: SavedSdiOrder[];
+  stock: StockEntry[];
+}
+
+// Keyed on the state, so a reset (a new DemoState) forgets them too.
+const books = new WeakMap<DemoState, SdiBook>();
+
+export function sdiBookOf(state: DemoState): SdiBook {
+  let book = books.get(state);
+  if (!book) {
+    book = { orders: [], stock: [] };
+    books.set(state, book);
+  }
+  return book;
+}
+
+/** Stock lines per page of the stock view. */
+export const STOCK_PAGE_SIZE = 10;
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+function recordId(kind: number, n: number): string {
+  return '6650' + kind.toString(16).padStart(4, '0') + n.toString(16).padStart(16, '0');
+}
+
+/** The SDI of `id`; until the suppliers are on this server every id names one without a name. */
+function findSdi(_state: DemoState, id: string): SdiName | undefined {
+  return { _id: id, name: '', sap_code: '' };
+}
+
+type Target = { sdi: SdiName; lines: CartLine[] } | { refusal: Errors };
+
+/** The SDI and the lines of an SDI order or a stock update, or what is wrong with them. */
+function readSdiRequest(state: DemoState, body: Record<string, unknown>): Target {
+  const errors: Errors = {};
+  const id = typeof body.distributor_id === 'string' ? body.distributor_id : '';
+  const sdi = id === '' ? undefined : findSdi(state, id);
+  if (id === '') errors.distributor_id = 'Pick the SDI first';
+  else if (!sdi) errors.distributor_id = 'No SDI has this id';
+  const lines = readCartLines<CartLine>(body.products);
+  if (typeof lines === 'string') errors.products = lines;
+  else if (lines.length === 0) errors.products = 'Add at least one product';
+  if (Object.keys(errors).length > 0 || !sdi || typeof lines === 'string')
+    return { refusal: errors };
+  return { sdi, lines };
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export const sdiStockRoutes: AreaPlugin = (app, ctx) => {
+  app.post('/distributor-orders', async req => {
+    const state = ctx.state;
+    const user = currentUser(req);
+    const target = readSdiRequest(state, bodyRecord(req));
+    if ('refusal' in target) return fail(target.refusal);
+    const book = sdiBookOf(state);
+    const now = ctx.now();
+    const order: SavedSdiOrder = {
+      _id: recordId(0x51, book.orders.length + 1),
+      user_id: user._id,
+      distributor_id: target.sdi._id,
+      distributor_name: target.sdi.name,
+      products: target.lines,
+      total_quantity: target.lines.reduce((sum, l) => sum + l.quantity, 0),
+      date: indiaDate(now),
+      created_at: now.toISOString(),
+      fulfilment_status: 'pending',
+    };
+    book.orders.push(order);
+    return ok({ _id: order._id });
+  });
+
+  app.post('/distributor-stocks', async req => {
+    const state = ctx.state;
+    const user = currentUser(req);
+    const target = readSdiRequest(state, bodyRecord(req));
+    if ('refusal' in target) return fail(target.refusal);
+    const book = sdiBookOf(state);
+    const now = ctx.now();
+    const entries = target.lines.map((line, i): StockEntry => ({
+      _id: recordId(0x52, book.stock.length + i + 1),
+      user_id: user._id,
+      distributor_id: target.sdi._id,
+      distributor_name: target.sdi.name,
+      distributor_code: target.sdi.sap_code,
+      product_id: line._id,
+      // The catalogue's own name and code, whatever the app's copy of the record says.
+      product_name: textOf(findProduct(line._id)?.name),
+      product_sap_code: textOf(findProduct(line._id)?.sap_code),
+      quantity: line.quantity,
+      date: indiaDate(now),
+      created_at: now.toISOString(),
+    }));
+    book.stock.push(...entries);
+    return ok({ count: entries.length });
+  });
+
+  app.get('/distributor-stocks', async req => {
+    const state = ctx.state;
+    const pageText = queryText(req, 'page') ?? '1';
+    const id = queryText(req, 'distributor_id') ?? '';
+    const start = queryText(req, 'start_date') ?? '';
+    const end = queryText(req, 'end_date') ?? '';
+
+    const errors: Errors = {};
+    const page = /^\d+$/.test(pageText) ? Number(pageText) : 0;
+    if (page < 1) errors.page = 'The page must be a whole number from 1';
+    if (id === '') errors.distributor_id = 'Pick the SDI first';
+    else if (!findSdi(state, id)) errors.distributor_id = 'No SDI has this id';
+    if (!DAY.test(start)) errors.start_date = 'The start date must be written YYYY-MM-DD';
+    if (!DAY.test(end)) errors.end_date = 'The end date must be written YYYY-MM-DD';
+    else if (DAY.test(start) && start > end)
+      errors.end_date = 'The end date may not lie before the start date';
+    if (Object.keys(errors).length > 0) return fail(errors);
+
+    // Newest first: the latest update is what a user looks for.
+    const matching = sdiBookOf(state)
+      .stock.filter(e => e.distributor_id === id && e.date >= start && e.date <= end)
+      .reverse();
+    const from = (page - 1) * STOCK_PAGE_SIZE;
+    return ok({
+      distributors_stock_product: matching.slice(from, from + STOCK_PAGE_SIZE),
+      has_more: matching.length > from + STOCK_PAGE_SIZE,
+    });
+  });
+};
