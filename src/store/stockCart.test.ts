@@ -1,0 +1,175 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { cartWritesSettled } from './carts';
+import { makeStore, type AppStore } from './';
+import {
+  clearStockCart,
+  clearStockCartItems,
+  getStockCartItems,
+  getStockProductIfExists,
+  initStockCart,
+  removeItemFromStockCart,
+  removeProductFromStockCart,
+  storeProductInStockCart,
+  storeStockUpdateCartItems,
+  typeStockQuantity,
+  updateItemToStockCart,
+} from './stockCartActions';
+
+const KEY = 'stock_update_cart';
+const product = (id: string, extra: object = {}) => ({ _id: id, name: `Product ${id}`, ...extra });
+const line = (id: string, quantity: number, extra: object = {}) => ({
+  ...product(id, extra),
+  quantity,
+});
+
+async function stored() {
+  await cartWritesSettled();
+  const text = await AsyncStorage.getItem(KEY);
+  return text === null ? null : JSON.parse(text);
+}
+
+let store: AppStore;
+beforeEach(() => {
+  store = makeStore();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('initStockCart', () => {
+  it('loads the stored lines in their order, and an empty list when nothing is stored', async () => {
+    await store.dispatch(initStockCart());
+    expect(store.getState().stockUpdateCart).toEqual([]);
+    const lines = [line('b', 2, { stock: 5 }), line('a', 1)];
+    await AsyncStorage.setItem(KEY, JSON.stringify(lines));
+    await store.dispatch(initStockCart());
+    expect(store.getState().stockUpdateCart).toEqual(lines);
+  });
+
+  it('keeps the slice and writes a diagnostic line when the stored value is not a list', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    store.dispatch(storeStockUpdateCartItems([line('kept', 3)]));
+    await cartWritesSettled();
+    await AsyncStorage.setItem(KEY, '{"_id":"a"}');
+    await store.dispatch(initStockCart());
+    expect(store.getState().stockUpdateCart).toEqual([line('kept', 3)]);
+    expect(warn).toHaveBeenCalledWith(
+      'initStockCart: reading the stored stock cart failed',
+      expect.any(String),
+    );
+  });
+});
+
+describe('typed quantities', () => {
+  it('appends a new product whole, then replaces it in its place', async () => {
+    store.dispatch(typeStockQuantity(product('a', { unit: '1 kg', is_featured: true }), '3'));
+    store.dispatch(typeStockQuantity(product('b'), '1'));
+    store.dispatch(typeStockQuantity(product('a', { unit: '1 kg', is_featured: true }), '05'));
+    const expected = [line('a', 5, { unit: '1 kg', is_featured: true }), line('b', 1)];
+    expect(store.getState().stockUpdateCart).toEqual(expected);
+    expect(await stored()).toEqual(expected);
+  });
+
+  it.each([[''], ['0'], ['00'], ['abc'], ['-2']])('text %p takes the line out', async typed => {
+    store.dispatch(storeStockUpdateCartItems([line('a', 4), line('b', 2)]));
+    store.dispatch(typeStockQuantity(product('a'), typed));
+    expect(store.getState().stockUpdateCart).toEqual([line('b', 2)]);
+    expect(await stored()).toEqual([line('b', 2)]);
+  });
+
+  it('removing a product without a line leaves the cart as it was', () => {
+    store.dispatch(storeStockUpdateCartItems([line('a', 4)]));
+    const before = store.getState().stockUpdateCart;
+    store.dispatch(removeItemFromStockCart('zzz'));
+    expect(store.getState().stockUpdateCart).toBe(before);
+  });
+
+  it('clearStockCartItems empties the slice and removes the stored key, and no other cart', async () => {
+    await AsyncStorage.setItem('order_cart', JSON.stringify([line('o', 1)]));
+    store.dispatch(updateItemToStockCart(line('a', 2)));
+    expect(await stored()).toEqual([line('a', 2)]);
+    store.dispatch(clearStockCartItems());
+    expect(store.getState().stockUpdateCart).toEqual([]);
+    expect(await stored()).toBeNull();
+    expect(await AsyncStorage.getItem('order_cart')).not.toBeNull();
+  });
+});
+
+describe('the phone copy under quick typing', () => {
+  // Storage whose writes finish in the reverse of the order they started, as a busy phone may.
+  function writesFinishingOutOfOrder() {
+    let inFlight = 0;
+    let most = 0;
+    let delay = 60;
+    const setItem = AsyncStorage.setItem.bind(AsyncStorage);
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      await new Promise(r => setTimeout(r, (delay = Math.max(0, delay - 10))));
+      await setItem(key, value);
+      inFlight -= 1;
+    });
+    return { most: () => most };
+  }
+
+  it('keeps every typed change: the store and the phone end with the last of each box', async () => {
+    const slow = writesFinishingOutOfOrder();
+    // Typing "1", "12", "125" into one box and "3" into another, quicker than storage answers.
+    store.dispatch(typeStockQuantity(product('a'), '1'));
+    store.dispatch(typeStockQuantity(product('b'), '3'));
+    store.dispatch(typeStockQuantity(product('a'), '12'));
+    store.dispatch(typeStockQuantity(product('c'), '7'));
+    store.dispatch(typeStockQuantity(product('a'), '125'));
+    store.dispatch(typeStockQuantity(product('c'), ''));
+    const expected = [line('a', 125), line('b', 3)];
+    expect(store.getState().stockUpdateCart).toEqual(expected);
+    // Waits out the slow writes too, so a write that escaped the queue would be seen landing.
+    await new Promise(r => setTimeout(r, 150));
+    expect(await stored()).toEqual(expected);
+    expect(slow.most()).toBe(1);
+  });
+
+  it('a clear sent while a write is pending is not undone by that write', async () => {
+    writesFinishingOutOfOrder();
+    store.dispatch(typeStockQuantity(product('a'), '4'));
+    store.dispatch(clearStockCartItems());
+    await new Promise(r => setTimeout(r, 150));
+    expect(await stored()).toBeNull();
+  });
+});
+
+describe('storage operations on "stock_update_cart"', () => {
+  const a1 = line('a', 1);
+  const b2 = line('b', 2);
+
+  it.each([
+    ['an upsert of a new product appends it', [a1], () => storeProductInStockCart(b2), [a1, b2]],
+    [
+      'an upsert of a known product replaces it in place',
+      [a1, b2],
+      () => storeProductInStockCart(line('a', 9)),
+      [line('a', 9), b2],
+    ],
+    ['a removal drops the product', [a1, b2], () => removeProductFromStockCart('a'), [b2]],
+    [
+      'a removal of an unknown product keeps the list',
+      [a1, b2],
+      () => removeProductFromStockCart('z'),
+      [a1, b2],
+    ],
+  ])('%s, and leaves the store alone', async (_label, before, operation, after) => {
+    await AsyncStorage.setItem(KEY, JSON.stringify(before));
+    await expect(operation()).resolves.toEqual(after);
+    expect(await stored()).toEqual(after);
+    expect(store.getState().stockUpdateCart).toEqual([]);
+  });
+
+  it('reads the list and one line, each after the writes queued before it', async () => {
+    await expect(getStockCartItems()).resolves.toEqual([]);
+    void storeProductInStockCart(a1);
+    void storeProductInStockCart(b2);
+    await expect(getStockProductIfExists('b')).resolves.toEqual(b2);
+    await expect(getStockProductIfExists('z')).resolves.toBeUndefined();
+    await expect(getStockCartItems()).resolves.toEqual([a1, b2]);
+    clearStockCart();
+    expect(await stored()).toBeNull();
+  });
+});
