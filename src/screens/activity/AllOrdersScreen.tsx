@@ -148,7 +148,7 @@ export default function AllOrdersScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="AllOrdersScreen">
       <FlatList
         testID="fulfilment-orders"
         data={orders}

@@ -46,7 +46,11 @@ export default function FulfilmentScreen() {
   );
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.scrollContent}>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.scrollContent}
+      testID="FulfilmentScreen"
+    >
       <OrderHeadCard title={text(order.customer)} createdAt={orNA(order.created_at)} />
       <StatusRow status={status} />
       <FulfilmentForm

@@ -22,7 +22,7 @@ export default function SDIFulfilmentScreen() {
   const { detail, loading, postSDIFulfilment } = useSDIOrdersFulfillment(text(params?.id));
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="SDIFulfilmentScreen">
       <ScrollView contentContainerStyle={styles.scrollContent}>
         <OrderHeadCard
           title={detail ? text(detail.distributor) : ''}

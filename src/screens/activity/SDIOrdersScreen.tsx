@@ -85,7 +85,7 @@ export default function SDIOrdersScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="SDIOrdersScreen">
       <FlatList
         testID="sdi-orders"
         data={orders}
