@@ -1,10 +1,8 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
 import { CATALOGUE } from './routes/catalogue';
-import type { DemoContext } from './lib';
-import { sdiBookOf, sdiStockRoutes, STOCK_PAGE_SIZE } from './routes/sdi-stock';
-import { DemoState } from './state';
+import { STOCK_PAGE_SIZE } from './routes/sdi-stock';
 import { signedIn } from './testing';
 
 const SDI = 'sdi-1';
@@ -59,35 +57,20 @@ describe.each([
   });
 });
 
-it('keeps an SDI order with its SDI, user, lines and day', async () => {
-  const state = new DemoState();
-  const someone = state.findUserByLogin('cr.demo')!;
-  const ctx: DemoContext = { state, minVersion: 0, now: () => NOW, reset: () => {} };
-  const bare = Fastify();
-  bare.decorateRequest('demoUser', null);
-  bare.addHook('preHandler', async req => {
-    req.demoUser = someone;
+it('lists a saved SDI order among the SDI orders of its day, pending, with its lines', async () => {
+  const saved = await user.post<{ _id: string }>('distributor-orders', {
+    distributor_id: SDI,
+    products: products(line(), line(second, 3)),
   });
-  await bare.register(async scope => sdiStockRoutes(scope, ctx));
-  const res = await bare.inject({
-    method: 'POST',
-    url: '/distributor-orders',
-    payload: { distributor_id: SDI, products: products(line(), line(second, 3)) },
-  });
-  expect(res.json()).toEqual({ success: true, data: { _id: expect.any(String) }, errors: {} });
-  expect(sdiBookOf(state).orders).toEqual([
-    expect.objectContaining({
-      _id: res.json().data._id,
-      user_id: someone._id,
-      distributor_id: SDI,
-      products: [line(), line(second, 3)],
-      total_quantity: 5,
-      date: '2025-03-10',
-      fulfilment_status: 'pending',
-    }),
-  ]);
-  expect(sdiBookOf(new DemoState()).orders).toEqual([]);
-  await bare.close();
+  const id = saved.body.data!._id;
+  const day = await user.get<{ orders: Array<{ _id: string }> }>(
+    'distributor-orders?date=2025-03-10',
+  );
+  expect(day.body.data?.orders).toContainEqual(
+    expect.objectContaining({ _id: id, fulfilment_status: 'pending' }),
+  );
+  const detail = await user.get<{ products: unknown[] }>(`distributor-orders/${id}`);
+  expect(detail.body.data?.products).toEqual([line(), line(second, 3)]);
 });
 
 type StockPage = {

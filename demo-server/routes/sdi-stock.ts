@@ -1,5 +1,6 @@
 // Orders placed for an SDI and the SDI's stock updates, and the stock lines saved so far, listed
-// by SDI over a range of days, page by page.
+// by SDI over a range of days, page by page. A saved SDI order joins the SDI orders of the day
+// that the fulfilment screens list.
 import {
   bodyRecord,
   currentUser,
@@ -12,25 +13,13 @@ import {
 } from '../lib';
 import type { DemoState } from '../state';
 import { findProduct, readCartLines, type CartLine } from './catalogue';
+import { fulfilmentBookOf, type SDIOrder } from './fulfilment';
 
 /** The SDI a request names, as far as these records need it. */
 interface SdiName {
   _id: string;
   name: string;
   sap_code: string;
-}
-
-export interface SavedSdiOrder {
-  _id: string;
-  user_id: string;
-  distributor_id: string;
-  distributor_name: string;
-  products: CartLine[];
-  total_quantity: number;
-  /** "YYYY-MM-DD" in India, the day the order belongs to. */
-  date: string;
-  created_at: string;
-  fulfilment_status: 'pending' | 'done' | 'rejected';
 }
 
 /** One product of a stock update, as the stock view lists it. */
@@ -50,8 +39,9 @@ export interface StockEntry {
 }
 
 interface SdiBook {
-  orders: SavedSdiOrder[];
   stock: StockEntry[];
+  /** How many SDI orders were saved here, for their ids. */
+  ordersSaved: number;
 }
 
 // Keyed on the state, so a reset (a new DemoState) forgets them too.
@@ -60,7 +50,7 @@ const books = new WeakMap<DemoState, SdiBook>();
 export function sdiBookOf(state: DemoState): SdiBook {
   let book = books.get(state);
   if (!book) {
-    book = { orders: [], stock: [] };
+    book = { stock: [], ordersSaved: 0 };
     books.set(state, book);
   }
   return book;
@@ -107,18 +97,18 @@ export const sdiStockRoutes: AreaPlugin = (app, ctx) => {
     if ('refusal' in target) return fail(target.refusal);
     const book = sdiBookOf(state);
     const now = ctx.now();
-    const order: SavedSdiOrder = {
-      _id: recordId(0x51, book.orders.length + 1),
+    book.ordersSaved += 1;
+    const order: SDIOrder = {
+      _id: recordId(0x51, book.ordersSaved),
       user_id: user._id,
       distributor_id: target.sdi._id,
-      distributor_name: target.sdi.name,
+      distributor: target.sdi.name,
       products: target.lines,
-      total_quantity: target.lines.reduce((sum, l) => sum + l.quantity, 0),
       date: indiaDate(now),
       created_at: now.toISOString(),
       fulfilment_status: 'pending',
     };
-    book.orders.push(order);
+    fulfilmentBookOf(state).sdiOrders.push(order);
     return ok({ _id: order._id });
   });
 
