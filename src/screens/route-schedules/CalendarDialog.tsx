@@ -55,9 +55,11 @@ export function CalendarDialog({
     onClose();
   };
 
+  // Mounted only while shown: a closing dialog that is opened again would keep its old state.
+  if (!visible) return null;
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onClose} testID={`${testID}-dialog`}>
+      <Dialog visible onDismiss={onClose} testID={`${testID}-dialog`}>
         <Dialog.Content>
           <Calendar
             testID={testID}

@@ -35,23 +35,25 @@ export function ChoiceField({ entries, value, onChange, label, testID }: Props) 
         <Text style={styles.text}>{shown}</Text>
         <Icon source="chevron-down" size={20} color={COLORS.darkGrey} />
       </Pressable>
-      <Portal>
-        <Dialog visible={open} onDismiss={() => setOpen(false)}>
-          <Dialog.ScrollArea style={styles.area}>
-            <ScrollView>
-              {entries.map(entry => (
-                <List.Item
-                  key={entry.value}
-                  title={entry.label}
-                  accessibilityRole="button"
-                  testID={`${testID ?? 'choice'}-${entry.value || 'none'}`}
-                  onPress={() => choose(entry)}
-                />
-              ))}
-            </ScrollView>
-          </Dialog.ScrollArea>
-        </Dialog>
-      </Portal>
+      {open ? (
+        <Portal>
+          <Dialog visible onDismiss={() => setOpen(false)}>
+            <Dialog.ScrollArea style={styles.area}>
+              <ScrollView>
+                {entries.map(entry => (
+                  <List.Item
+                    key={entry.value}
+                    title={entry.label}
+                    accessibilityRole="button"
+                    testID={`${testID ?? 'choice'}-${entry.value || 'none'}`}
+                    onPress={() => choose(entry)}
+                  />
+                ))}
+              </ScrollView>
+            </Dialog.ScrollArea>
+          </Dialog>
+        </Portal>
+      ) : null}
     </>
   );
 }

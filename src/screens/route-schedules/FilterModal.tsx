@@ -63,9 +63,10 @@ export function FilterModal({
     if (picking === 'start') onStartDateChange(day);
     else if (picking === 'end') onEndDateChange(day);
   };
+  if (!visible) return null;
   return (
     <Portal>
-      <Dialog visible={visible} dismissable={false} dismissableBackButton={false}>
+      <Dialog visible dismissable={false} dismissableBackButton={false}>
         <Dialog.Title>Filter using dates</Dialog.Title>
         <Dialog.Content>
           <DateField label="Start date" day={startDate} onPress={() => setPicking('start')} />
@@ -90,7 +91,7 @@ export function FilterModal({
         </Dialog.Actions>
       </Dialog>
       <CalendarDialog
-        visible={visible && picking !== null}
+        visible={picking !== null}
         value={picking === 'end' ? endDate : startDate}
         onPick={pick}
         onClose={() => setPicking(null)}

@@ -49,7 +49,13 @@ export function purposeChoices(types: ReasonRecord[]): Choice[] {
 }
 
 /** The server's messages under a field, for each of the keys that it uses there. */
-export function FieldMessage({ errors, keys }: { errors: Record<string, unknown>; keys: string[] }) {
+export function FieldMessage({
+  errors,
+  keys,
+}: {
+  errors: Record<string, unknown>;
+  keys: string[];
+}) {
   const messages = keys.map(key => messageAt(errors, key)).filter(m => m !== undefined);
   if (messages.length === 0) return null;
   return (
@@ -72,9 +78,7 @@ export function DateField({ day, onPress }: { day: Date | null; onPress: () => v
       style={styles.field}
       onPress={onPress}
     >
-      <Text style={styles.fieldText}>
-        {day ? dayjs(day).format('dddd, DD MMMM YYYY') : ''}
-      </Text>
+      <Text style={styles.fieldText}>{day ? dayjs(day).format('dddd, DD MMMM YYYY') : ''}</Text>
     </Pressable>
   );
 }
