@@ -5,7 +5,6 @@ import {
   onFixedDay,
   openOwnSchedules,
   schedule,
-  serveChoices,
   serveList,
   TODAY,
 } from './scheduleTestHarness';
