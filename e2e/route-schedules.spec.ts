@@ -90,7 +90,8 @@ test('plans, approves and cancels a route schedule', async ({
   // The rep sees it approved and cancels it.
   await page.getByLabel('Filter schedules').click();
   await page.getByLabel('End date').click();
-  await tapDay(page, 'filter-calendar', next.day, otherMonth);
+  // The end date is tomorrow already, so the calendar opens on its month.
+  await tapDay(page, 'filter-calendar', next.day, false);
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(mine).toContainText('Approved');
   await mine.click();
