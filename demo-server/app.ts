@@ -22,6 +22,7 @@ import { orderRoutes } from './routes/orders';
 import { performanceRoutes } from './routes/performance';
 import { profileRoutes } from './routes/profile';
 import { retailerRoutes } from './routes/retailers';
+import { routeScheduleRoutes } from './routes/route-schedules';
 import { returnRoutes } from './routes/returns';
 import { shopRoutes } from './routes/shops';
 import { visitRoutes } from './routes/visits';
@@ -30,7 +31,26 @@ import { registerStatic } from './static';
 import { registerTestHooks } from './test-hooks';
 
 /** Every area of the API. A new area is a file in routes/ and one entry here. */
-const AREAS: AreaPlugin[] = [authRoutes, attendanceRoutes, jointWorkRoutes, customerRoutes, returnRoutes, visitRoutes, catalogueRoutes, orderRoutes, retailerRoutes, customerEditRoutes, activityDayRoutes, activityRoutes, profileRoutes, shopRoutes, performanceRoutes, dailyAttendanceRoutes, fulfilmentRoutes];
+const AREAS: AreaPlugin[] = [
+  authRoutes,
+  attendanceRoutes,
+  jointWorkRoutes,
+  customerRoutes,
+  returnRoutes,
+  visitRoutes,
+  catalogueRoutes,
+  orderRoutes,
+  retailerRoutes,
+  customerEditRoutes,
+  activityDayRoutes,
+  activityRoutes,
+  profileRoutes,
+  shopRoutes,
+  performanceRoutes,
+  dailyAttendanceRoutes,
+  fulfilmentRoutes,
+  routeScheduleRoutes,
+];
 
 export interface BuildOptions {
   /** Lowest build number (the `version` header) that is served; 0 serves any. Default 1. */
