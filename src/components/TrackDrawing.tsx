@@ -29,6 +29,17 @@ export function endOf<T>(points: readonly T[]): T | undefined {
   return points.length >= 2 ? points[points.length - 1] : undefined;
 }
 
+/** Where a track map stands while there is no track to look at. */
+export const DEFAULT_CENTRE = { latitude: 37.78825, longitude: -122.4324 };
+
+/**
+ * The point a track map centres on: the last one, which for a track of a single point is that
+ * point (centring such a track on the fixed default would leave its only pin far off screen).
+ */
+export function centreOf<T>(points: readonly T[]): T | undefined {
+  return points[points.length - 1];
+}
+
 /** The region around `centre`, or around `fallback` when the centre cannot be placed. */
 export function regionAround(centre: GeolocationPointRecord | undefined, fallback: LatLng) {
   return { ...(placeable(centre) ?? fallback), ...TRACK_SPAN };

@@ -4,7 +4,13 @@ import { StyleSheet } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import MapView, { PROVIDER_GOOGLE } from 'react-native-maps';
-import { regionAround, TrackEnds, TrackLine } from '../../components/TrackDrawing';
+import {
+  centreOf,
+  DEFAULT_CENTRE,
+  regionAround,
+  TrackEnds,
+  TrackLine,
+} from '../../components/TrackDrawing';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showPlainAlert } from '../../platform/alert';
@@ -13,17 +19,6 @@ import type { GeolocationPointRecord } from '../../records/records';
 import { errorsOf, failureText } from '../../store/orderActions';
 import type { TrackingStackParamList } from './navigationTypes';
 import { getUserTracking, trackingPath } from './userHierarchyApi';
-
-/** Where the map stands while there is no track to look at. */
-export const DEFAULT_CENTRE = { latitude: 37.78825, longitude: -122.4324 };
-
-/**
- * The point the map centres on: the last one, which for a track of a single point is that point
- * (centring such a track on the fixed default would leave its only pin far off screen).
- */
-export function centreOf<T>(points: readonly T[]): T | undefined {
-  return points[points.length - 1];
-}
 
 /** The day asked for: the `date` param's day, else today, as "YYYY-MM-DD" on the phone's calendar. */
 function dayOf(date: unknown): string {
