@@ -166,6 +166,7 @@ describe('the per-user menu', () => {
     await mount(UserHierarchyStack);
     await act(async () => navigation.navigate('performance_screen', { role: 'cr', id: 'u1' }));
     fireEvent.press(screen.getByText(label));
+    await act(async () => {});
     expect(current()?.name).toBe(name);
     expect(current()?.params).toEqual(params);
   });
