@@ -10,7 +10,8 @@ import { Appbar, Card, Text } from 'react-native-paper';
 import { getUserJointWorking } from '../../api/jointWorkApi';
 import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
-import { isRecord, listOf, text } from '../../records/fields';
+import { showAlert } from '../../platform/alert';
+import { isRecord, joinedErrors, listOf, text } from '../../records/fields';
 import type { JointWorkingRecord } from '../../records/records';
 import { errorsOf, failureText } from '../../store/orderActions';
 import { COLORS, SPACINGS } from '../../theme';
@@ -63,11 +64,15 @@ export default function UserJointWorkList() {
     getUserJointWorking(dayjs(date).format('YYYY-MM-DD'), 1)
       .then(({ data: reply }) => {
         if (!ticket.current()) return;
+        // A refusal is not an empty day: it says why, and the list stays as it was.
+        if (reply?.success === false) {
+          showAlert('Error', joinedErrors(errorsOf(reply)));
+          return;
+        }
         if (!isRecord(reply?.data)) {
           console.log('getUserJointWorking without data', JSON.stringify(errorsOf(reply)));
           return;
         }
-        // A refusal carries no list and so empties it; there is nothing else to show for it.
         setWorkings(listOf<JointWorkingRecord>(reply.data.joint_workings));
       })
       .catch(error => console.log('getUserJointWorking', failureText(error)));

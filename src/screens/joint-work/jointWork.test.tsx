@@ -329,7 +329,6 @@ describe('the joint work review', () => {
   it.each([
     ['a running joint working', () => ok({ joint_workings: [WORKING] }), 'End Time:  _ _ : _ _'],
     ['a day without joint workings', () => ok({ joint_workings: [] }), 'Joint Work Unavailable!'],
-    ['a refusal', () => fail({ date: 'Bad' }), 'Joint Work Unavailable!'],
   ])('lists %s', async (_, reply, shown) => {
     server.use(http.get(apiUrl('user-joint-workings'), reply));
     const sent = recordRequests();
@@ -339,6 +338,21 @@ describe('the joint work review', () => {
     expect((await sent()).map(r => r.path)).toEqual([
       expect.stringMatching(/^user-joint-workings\?date=\d{4}-\d{2}-\d{2}&page=1$/),
     ]);
+  });
+
+  it('shows a refusal with its errors instead of passing it off as an empty day', async () => {
+    server.use(
+      http.get(apiUrl('user-joint-workings'), () =>
+        fail({ date: 'The date must be written YYYY-MM-DD' }),
+      ),
+    );
+    mount(['joint_work_list', UserJointWorkList]);
+    await act(async () => navigation.navigate('joint_work_list'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(lastAlert(alert)).toMatchObject({
+      title: 'Error',
+      message: 'The date must be written YYYY-MM-DD',
+    });
   });
 
   it("opens a card's map with its id, which draws both tracks in their colours", async () => {
