@@ -17,6 +17,7 @@ import { customerEditRoutes } from './routes/customer-edits';
 import { customerRoutes } from './routes/customers';
 import { dailyAttendanceRoutes } from './routes/daily-attendances';
 import { fulfilmentRoutes } from './routes/fulfilment';
+import { hierarchyRoutes } from './routes/hierarchy';
 import { jointWorkRoutes } from './routes/joint-work';
 import { orderRoutes } from './routes/orders';
 import { performanceRoutes } from './routes/performance';
@@ -50,6 +51,7 @@ const AREAS: AreaPlugin[] = [
   dailyAttendanceRoutes,
   fulfilmentRoutes,
   routeScheduleRoutes,
+  hierarchyRoutes,
 ];
 
 export interface BuildOptions {
