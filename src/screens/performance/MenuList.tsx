@@ -30,9 +30,9 @@ function Row({ item }: { item: MenuItem }) {
   );
 }
 
-export function MenuList({ items }: { items: MenuItem[] }) {
+export function MenuList({ items, testID }: { items: MenuItem[]; testID: string }) {
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID={testID}>
       <Text style={styles.heading}>Performance</Text>
       {items.map(item => (
         <Row key={item.title} item={item} />

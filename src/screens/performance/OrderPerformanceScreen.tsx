@@ -32,5 +32,5 @@ export default function OrderPerformanceScreen() {
       }
     },
   }));
-  return <MenuList items={items} />;
+  return <MenuList items={items} testID="order-menu" />;
 }

@@ -26,5 +26,5 @@ export default function PerformanceDSMScreen() {
       onPress: () => navigation.navigate(ROUTES.sales_performance, { id: null }),
     },
   ];
-  return <MenuList items={items} />;
+  return <MenuList items={items} testID="performance-menu" />;
 }
