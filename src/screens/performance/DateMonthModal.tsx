@@ -2,7 +2,7 @@
 // calendar button that opens a month-and-year picker. The picker imposes no earliest or latest
 // month; a cancel only closes it.
 import dayjs from 'dayjs';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal, Text, TextInput } from 'react-native-paper';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
@@ -53,42 +53,28 @@ export default function DateMonthModal({
           />
         }
       />
-      <MonthYearPicker visible={open} start={start} onReport={report} />
+      {/* Mounted only while open, so every opening starts at the month the field shows. */}
+      {open ? <MonthYearPicker start={start} onReport={report} /> : null}
     </>
   );
 }
 
-function MonthYearPicker({
-  visible,
-  start,
-  onReport,
-}: {
-  visible: boolean;
-  start: Date;
-  onReport: (picked?: Date) => void;
-}) {
+function MonthYearPicker({ start, onReport }: { start: Date; onReport: (picked?: Date) => void }) {
   const [year, setYear] = useState(() => start.getFullYear());
   const [month, setMonth] = useState(() => start.getMonth());
-  const startTime = start.getTime();
-
-  // Each opening starts at the month the field shows.
-  useEffect(() => {
-    if (!visible) return;
-    const at = new Date(startTime);
-    setYear(at.getFullYear());
-    setMonth(at.getMonth());
-  }, [visible, startTime]);
 
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={() => onReport()} testID="month-year-picker">
+      <Dialog visible onDismiss={() => onReport()} testID="month-year-picker">
         <View style={styles.yearRow}>
           <IconButton
             icon="chevron-left"
             accessibilityLabel="Previous year"
             onPress={() => setYear(y => y - 1)}
           />
-          <Text style={styles.year}>{year}</Text>
+          <Text style={styles.year} testID="picker-year">
+            {year}
+          </Text>
           <IconButton
             icon="chevron-right"
             accessibilityLabel="Next year"
