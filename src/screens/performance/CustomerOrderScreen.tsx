@@ -62,6 +62,7 @@ export default function CustomerOrderScreen() {
     <ScrollView style={reportStyles.screen} contentContainerStyle={reportStyles.content}>
       <TextInput
         mode="outlined"
+        testID="date-field"
         label="Enter Date"
         value={day}
         editable={false}

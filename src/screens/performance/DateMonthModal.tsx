@@ -40,6 +40,7 @@ export default function DateMonthModal({
     <>
       <TextInput
         mode="outlined"
+        testID="month-field"
         label="Select datetime"
         value={dates ? dayjs(dates).format('MMMM YYYY') : ''}
         editable={false}

@@ -48,6 +48,7 @@ export default function OrderLogScreen() {
       field={
         <TextInput
           mode="outlined"
+          testID="date-field"
           label="Select date"
           value={week.end_date}
           editable={false}
