@@ -115,6 +115,19 @@ test("a sales officer's own top customers and order log", async ({ page }) => {
       { sort_by: 'amount', page: 1, self: 0, start_date: weekStart, end_date: picked },
     ]);
   await expect(page.getByText(picked, { exact: true }).last()).toBeVisible();
+
+  // The other reports draw the demo server's figures too.
+  await page.getByLabel(/back/i).locator('visible=true').last().click();
+  await page.getByTestId('order-menu').getByText('Daily Order', { exact: true }).click();
+  await page.getByLabel('Pick a day').locator('visible=true').click();
+  await page.getByTestId('web-date-input').fill(await localDay(page, -2));
+  await expect
+    .poll(async () => (await posted(page, 'user-performance/daily-customer-orders')).at(-1)?.body)
+    .toEqual({ date: await localDay(page, -2), self: 1, page: 1 });
+  await page.getByLabel(/back/i).locator('visible=true').last().click();
+  await page.getByTestId('order-menu').getByText('Today Order', { exact: true }).click();
+  await expect(page.getByText('DSM Sales', { exact: true })).toBeVisible();
+  await expect(page.getByText('₹ 0', { exact: true }).first()).toBeVisible();
 });
 
 test("a zone manager opens a subordinate's top customers through User Hierarchy", async ({
