@@ -79,8 +79,8 @@ function menuTitles(menu: string): string[] {
       (n: Node) =>
         n.props.title !== undefined && typeof n.props.onPress === 'function' && n.props.left,
     )
-    .map(n => String(n.props.title))
-    .filter((t, i, all) => all.indexOf(t) === i);
+    .map((n: Node) => String(n.props.title))
+    .filter((t: string, i: number, all: string[]) => all.indexOf(t) === i);
 }
 
 async function openOrderMenu(role: string) {

@@ -60,10 +60,11 @@ function servePages(path: string, counts: (body: Body) => { name: string; count:
 async function pickDay(day: string | undefined) {
   fireEvent.press(screen.getByTestId('pick-day'));
   await act(async () => {
-    picker?.onValueChange?.(
-      { nativeEvent: { timestamp: 0, utcOffset: 0 } },
-      day ? dayjs(day).toDate() : undefined,
-    );
+    if (day) {
+      picker?.onValueChange?.({ nativeEvent: { timestamp: 0, utcOffset: 0 } }, dayjs(day).toDate());
+    } else {
+      picker?.onDismiss?.();
+    }
   });
 }
 

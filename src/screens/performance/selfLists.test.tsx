@@ -228,7 +228,7 @@ describe('the order log', () => {
     await screen.findByText(TEAM_EMPTY);
     fireEvent.press(screen.getByTestId('pick-day'));
     await act(async () => {
-      picker?.onValueChange?.({ nativeEvent: { timestamp: 0, utcOffset: 0 } }, undefined);
+      picker?.onDismiss?.();
     });
     expect(screen.getByDisplayValue(TODAY)).toBeTruthy();
     expect(await sent()).toHaveLength(2);
