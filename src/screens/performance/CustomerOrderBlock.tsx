@@ -5,6 +5,7 @@ import React, { useCallback } from 'react';
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 import type { ApiReply } from '../../api/apiClient';
+import { useIsOpen } from '../../hooks/useLatestRequest';
 import { usePagedList, type PageResult } from '../../hooks/usePagedList';
 import { isRecord } from '../../records/fields';
 import { DataRow, EmptyReport, reportStyles } from './reportParts';
@@ -22,22 +23,24 @@ type Props = {
 
 export function CustomerOrderBlock({ request, alerts }: Props) {
   const { refused, failed } = alerts;
+  // A block replaced by the other one (or by a new day) says nothing about its late replies.
+  const isOpen = useIsOpen();
   const loadPage = useCallback(
     async (page: number): Promise<PageResult<Row> | null> => {
       try {
         const { data: reply } = await request(page);
         if (reply?.success !== true) {
-          refused(reply?.errors ?? {});
+          if (isOpen()) refused(reply?.errors ?? {});
           return null;
         }
         const data = isRecord(reply.data) ? reply.data : {};
         return { rows: recordsOf<Row>(data, 'customers'), hasMore: Boolean(data.has_more) };
       } catch (error) {
-        failed(error);
+        if (isOpen()) failed(error);
         return null;
       }
     },
-    [request, refused, failed],
+    [request, refused, failed, isOpen],
   );
   const list = usePagedList(loadPage);
 

@@ -129,6 +129,25 @@ describe('customer orders of a day', () => {
     expect((await sent()).map(r => (r.body as Body).self)).toEqual([1, 0, 1]);
   });
 
+  it('says nothing of a late refusal for the list that was switched away', async () => {
+    const waiting: Array<() => void> = [];
+    server.use(
+      http.post(apiUrl(DAILY), async ({ request }) => {
+        const { self } = (await request.json()) as Body;
+        if (self === 0) return ok({ customers: [shop('team-1')], has_more: false });
+        await new Promise<void>(r => waiting.push(r));
+        return fail({ date: 'Too old' });
+      }),
+    );
+    open({ role: 'sales-officer' });
+    await waitFor(() => expect(waiting).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('Subordinates'));
+    expect(await screen.findByText('team-1')).toBeTruthy();
+    await act(async () => waiting[0]());
+    await act(async () => {});
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a refusal', () => fail({ date: 'Too old' }), '{"date":"Too old"}'],
     ['a failure', () => HttpResponse.json({}, { status: 503 }), expect.stringMatching(/503/)],
