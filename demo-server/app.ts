@@ -21,6 +21,7 @@ import { hierarchyRoutes } from './routes/hierarchy';
 import { jointWorkRoutes } from './routes/joint-work';
 import { orderRoutes } from './routes/orders';
 import { performanceRoutes } from './routes/performance';
+import { performanceReportRoutes } from './routes/performance-reports';
 import { profileRoutes } from './routes/profile';
 import { retailerRoutes } from './routes/retailers';
 import { routeScheduleRoutes } from './routes/route-schedules';
@@ -52,6 +53,7 @@ const AREAS: AreaPlugin[] = [
   fulfilmentRoutes,
   routeScheduleRoutes,
   hierarchyRoutes,
+  performanceReportRoutes,
 ];
 
 export interface BuildOptions {
