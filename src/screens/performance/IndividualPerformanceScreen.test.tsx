@@ -42,7 +42,10 @@ function renderDashboard(params?: object) {
 const figure = (label: string, value: string) => screen.findByLabelText(`${label}: ${value}`);
 const posted = async (sent: ReturnType<typeof recordRequests>) =>
   (await sent()).map(({ method, path, body }) => ({ method, path, body }));
-const loadingDone = () => waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
+const loadingDone = () =>
+  waitFor(() => expect(screen.queryByTestId('loading-view') === null).toBe(true));
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('IndividualPerformanceScreen', () => {
   it.each([
