@@ -1,7 +1,7 @@
 // The team dashboard's filter: which users and which days. Only its buttons close it. Without a
 // list of users from the screen it offers the signed-in user's subordinates, asked for once.
 import React, { useCallback, useEffect, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { MultiSelect } from 'react-native-element-dropdown';
 import { Button, Icon, Modal, Portal, Text } from 'react-native-paper';
 import { isRecord, text } from '../../records/fields';
@@ -49,16 +49,13 @@ const renderItem = (item: Choice, selected?: boolean) => (
   </View>
 );
 
-const renderSelectedItem = (item: Choice, unSelect?: (item: Choice) => void) => (
-  <Pressable
-    onPress={() => unSelect?.(item)}
-    style={styles.chip}
-    accessibilityRole="button"
-    accessibilityLabel={`Remove ${item.name}`}
-  >
+// The list wraps each chip in a touchable of its own that removes the user when tapped and
+// names it by the user's name.
+const renderSelectedItem = (item: Choice) => (
+  <View style={styles.chip}>
     <Text style={styles.chipText}>{item.name}</Text>
     <Icon source="delete" size={16} color={COLORS.error} />
-  </Pressable>
+  </View>
 );
 
 export function TeamPerformanceFilterModal({
@@ -116,6 +113,7 @@ export function TeamPerformanceFilterModal({
             inputSearchStyle={styles.search}
             maxHeight={300}
             testID="team-users"
+            accessibilityLabel="Select users"
           />
           <DateField
             label="Start Date"
