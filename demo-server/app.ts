@@ -19,6 +19,7 @@ import { dailyAttendanceRoutes } from './routes/daily-attendances';
 import { jointWorkRoutes } from './routes/joint-work';
 import { orderRoutes } from './routes/orders';
 import { performanceRoutes } from './routes/performance';
+import { performanceDashboardRoutes } from './routes/performance-dashboards';
 import { profileRoutes } from './routes/profile';
 import { retailerRoutes } from './routes/retailers';
 import { returnRoutes } from './routes/returns';
@@ -29,7 +30,7 @@ import { registerStatic } from './static';
 import { registerTestHooks } from './test-hooks';
 
 /** Every area of the API. A new area is a file in routes/ and one entry here. */
-const AREAS: AreaPlugin[] = [authRoutes, attendanceRoutes, jointWorkRoutes, customerRoutes, returnRoutes, visitRoutes, catalogueRoutes, orderRoutes, retailerRoutes, customerEditRoutes, activityDayRoutes, activityRoutes, profileRoutes, shopRoutes, performanceRoutes, dailyAttendanceRoutes];
+const AREAS: AreaPlugin[] = [authRoutes, attendanceRoutes, jointWorkRoutes, customerRoutes, returnRoutes, visitRoutes, catalogueRoutes, orderRoutes, retailerRoutes, customerEditRoutes, activityDayRoutes, activityRoutes, profileRoutes, shopRoutes, performanceRoutes, dailyAttendanceRoutes, performanceDashboardRoutes];
 
 export interface BuildOptions {
   /** Lowest build number (the `version` header) that is served; 0 serves any. Default 1. */
