@@ -6,6 +6,7 @@ import { bodyRecord, currentUser, fail, ok, queryText, type AreaPlugin } from '.
 import type { DemoState } from '../state';
 import { spreadsheet, XLSX_TYPE } from './activity-sheet';
 import { findProduct } from './catalogue';
+import { seedFulfilmentOrders } from './fulfilment';
 import { orderBookOf, readOrderLines, type SavedOrder } from './orders';
 
 type IdParams = { Params: { id: string } };
@@ -44,6 +45,7 @@ export const activityRoutes: AreaPlugin = (app, ctx) => {
     const date = queryText(req, 'date') ?? '';
     if (!DAY.test(date)) return fail({ date: 'The date must be written as YYYY-MM-DD' });
     const user = currentUser(req);
+    seedFulfilmentOrders(ctx.state, user, ctx.now());
     const orders = orderBookOf(ctx.state)
       .orders.filter(o => o.user_id === user._id && o.date === date)
       .map(rowOut);
@@ -51,6 +53,7 @@ export const activityRoutes: AreaPlugin = (app, ctx) => {
   });
 
   app.get<IdParams>('/orders/:id', async req => {
+    seedFulfilmentOrders(ctx.state, currentUser(req), ctx.now());
     const order = ownOrder(ctx.state, req);
     if (!order) return fail(NO_ORDER);
     return ok({ ...rowOut(order), products: order.products.map(lineOut) });

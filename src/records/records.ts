@@ -338,6 +338,17 @@ export type OrderRecord = Loose<{
   products?: OrderLineRecord[];
 }>;
 
+/** An order placed for an SDI: a day-list row, or the full order with its lines. */
+export type SDIOrderRecord = Loose<{
+  _id?: string;
+  /** The SDI's name. */
+  distributor?: string;
+  created_at?: string;
+  /** "pending", "done" or "rejected". */
+  fulfilment_status?: string;
+  products?: OrderLineRecord[];
+}>;
+
 /** The signed-in user's total achievement; the store keeps only the number. */
 export type TotalAchievementsRecord = Loose<{ total_achievements?: number }>;
 

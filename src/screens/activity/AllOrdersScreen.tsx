@@ -1,5 +1,179 @@
-import { makePlaceholder } from '../../components/Placeholder';
+// The customer orders of a day with their fulfilment status: an order opens to record what was
+// delivered, an open one can be rejected with a reason. The list asks again on every focus, so
+// coming back from a fulfilment shows the server's new status.
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, View } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import dayjs from 'dayjs';
+import { Text } from 'react-native-paper';
+import { todayOrderList } from '../../api/activityApi';
+import { apiClient } from '../../api/apiClient';
+import { seg } from '../../api/paths';
+import { rejectFulfilment } from '../../api/salesApi';
+import { URLS } from '../../api/urls';
+import { LoadingView } from '../../components';
+import { useIsOpen, useLatestRequest } from '../../hooks/useLatestRequest';
+import { ROUTES } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import { listOf, recordOf, text } from '../../records/fields';
+import { failureText } from '../../store/orderActions';
+import { keyOf } from '../catalogue/requests';
+import { DAY_QUERY } from './activityDays';
+import {
+  CalendarButton,
+  FulfilmentOrderCard,
+  fulfilmentStyles as styles,
+  RejectReasonDialog,
+} from './fulfilmentParts';
+import type { FulfilmentParamList, OrderRecord } from './fulfilmentRecords';
+import { showRefusal, withDisplayQty } from './fulfilmentStatus';
 
-// Stand-in until this screen is built; registered under its real route so navigation works.
-const AllOrdersScreen = makePlaceholder('AllOrdersScreen');
-export default AllOrdersScreen;
+type Navigation = NativeStackNavigationProp<FulfilmentParamList>;
+
+const openLabel = (status: unknown) => (status === 'done' ? 'View fulfilment' : 'Add fulfilment');
+
+export default function AllOrdersScreen() {
+  const navigation = useNavigation<Navigation>();
+  const [date, setDate] = useState(() => new Date());
+  const [orders, setOrders] = useState<OrderRecord[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [pulling, setPulling] = useState(false);
+  const [dialog, setDialog] = useState(false);
+  const [reason, setReason] = useState('');
+  const [rejectId, setRejectId] = useState('');
+  // Focus and the reloads after a reply read the date chosen by then.
+  const chosen = useRef(date);
+  const busy = useRef(false);
+  const lists = useLatestRequest();
+  const isOpen = useIsOpen();
+
+  const fetchOrders = useCallback(
+    async (day: Date) => {
+      const ticket = lists.next();
+      try {
+        const { data: reply } = await todayOrderList<{ orders?: unknown }>(
+          dayjs(day).format(DAY_QUERY),
+        );
+        if (ticket.current() && reply?.success === true) {
+          setOrders(listOf<OrderRecord>(reply.data?.orders));
+        }
+      } catch (error) {
+        console.log('Fulfilment order list failed', failureText(error));
+      }
+    },
+    [lists],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      fetchOrders(chosen.current);
+    }, [fetchOrders]),
+  );
+
+  const pickDate = useCallback(
+    (day: Date) => {
+      chosen.current = day;
+      setDate(day);
+      fetchOrders(day);
+    },
+    [fetchOrders],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <CalendarButton value={date} onPick={pickDate} /> });
+  }, [navigation, date, pickDate]);
+
+  const onRefresh = useCallback(async () => {
+    setPulling(true);
+    await fetchOrders(chosen.current);
+    if (isOpen()) setPulling(false);
+  }, [fetchOrders, isOpen]);
+
+  const openOrder = useCallback(
+    async (row: OrderRecord) => {
+      if (busy.current) return;
+      busy.current = true;
+      setLoading(true);
+      const id = text(row._id);
+      try {
+        const { data: reply } = await apiClient.get<OrderRecord>(`${URLS.orders}${seg(id)}`);
+        if (!isOpen()) return;
+        setLoading(false);
+        if (reply?.success === true) {
+          const order = recordOf<OrderRecord>(reply.data);
+          navigation.navigate(ROUTES.fulfilment, {
+            order: { ...order, products: withDisplayQty(order.products) },
+            id,
+            fullFillmentStatus: text(row.fulfilment_status),
+          });
+        }
+      } catch (error) {
+        console.log('Order for fulfilment failed', failureText(error));
+      } finally {
+        busy.current = false;
+        if (isOpen()) setLoading(false);
+      }
+    },
+    [navigation, isOpen],
+  );
+
+  const askReason = useCallback((id: string) => {
+    setRejectId(id);
+    setDialog(true);
+  }, []);
+
+  const postFulfilmentReject = async () => {
+    setDialog(false);
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    try {
+      // The phone does not judge the reason: an empty one goes too and the server decides.
+      const { data: reply } = await rejectFulfilment(rejectId, { reason });
+      if (!isOpen()) return;
+      setLoading(false);
+      if (reply?.success === true) {
+        showAlert('Success', 'Order has been rejected');
+        fetchOrders(chosen.current);
+      } else {
+        showRefusal(reply, ['id', 'reason']);
+      }
+    } catch (error) {
+      console.log('Order rejection failed', failureText(error));
+    } finally {
+      busy.current = false;
+      if (isOpen()) setLoading(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="AllOrdersScreen">
+      <FlatList
+        testID="fulfilment-orders"
+        data={orders}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => (
+          <FulfilmentOrderCard
+            row={item}
+            title={item.customer}
+            openLabel={openLabel(item.fulfilment_status)}
+            onOpen={openOrder}
+            onReject={askReason}
+          />
+        )}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
+        ListEmptyComponent={<Text style={styles.empty}>No item</Text>}
+        contentContainerStyle={styles.listContent}
+      />
+      <RejectReasonDialog
+        visible={dialog}
+        reason={reason}
+        onChangeReason={setReason}
+        onClose={() => setDialog(false)}
+        onSubmit={postFulfilmentReject}
+      />
+      {loading ? <LoadingView /> : null}
+    </View>
+  );
+}

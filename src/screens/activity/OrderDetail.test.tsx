@@ -67,12 +67,15 @@ describe('what the detail shows', () => {
     ['rejected', 'Rejected', COLORS.error, true],
     ['pending', 'Pending', COLORS.accentPrimary, true],
     ['', 'Pending', COLORS.accentPrimary, true],
-  ])('status %p shows "%s" and the fulfilment buttons: %p', async (status, label, colour, buttons) => {
-    await openDetail(status);
-    expect(badgeColour(label)).toBe(colour);
-    expect(screen.queryByText('Add fulfilment') !== null).toBe(buttons);
-    expect(screen.queryByText('Reject fulfilment') !== null).toBe(buttons);
-  });
+  ])(
+    'status %p shows "%s" and the fulfilment buttons: %p',
+    async (status, label, colour, buttons) => {
+      await openDetail(status);
+      expect(badgeColour(label)).toBe(colour);
+      expect(screen.queryByText('Add fulfilment') !== null).toBe(buttons);
+      expect(screen.queryByText('Reject fulfilment') !== null).toBe(buttons);
+    },
+  );
 
   it('shows a refusal as JSON text and stays without lines', async () => {
     await openDetail('pending', () => fail({ id: 'No order has this id' }));
@@ -95,7 +98,10 @@ describe('adding the fulfilment', () => {
     const sent = await openDetail('pending');
     server.use(http.post(apiUrl('orders/:id/add-fulfilment'), () => ok({})));
     fireEvent.press(screen.getByText('Add fulfilment'));
-    expect(lastAlert(alert)).toMatchObject({ title: 'Confirm', message: 'Proceed to add fulfilment' });
+    expect(lastAlert(alert)).toMatchObject({
+      title: 'Confirm',
+      message: 'Proceed to add fulfilment',
+    });
     expect(lastAlert(alert).buttons?.map(b => b.text)).toEqual(['Cancel', 'Confirm']);
     await act(async () => pressAlertButton(alert, 'Confirm'));
     await settled();
@@ -104,18 +110,47 @@ describe('adding the fulfilment', () => {
       path: 'orders/o1/add-fulfilment',
       body: { products: JSON.stringify(LINES) },
     });
-    expect(lastAlert(alert)).toMatchObject({ title: 'Success', message: 'Fulfilment has been added' });
+    expect(lastAlert(alert)).toMatchObject({
+      title: 'Success',
+      message: 'Fulfilment has been added',
+    });
     expect(currentRoute().name).toBe(ROUTES.order_screeen);
     expect(screen.queryByTestId('loading-view')).toBeNull();
   });
 
-  it('sends no products field when confirmed before the order has loaded', async () => {
-    const sent = await openDetail('pending', () => fail({ id: 'busy' }));
-    server.use(http.post(apiUrl('orders/:id/add-fulfilment'), () => ok({})));
-    fireEvent.press(screen.getByText('Add fulfilment'));
+  it('waits for the order: disabled while it loads, then confirmed with its lines', async () => {
+    let answer: () => void = () => {};
+    server.use(
+      http.get(apiUrl('orders/'), () => ok({ orders: [] })),
+      http.get(
+        apiUrl('orders/:id'),
+        () => new Promise<Response>(resolve => (answer = () => resolve(ok(ORDER)))),
+      ),
+      http.post(apiUrl('orders/:id/add-fulfilment'), () => ok({})),
+    );
+    const sent = recordRequests();
+    renderActivity({
+      routes: [
+        { name: ROUTES.order_screeen },
+        { name: ROUTES.order_detail, params: { id: 'o1', status: 'pending' } },
+      ],
+    });
+    const add = await screen.findByRole('button', { name: 'Add fulfilment' });
+    expect(add).toBeDisabled();
+    await act(async () => answer());
+    await settled();
+    expect(add).toBeEnabled();
+    fireEvent.press(add);
     await act(async () => pressAlertButton(alert, 'Confirm'));
     await settled();
-    expect((await sent()).find(r => r.method === 'POST')?.body).toEqual({});
+    expect((await sent()).find(r => r.method === 'POST')?.body).toEqual({
+      products: JSON.stringify(LINES),
+    });
+  });
+
+  it('stays disabled after a refused load', async () => {
+    await openDetail('pending', () => fail({ id: 'busy' }));
+    expect(screen.getByRole('button', { name: 'Add fulfilment' })).toBeDisabled();
   });
 
   it.each([

@@ -8,29 +8,19 @@ import { orderDetail } from '../../api/activityApi';
 import { addFulfilment, rejectFulfilment } from '../../api/salesApi';
 import { LoadingView } from '../../components';
 import { showAlert } from '../../platform/alert';
-import { errorsOf, failureText, messageAt } from '../../store/orderActions';
+import { errorsOf, failureText } from '../../store/orderActions';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
 import { keyOf, recordsOf } from '../catalogue/requests';
 import { ShopBox } from '../orders/ShopBox';
+import { StatusBadge } from './fulfilmentParts';
+import { showRefusal } from './fulfilmentStatus';
 import { OrderLineTexts } from './OrderLineTexts';
-import { textOf, type OrderLineRecord, type OrderRecord, type OrderScreensParamList } from './orderRecords';
-
-const BADGES = {
-  done: { label: 'Done', color: COLORS.success },
-  rejected: { label: 'Rejected', color: COLORS.error },
-  pending: { label: 'Pending', color: COLORS.accentPrimary },
-} as const;
-
-function badgeOf(status: unknown) {
-  return status === 'done' || status === 'rejected' ? BADGES[status] : BADGES.pending;
-}
-
-/** The first message of the refusal under one of `keys`, or nothing. */
-function showRefusal(reply: { errors?: unknown } | null | undefined, keys: string[]): void {
-  const errors = errorsOf(reply);
-  const message = keys.map(key => messageAt(errors, key)).find(m => m !== undefined);
-  if (message !== undefined) showAlert('Error', message);
-}
+import {
+  textOf,
+  type OrderLineRecord,
+  type OrderRecord,
+  type OrderScreensParamList,
+} from './orderRecords';
 
 export default function OrderDetail() {
   const navigation = useNavigation();
@@ -38,6 +28,8 @@ export default function OrderDetail() {
   const id = textOf(params?.id);
   const status = params?.status;
   const [order, setOrder] = useState<OrderRecord | null>(null);
+  // "Confirm" sends the order held when it is pressed, not the one held when its alert opened.
+  const loaded = useRef<OrderRecord | null>(null);
   const [sending, setSending] = useState(false);
   const [dialog, setDialog] = useState(false);
   const [reason, setReason] = useState('');
@@ -50,8 +42,10 @@ export default function OrderDetail() {
       try {
         const { data: reply } = await orderDetail<OrderRecord>(id);
         if (!live) return;
-        if (reply?.success === true) setOrder(reply.data ?? {});
-        else showAlert('Alert', JSON.stringify(errorsOf(reply)));
+        if (reply?.success === true) {
+          loaded.current = reply.data ?? {};
+          setOrder(loaded.current);
+        } else showAlert('Alert', JSON.stringify(errorsOf(reply)));
       } catch (error) {
         console.log('Order detail failed', failureText(error));
       }
@@ -92,8 +86,14 @@ export default function OrderDetail() {
 
   const postAddFulfilment = () =>
     send(
-      // Before the order has loaded there are no lines to send; the server decides.
-      () => addFulfilment(id, order ? { products: JSON.stringify(lines) } : {}),
+      () => {
+        const held = loaded.current;
+        // Without a loaded order there are no lines to send; the server decides.
+        const body = held
+          ? { products: JSON.stringify(recordsOf<OrderLineRecord>(held.products)) }
+          : {};
+        return addFulfilment(id, body);
+      },
       'Fulfilment has been added',
       ['id', 'products'],
     );
@@ -108,16 +108,13 @@ export default function OrderDetail() {
     ]);
 
   const lines = recordsOf<OrderLineRecord>(order?.products);
-  const badge = badgeOf(status);
 
   return (
     <View style={styles.screen} testID="OrderDetail">
       <ShopBox name={textOf(order?.customer)} />
       <View style={styles.statusRow}>
         <Text style={styles.statusLabel}>Fulfilment status</Text>
-        <Chip compact style={{ backgroundColor: badge.color }} textStyle={styles.badgeText}>
-          {badge.label}
-        </Chip>
+        <StatusBadge status={status} />
       </View>
       {status !== 'done' ? (
         <View style={styles.actions}>
@@ -125,6 +122,7 @@ export default function OrderDetail() {
             mode="contained"
             buttonColor={COLORS.success}
             style={styles.action}
+            disabled={order === null}
             onPress={confirmAdd}
           >
             Add fulfilment
@@ -191,7 +189,6 @@ const styles = StyleSheet.create({
     paddingTop: SPACINGS.xs,
   },
   statusLabel: { ...TYPOGRAPHY.subtitle2, color: COLORS.onSurface },
-  badgeText: { color: COLORS.light },
   actions: { flexDirection: 'row', paddingHorizontal: SPACINGS.xs, paddingTop: SPACINGS.xs },
   action: { flex: 1, marginHorizontal: SPACINGS.xxs },
   content: { paddingVertical: SPACINGS.xs },
