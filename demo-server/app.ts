@@ -17,12 +17,15 @@ import { customerEditRoutes } from './routes/customer-edits';
 import { customerRoutes } from './routes/customers';
 import { dailyAttendanceRoutes } from './routes/daily-attendances';
 import { fulfilmentRoutes } from './routes/fulfilment';
+import { hierarchyRoutes } from './routes/hierarchy';
 import { jointWorkRoutes } from './routes/joint-work';
 import { orderRoutes } from './routes/orders';
 import { performanceRoutes } from './routes/performance';
 import { performanceDashboardRoutes } from './routes/performance-dashboards';
+import { performanceReportRoutes } from './routes/performance-reports';
 import { profileRoutes } from './routes/profile';
 import { retailerRoutes } from './routes/retailers';
+import { routeScheduleRoutes } from './routes/route-schedules';
 import { returnRoutes } from './routes/returns';
 import { shopRoutes } from './routes/shops';
 import { visitRoutes } from './routes/visits';
@@ -31,7 +34,29 @@ import { registerStatic } from './static';
 import { registerTestHooks } from './test-hooks';
 
 /** Every area of the API. A new area is a file in routes/ and one entry here. */
-const AREAS: AreaPlugin[] = [authRoutes, attendanceRoutes, jointWorkRoutes, customerRoutes, returnRoutes, visitRoutes, catalogueRoutes, orderRoutes, retailerRoutes, customerEditRoutes, activityDayRoutes, activityRoutes, profileRoutes, shopRoutes, performanceRoutes, dailyAttendanceRoutes, fulfilmentRoutes, performanceDashboardRoutes];
+const AREAS: AreaPlugin[] = [
+  authRoutes,
+  attendanceRoutes,
+  jointWorkRoutes,
+  customerRoutes,
+  returnRoutes,
+  visitRoutes,
+  catalogueRoutes,
+  orderRoutes,
+  retailerRoutes,
+  customerEditRoutes,
+  activityDayRoutes,
+  activityRoutes,
+  profileRoutes,
+  shopRoutes,
+  performanceRoutes,
+  dailyAttendanceRoutes,
+  fulfilmentRoutes,
+  routeScheduleRoutes,
+  hierarchyRoutes,
+  performanceReportRoutes,
+  performanceDashboardRoutes,
+];
 
 export interface BuildOptions {
   /** Lowest build number (the `version` header) that is served; 0 serves any. Default 1. */

@@ -10,6 +10,8 @@ export interface DemoSale {
   customer_sap_code: string;
   quantity: number;
   amount: number;
+  /** Order lines; a seeded order has one. */
+  lines?: number;
   /** "YYYY-MM-DD" in India. */
   date: string;
 }

@@ -11,6 +11,7 @@ import type { DemoState } from '../state';
 import type { CustomerRecord, DemoUser } from '../types';
 import { CATALOGUE, findProduct } from './catalogue';
 import { customerRow } from './customers';
+import { teamMember } from './hierarchy';
 import { orderBookOf, type SavedOrder } from './orders';
 import { salesReturnsOf } from './returns';
 import { visitBookOf } from './visits';
@@ -140,17 +141,26 @@ const pointOf = (c: CustomerRecord): Point => ({
 });
 
 /** Today: the shops visited so far, in check-in order. A past day: a walk along one own beat. */
-function trackOf(state: DemoState, user: DemoUser, day: string, today: string): Point[] {
+function trackOf(
+  state: DemoState,
+  user: DemoUser,
+  day: string,
+  today: string,
+  { plannedToday = false } = {},
+): Point[] {
   const back = daysBack(day, today);
   if (back === 0) {
     const byId = new Map(state.customers.map(c => [c._id, c]));
-    return visitBookOf(state)
+    const walked = visitBookOf(state)
       .visits.filter(v => v.user_id === user._id && v.date === day)
       .map(v => byId.get(v.customer_id))
       .filter((c): c is CustomerRecord => c !== undefined)
       .map(pointOf);
+    // A manager looking at a member's today sees his planned walk until he has visited a shop.
+    if (walked.length > 0 || !plannedToday) return walked;
+  } else if (back < 1 || back > HISTORY_DAYS) {
+    return [];
   }
-  if (back < 1 || back > HISTORY_DAYS) return [];
   const beats = state.beats.filter(b => b.assignee_id === user._id);
   if (beats.length === 0) return [];
   const beat = beats[back % beats.length];
@@ -253,6 +263,12 @@ export const activityDayRoutes: AreaPlugin = (app, ctx) => {
   app.get('/geolocations', async req => {
     const day = dayOf(queryText(req, 'date'));
     if (!day) return badDate();
+    const userId = queryText(req, 'user_id');
+    if (userId !== undefined) {
+      const member = teamMember(ctx.state, currentUser(req), userId);
+      if (!member) return fail({ user_id: 'This user is not in your team' });
+      return ok({ geolocations: trackOf(ctx.state, member, day, today(), { plannedToday: true }) });
+    }
     return ok({ geolocations: trackOf(ctx.state, currentUser(req), day, today()) });
   });
 

@@ -27,7 +27,7 @@ const ORDER_ROLES = new Set(['so', 'cr', 'sr', 'dsm', 'sales-officer', 'yp']);
 type Asked = { users: DemoUser[] } | { refusal: Errors };
 
 /** Whose figures a request asks for. */
-function askedUsers(state: DemoState, me: DemoUser, body: Record<string, unknown>): Asked {
+export function askedUsers(state: DemoState, me: DemoUser, body: Record<string, unknown>): Asked {
   let user = me;
   if (body.id !== undefined && body.id !== null && body.id !== '') {
     const found =
@@ -42,7 +42,7 @@ function askedUsers(state: DemoState, me: DemoUser, body: Record<string, unknown
 }
 
 /** Every sale of these users: the seeded ones of earlier days and the orders taken live. */
-function salesOf(state: DemoState, users: DemoUser[], today: string): DemoSale[] {
+export function salesOf(state: DemoState, users: DemoUser[], today: string): DemoSale[] {
   const ids = new Set(users.map(u => u._id));
   const seeded = users.flatMap(u => {
     const shops = state.customers.filter(c =>
@@ -58,14 +58,15 @@ function salesOf(state: DemoState, users: DemoUser[], today: string): DemoSale[]
       customer_sap_code: o.customer_sap_code,
       quantity: o.total_quantity,
       amount: o.total_amount,
+      lines: o.products.length,
       date: o.date,
     }));
   return [...seeded, ...live];
 }
 
-const money = (value: number) => Math.round(value * 100) / 100;
+export const money = (value: number) => Math.round(value * 100) / 100;
 
-function totals(sales: DemoSale[]) {
+export function totals(sales: DemoSale[]) {
   return {
     quantity: sales.reduce((sum, s) => sum + s.quantity, 0),
     amount: money(sales.reduce((sum, s) => sum + s.amount, 0)),
@@ -75,7 +76,7 @@ function totals(sales: DemoSale[]) {
 type Range = { start: string; end: string } | { refusal: Errors };
 
 /** The dates of a report: `start_date` and `end_date`, or a whole `month` of a `year`. */
-function rangeOf(body: Record<string, unknown>): Range {
+export function rangeOf(body: Record<string, unknown>): Range {
   if (body.start_date === undefined && body.month !== undefined) {
     const year = Number(body.year);
     const month = Number(body.month);

@@ -369,3 +369,39 @@ export type OrderLogDayRecord = Loose<{
   quantity?: number;
   amount?: number;
 }>;
+
+/**
+ * A user below the signed-in user, as the hierarchy and the joint-work partner lists give him.
+ * `role` comes with the hierarchy replies, `emp_code` with the partner lists.
+ */
+export type HierarchyUserRecord = Loose<{
+  _id?: string;
+  name?: string;
+  role?: string;
+  emp_code?: string;
+}>;
+
+/** A past or running joint working; every field a text, `end_time` empty while it runs. */
+export type JointWorkingRecord = Loose<{
+  _id?: string;
+  start_time?: string;
+  end_time?: string | null;
+  host_name?: string;
+  host_role?: string;
+  guest_name?: string;
+  guest_role?: string;
+}>;
+
+/** The joint visit open now; `customer_id` is missing when there is none. */
+export type JointVisitStatusRecord = Loose<{ customer_id?: string | null }>;
+
+/** One beat assigned to a user. */
+export type UserBeatRecord = Loose<{
+  _id?: string;
+  route_id?: string;
+  route_sap_code?: string;
+  route_name?: string;
+  frequency?: string;
+  day?: string;
+  customer_count?: number;
+}>;

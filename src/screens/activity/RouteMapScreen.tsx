@@ -3,35 +3,19 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import MapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
+import MapView, { PROVIDER_GOOGLE } from 'react-native-maps';
 import { activityGeolocation } from '../../api/activityApi';
+import { endOf, regionAround, TrackEnds, TrackLine } from '../../components/TrackDrawing';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { failureText } from '../../store/orderActions';
 import type { GeolocationPointRecord } from '../../records/records';
-import { dayOfParam, errorsJson, listOf, requestDay, text, type DayParams } from './dayOfActivity';
+import { dayOfParam, errorsJson, listOf, requestDay, type DayParams } from './dayOfActivity';
 
 type Params = { [ROUTES.route_map]: DayParams };
 
 /** Where the map stands until a track of two or more points has come. */
 export const FIXED_CENTRE = { latitude: 20.7505815, longitude: 73.7303493 };
-const SPAN = { latitudeDelta: 2.41, longitudeDelta: 2.41 };
-
-type LatLng = { latitude: number; longitude: number };
-
-const isCoordinate = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-
-/** A point the map can place at all; a point without numbers would break the native line. */
-function placeable(point: GeolocationPointRecord | undefined): LatLng | null {
-  if (!point || !isCoordinate(point.latitude) || !isCoordinate(point.longitude)) return null;
-  return { latitude: point.latitude, longitude: point.longitude };
-}
-
-/** Pins stand only on points whose latitude and longitude are both given and not 0. */
-function pinnable(point: GeolocationPointRecord | undefined): LatLng | null {
-  const at = placeable(point);
-  return at && at.latitude !== 0 && at.longitude !== 0 ? at : null;
-}
 
 export default function RouteMapScreen() {
   const route = useRoute<RouteProp<Params, typeof ROUTES.route_map>>();
@@ -57,24 +41,12 @@ export default function RouteMapScreen() {
     };
   }, [day]);
 
-  const start = points[0];
-  const end = points.length >= 2 ? points[points.length - 1] : undefined;
-
-  const region = useMemo(() => ({ ...(placeable(end) ?? FIXED_CENTRE), ...SPAN }), [end]);
-  const line = useMemo(
-    () => points.map(placeable).filter((p): p is LatLng => p !== null),
-    [points],
-  );
-  const startPin = pinnable(start);
-  const endPin = pinnable(end);
+  const region = useMemo(() => regionAround(endOf(points), FIXED_CENTRE), [points]);
 
   return (
     <MapView testID="route-map" provider={PROVIDER_GOOGLE} style={styles.map} region={region}>
-      <Polyline coordinates={line} strokeColor="blue" strokeWidth={3} />
-      {startPin ? (
-        <Marker coordinate={startPin} pinColor="red" title={text(start?.address)} />
-      ) : null}
-      {endPin ? <Marker coordinate={endPin} pinColor="green" title={text(end?.address)} /> : null}
+      <TrackLine points={points} colour="blue" />
+      <TrackEnds points={points} startColour="red" endColour="green" />
     </MapView>
   );
 }

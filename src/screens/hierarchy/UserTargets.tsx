@@ -1,5 +1,59 @@
-import { makePlaceholder } from '../../components/Placeholder';
+// The current brand targets of one user below the manager, as the server lists them.
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { DataTable } from 'react-native-paper';
+import { apiClient } from '../../api/apiClient';
+import { seg } from '../../api/paths';
+import { useIsOpen } from '../../hooks/useLatestRequest';
+import { ROUTES } from '../../navigation/routes';
+import { listOf, text } from '../../records/fields';
+import type { TargetRecord } from '../../records/records';
+import { errorsOf, failureText } from '../../store/orderActions';
+import { COLORS } from '../../theme';
+import { EmptyTable } from './EmptyTable';
+import type { UserHierarchyStackParamList } from './navigationTypes';
 
-// Stand-in until this screen is built; registered under its real route so navigation works.
-const UserTargets = makePlaceholder('UserTargets');
-export default UserTargets;
+export const getUserTargets = (id: string) =>
+  apiClient.get<{ targets?: TargetRecord[] }>(`users/${seg(id)}/current-targets`);
+
+export default function UserTargets() {
+  const route = useRoute<RouteProp<UserHierarchyStackParamList, typeof ROUTES.user_target>>();
+  const id = text(route.params?.id);
+  const [targets, setTargets] = useState<TargetRecord[]>([]);
+  const isOpen = useIsOpen();
+
+  useEffect(() => {
+    getUserTargets(id)
+      .then(({ data: reply }) => {
+        if (!isOpen()) return;
+        if (reply?.success === true) setTargets(listOf<TargetRecord>(reply.data?.targets));
+        else console.log('getUserTargets refused', JSON.stringify(errorsOf(reply)));
+      })
+      .catch(error => console.log('getUserTargets', failureText(error)));
+  }, [id, isOpen]);
+
+  return (
+    <ScrollView style={styles.screen}>
+      <DataTable>
+        <DataTable.Header>
+          <DataTable.Title>Brand</DataTable.Title>
+          <DataTable.Title>Type</DataTable.Title>
+          <DataTable.Title numeric>Target</DataTable.Title>
+        </DataTable.Header>
+        {targets.map((target, i) => (
+          <DataTable.Row key={text(target._id) || `target-${i}`}>
+            <DataTable.Cell>{text(target.brand_name)}</DataTable.Cell>
+            <DataTable.Cell>{text(target.type)}</DataTable.Cell>
+            <DataTable.Cell numeric>{text(target.value)}</DataTable.Cell>
+          </DataTable.Row>
+        ))}
+      </DataTable>
+      {targets.length === 0 ? <EmptyTable caption="Targets List for this date is empty." /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.light },
+});

@@ -124,8 +124,8 @@ describe('WelcomeMessage greeting', () => {
 });
 
 describe('widgets by role', () => {
+  // The joint-work card stands there for every role but draws itself only while one runs.
   const ALL = [
-    'JointWorkingView',
     'PromoterVisitList',
     'TodayOrder',
     'Achievement',
@@ -136,11 +136,10 @@ describe('widgets by role', () => {
     'WeekOrderLog',
   ];
   it.each([
-    ['promoter', ['JointWorkingView', 'PromoterVisitList']],
+    ['promoter', ['PromoterVisitList']],
     [
       'cr',
       [
-        'JointWorkingView',
         'TodayOrder',
         'Achievement',
         'DsmCurrentTarget',
@@ -151,23 +150,10 @@ describe('widgets by role', () => {
     ],
     [
       'sales-officer',
-      [
-        'JointWorkingView',
-        'TodayOrder',
-        'Achievement',
-        'RecentOrder',
-        'TopCustomerTable',
-        'WeekOrderLog',
-      ],
+      ['TodayOrder', 'Achievement', 'RecentOrder', 'TopCustomerTable', 'WeekOrderLog'],
     ],
-    [
-      'dsm',
-      ['JointWorkingView', 'TodayOrder', 'AttendanceSummary', 'TopCustomerTable', 'WeekOrderLog'],
-    ],
-    [
-      '',
-      ['JointWorkingView', 'TodayOrder', 'AttendanceSummary', 'TopCustomerTable', 'WeekOrderLog'],
-    ],
+    ['dsm', ['TodayOrder', 'AttendanceSummary', 'TopCustomerTable', 'WeekOrderLog']],
+    ['', ['TodayOrder', 'AttendanceSummary', 'TopCustomerTable', 'WeekOrderLog']],
   ])('role "%s" shows its set', async (role, shown) => {
     await renderHome({ role });
     for (const id of ALL) expect(screen.queryByTestId(id) !== null).toBe(shown.includes(id));

@@ -1,5 +1,105 @@
-import { makePlaceholder } from '../../components/Placeholder';
+// Feedback on a joint visit: either the missing piece of a check-out, which is then sent again
+// with it, or feedback still owed for an earlier visit, saved on its own.
+import React, { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { Button, Text, TextInput } from 'react-native-paper';
+import { jointCustomerCheckOut, postFeedback } from '../../api/jointWorkApi';
+import { FIXED_ROUTES, ROUTES } from '../../navigation/routes';
+import { showAlert, showPlainAlert } from '../../platform/alert';
+import { useIsOpen } from '../../hooks/useLatestRequest';
+import { errorsOf, failureText, messageAt } from '../../store/orderActions';
+import { COLORS, SPACINGS } from '../../theme';
+import type { JWMyVisitsStackParamList, JWNavigation } from './navigationTypes';
 
-// Stand-in until this screen is built; registered under its real route so navigation works.
-const JWFeedbackScreen = makePlaceholder('JWFeedbackScreen');
-export default JWFeedbackScreen;
+export default function JWFeedbackScreen() {
+  const navigation = useNavigation<JWNavigation>();
+  const route = useRoute<RouteProp<JWMyVisitsStackParamList, typeof ROUTES.jw_feedback>>();
+  const params = route.params;
+  const [feedback, setFeedback] = useState('');
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const isOpen = useIsOpen();
+
+  const checkOutWithFeedback = async (body: object) => {
+    const { data: reply } = await jointCustomerCheckOut({ ...body, feedback });
+    if (reply?.success === true) {
+      showPlainAlert('Checked out & feedback submitted!');
+      // Leaving the tab unmounts it, so the next visit starts again at the routes.
+      (navigation.navigate as (name: string) => void)(FIXED_ROUTES.Home);
+      return;
+    }
+    const errors = errorsOf(reply);
+    const message = messageAt(errors, 'feedback');
+    if (message !== undefined) showPlainAlert(message);
+    else showAlert('Errors', JSON.stringify(errors));
+  };
+
+  const saveFeedback = async () => {
+    const { data: reply } = await postFeedback({ feedback });
+    if (reply?.success === true) {
+      showAlert('Success', 'Feedback successfully submitted! You can check-in now.');
+      navigation.goBack();
+      return;
+    }
+    const errors = errorsOf(reply);
+    showAlert(
+      'Error',
+      messageAt(errors, 'save_feedback') ?? messageAt(errors, 'feedback') ?? JSON.stringify(errors),
+    );
+  };
+
+  const submitFeedback = async () => {
+    Keyboard.dismiss();
+    if (feedback === '') {
+      showAlert('Denied', 'Your feedback is empty!');
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    try {
+      if (params?.node === 'check_out') await checkOutWithFeedback(params.body);
+      else await saveFeedback();
+    } catch (error) {
+      console.log('joint visit feedback', failureText(error));
+    } finally {
+      sending.current = false;
+      if (isOpen()) setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Text variant="titleMedium">Your Feedback</Text>
+      <TextInput
+        testID="joint-feedback"
+        mode="outlined"
+        multiline
+        autoFocus
+        numberOfLines={4}
+        placeholder="Type out your custom feedback"
+        autoCapitalize="sentences"
+        autoCorrect={false}
+        value={feedback}
+        onChangeText={setFeedback}
+        style={styles.input}
+      />
+      <Button
+        mode="contained"
+        loading={busy}
+        disabled={busy}
+        onPress={submitFeedback}
+        style={styles.submit}
+      >
+        Submit
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: SPACINGS.sm, backgroundColor: COLORS.background },
+  input: { marginTop: SPACINGS.sm, minHeight: 100 },
+  submit: { marginTop: SPACINGS.md },
+});

@@ -1,5 +1,225 @@
-import { makePlaceholder } from '../../components/Placeholder';
+// One shop of a joint visit: its information, and the joint check-in and check-out by GPS. The
+// server decides on range and feedback; each refusal ends in the one outcome it names.
+import React, { useCallback, useLayoutEffect, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { Button, Divider, IconButton, Text } from 'react-native-paper';
+import { apiClient } from '../../api/apiClient';
+import {
+  jointCustomerCheckIn,
+  jointCustomerCheckOut,
+  jointCustomerVisitStatus,
+} from '../../api/jointWorkApi';
+import { seg } from '../../api/paths';
+import { URLS } from '../../api/urls';
+import { useIsOpen, useLatestRequest } from '../../hooks/useLatestRequest';
+import { ROUTES } from '../../navigation/routes';
+import { showAlert, showPlainAlert } from '../../platform/alert';
+import { describeFixError, getPositionFix } from '../../platform/location';
+import { isRecord, orNA, text } from '../../records/fields';
+import type { CustomerRecord, JointVisitStatusRecord } from '../../records/records';
+import { useAppSelector } from '../../store/hooks';
+import { errorsOf, failureText, messageAt } from '../../store/orderActions';
+import { COLORS, IMAGE, SPACINGS } from '../../theme';
+import type { JointVisitBody, JWMyVisitsStackParamList, JWNavigation } from './navigationTypes';
 
-// Stand-in until this screen is built; registered under its real route so navigation works.
-const JWMyVisitDetailcreen = makePlaceholder('JWMyVisitDetailcreen');
-export default JWMyVisitDetailcreen;
+export const OUT_OF_RANGE =
+  'You are outside the range of retailer. Please be in range to check in.';
+export const NOT_AUTHORISED = 'You are not authorized to access customer details.';
+
+const SHOP_INFO: ReadonlyArray<[label: string, field: string]> = [
+  ['SAP Code', 'sap_code'],
+  ['Town', 'town'],
+  ['Beat', 'route_name'],
+  ['Shop type', 'customer_type_name'],
+  ["Owner's name", 'owner_name'],
+  ['Email', 'owner_email'],
+  ['GST number', 'gst_number'],
+  ['Billing address', 'billing_address'],
+];
+
+export default function JWMyVisitDetailcreen() {
+  const navigation = useNavigation<JWNavigation>();
+  const route = useRoute<RouteProp<JWMyVisitsStackParamList, typeof ROUTES.jw_myvisits_detail>>();
+  const row: CustomerRecord = route.params?.data ?? {};
+  const id = text(row._id);
+  const title = route.params?.title;
+  const role = useAppSelector(s => s.auth.role);
+  const [detail, setDetail] = useState<CustomerRecord | undefined>(undefined);
+  const [status, setStatus] = useState<JointVisitStatusRecord>({});
+  const [busy, setBusy] = useState(false);
+  const pressing = useRef(false);
+  // The visit button decides on the status as it stands when the fix has come.
+  const statusNow = useRef(status);
+  statusNow.current = status;
+  const isOpen = useIsOpen();
+  const latestStatus = useLatestRequest();
+
+  const visitedNow = id !== '' && text(status.customer_id) === id;
+
+  useEffect(() => {
+    apiClient
+      .get<CustomerRecord>(`${URLS.customer}${seg(id)}`)
+      .then(({ data: reply }) => {
+        if (!isOpen()) return;
+        if (reply?.success === true && isRecord(reply.data)) {
+          setDetail(reply.data);
+          return;
+        }
+        const errors = errorsOf(reply);
+        console.log('customer detail refused', JSON.stringify(errors));
+        if (messageAt(errors, 'token_role') !== undefined) showAlert('Oops', NOT_AUTHORISED);
+      })
+      .catch(error => console.log('customer detail', failureText(error)));
+  }, [id, isOpen]);
+
+  const fetchCheckInStatus = useCallback(async () => {
+    const ticket = latestStatus.next();
+    try {
+      const { data: reply } = await jointCustomerVisitStatus<JointVisitStatusRecord>();
+      if (!ticket.current()) return;
+      if (reply?.success === true) setStatus(isRecord(reply.data) ? reply.data : {});
+      else console.log('jointCustomerVisitStatus refused', JSON.stringify(errorsOf(reply)));
+    } catch (error) {
+      console.log('jointCustomerVisitStatus', failureText(error));
+    }
+  }, [latestStatus]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchCheckInStatus();
+    }, [fetchCheckInStatus]),
+  );
+
+  useLayoutEffect(() => {
+    if (role !== 'asm') {
+      navigation.setOptions({ headerRight: undefined });
+      return;
+    }
+    // The edit form posts the record it is handed over the customer, so it waits for the record.
+    navigation.setOptions({
+      headerRight: () => (
+        <IconButton
+          icon="square-edit-outline"
+          accessibilityLabel="Edit customer"
+          disabled={detail === undefined}
+          onPress={() =>
+            detail && navigation.navigate(ROUTES.edit_customer, { title, data: detail, id })
+          }
+        />
+      ),
+    });
+  }, [navigation, role, detail, title, id]);
+
+  const postJointVisitCheckIn = async (body: JointVisitBody) => {
+    const { data: reply } = await jointCustomerCheckIn(body);
+    if (reply?.success === true) {
+      void fetchCheckInStatus();
+      return;
+    }
+    const errors = errorsOf(reply);
+    const checkIn = messageAt(errors, 'check_in');
+    if (checkIn === 'out_of_range') {
+      showAlert('Confirm', OUT_OF_RANGE, [{ text: 'OK' }]);
+    } else if (checkIn === 'feedback_pending') {
+      showPlainAlert('Feedback pending');
+      navigation.navigate(ROUTES.jw_feedback, { node: 'check_in' });
+    } else if (checkIn !== undefined) {
+      showAlert('Error', checkIn);
+    } else {
+      showPlainAlert(JSON.stringify(errors));
+    }
+  };
+
+  const postJointVisitCheckOut = async (body: JointVisitBody) => {
+    const { data: reply } = await jointCustomerCheckOut(body);
+    if (reply?.success === true) {
+      void fetchCheckInStatus();
+      return;
+    }
+    const errors = errorsOf(reply);
+    if (messageAt(errors, 'feedback') !== undefined) {
+      navigation.navigate(ROUTES.jw_feedback, { node: 'check_out', body });
+    } else {
+      showAlert('Errors', JSON.stringify(errors));
+    }
+  };
+
+  const handleCheckIn = async () => {
+    if (pressing.current) return;
+    pressing.current = true;
+    try {
+      let position;
+      try {
+        position = await getPositionFix();
+      } catch (error) {
+        console.log('joint visit', describeFixError(error));
+        return;
+      }
+      const body = { latitude: position.latitude, longitude: position.longitude, customer_id: id };
+      const checkOut = id !== '' && text(statusNow.current.customer_id) === id;
+      setBusy(true);
+      if (checkOut) await postJointVisitCheckOut(body);
+      else await postJointVisitCheckIn(body);
+    } catch (error) {
+      console.log('joint visit', failureText(error));
+    } finally {
+      pressing.current = false;
+      if (isOpen()) setBusy(false);
+    }
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.top}>
+        <Image source={IMAGE.retailer} style={styles.picture} resizeMode="contain" />
+        <View style={styles.names}>
+          <Text variant="titleMedium">{text(row.name)}</Text>
+          <Text variant="bodyMedium">{text(row.owner_contact_number)}</Text>
+        </View>
+      </View>
+      <Button
+        mode="contained"
+        icon="check-circle-outline"
+        loading={busy}
+        disabled={busy}
+        onPress={handleCheckIn}
+        style={styles.visit}
+      >
+        {visitedNow ? 'Check out' : 'Check in'}
+      </Button>
+      <Text variant="titleMedium" style={styles.heading}>
+        Shop info:
+      </Text>
+      <Divider />
+      {SHOP_INFO.map(([label, field]) => {
+        const value = orNA(detail?.[field]);
+        return (
+          <View key={field} style={styles.infoRow}>
+            <Text variant="bodySmall" style={styles.label}>
+              {label}
+            </Text>
+            <Text variant="bodySmall"> : </Text>
+            <Text variant="bodySmall" style={[styles.value, value === 'N/A' && styles.missing]}>
+              {value}
+            </Text>
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  content: { padding: SPACINGS.sm },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 80, height: 80 },
+  names: { flex: 1, marginLeft: SPACINGS.sm },
+  visit: { marginVertical: SPACINGS.sm, alignSelf: 'flex-start' },
+  heading: { marginTop: SPACINGS.sm, marginBottom: SPACINGS.xxs },
+  infoRow: { flexDirection: 'row', paddingVertical: 3 },
+  label: { color: COLORS.accentSecondary },
+  value: { flex: 1 },
+  missing: { color: COLORS.accentPrimary },
+});

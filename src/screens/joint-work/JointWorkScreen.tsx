@@ -1,5 +1,195 @@
-import { makePlaceholder } from '../../components/Placeholder';
+// Starting a joint work: pick the kind of partner, find him by name, confirm, and start where the
+// user stands. The running joint work then comes from the server into the store.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Dropdown } from 'react-native-element-dropdown';
+import { Button, Text, TextInput } from 'react-native-paper';
+import { getDSM, getSO, postStartJointWork } from '../../api/jointWorkApi';
+import { useLatestRequest } from '../../hooks/useLatestRequest';
+import { showAlert } from '../../platform/alert';
+import { describeFixError, getPositionFix } from '../../platform/location';
+import { listOf, text } from '../../records/fields';
+import type { HierarchyUserRecord } from '../../records/records';
+import { fetchJointWorkStatus } from '../../store/authActions';
+import { useAppDispatch } from '../../store/hooks';
+import { errorsOf, failureText, messageAt } from '../../store/orderActions';
+import { COLORS, IMAGE, SPACINGS } from '../../theme';
 
-// Stand-in until this screen is built; registered under its real route so navigation works.
-const JointWorkScreen = makePlaceholder('JointWorkScreen');
-export default JointWorkScreen;
+type Kind = 'dsm' | 'so';
+const KINDS: { label: string; value: Kind }[] = [
+  { label: 'DSM', value: 'dsm' },
+  { label: 'Sales-officer', value: 'so' },
+];
+
+/** The candidates whose name contains the typed text, without regard to case. */
+export function matching(users: readonly HierarchyUserRecord[], typed: string) {
+  const wanted = typed.toLowerCase();
+  return users.filter(u => typeof u.name === 'string' && u.name.toLowerCase().includes(wanted));
+}
+
+export default function JointWorkScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const [kind, setKind] = useState<Kind>('so');
+  const [all, setAll] = useState<HierarchyUserRecord[]>([]);
+  const [shown, setShown] = useState<HierarchyUserRecord[]>([]);
+  const [listOpen, setListOpen] = useState(false);
+  const [typed, setTyped] = useState('');
+  const [chosen, setChosen] = useState<HierarchyUserRecord | null>(null);
+  const [busy, setBusy] = useState(false);
+  const starting = useRef(false);
+  const latest = useLatestRequest();
+
+  useEffect(() => {
+    const ticket = latest.next();
+    (kind === 'dsm' ? getDSM() : getSO())
+      .then(({ data: reply }) => {
+        if (!ticket.current() || reply?.success !== true) return;
+        const users = listOf<HierarchyUserRecord>(reply.data?.users);
+        setAll(users);
+        setShown(users);
+        setChosen(null);
+        setTyped('');
+      })
+      .catch(error => console.log('joint work candidates', failureText(error)));
+  }, [kind, latest]);
+
+  const onType = (value: string) => {
+    setTyped(value);
+    setListOpen(true);
+    setShown(matching(all, value));
+  };
+
+  const choose = useCallback((user: HierarchyUserRecord) => {
+    setListOpen(false);
+    Keyboard.dismiss();
+    setChosen(user);
+    setTyped(text(user.name));
+  }, []);
+
+  const clear = () => {
+    setTyped('');
+    setListOpen(false);
+    setChosen(null);
+  };
+
+  const start = async () => {
+    // One start per press: the fix and the request both take a while.
+    if (starting.current || !chosen) return;
+    starting.current = true;
+    const guest = chosen;
+    setBusy(true);
+    try {
+      let position;
+      try {
+        position = await getPositionFix();
+      } catch (error) {
+        console.log('postStartJointWork', describeFixError(error));
+        return;
+      }
+      const { data: reply } = await postStartJointWork({
+        guest_id: text(guest._id),
+        latitude: position.latitude,
+        longitude: position.longitude,
+      });
+      if (reply?.success === true) {
+        navigation.goBack();
+        dispatch(fetchJointWorkStatus());
+        return;
+      }
+      const errors = errorsOf(reply);
+      showAlert('Error', messageAt(errors, 'joint_working') ?? JSON.stringify(errors));
+    } catch (error) {
+      console.log('postStartJointWork', failureText(error));
+    } finally {
+      starting.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Image source={IMAGE.working_with} style={styles.picture} resizeMode="contain" />
+      <Text style={styles.label}>Role</Text>
+      <Dropdown
+        testID="joint-work-role"
+        data={KINDS}
+        labelField="label"
+        valueField="value"
+        value={kind}
+        onChange={item => setKind(item.value)}
+        style={styles.dropdown}
+      />
+      <Text style={styles.label}>Search users in the selected role</Text>
+      <TextInput
+        mode="outlined"
+        placeholder="Search users"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={typed}
+        onFocus={() => setListOpen(true)}
+        onChangeText={onType}
+        left={<TextInput.Icon icon="magnify" />}
+        right={<TextInput.Icon icon="close" accessibilityLabel="Clear search" onPress={clear} />}
+      />
+      {listOpen && shown.length > 0 ? (
+        <View style={styles.list}>
+          {shown.map((user, i) => (
+            <Pressable
+              key={text(user._id) || `user-${i}`}
+              accessibilityRole="button"
+              style={styles.row}
+              onPress={() => choose(user)}
+            >
+              <Text>
+                {text(user.name)}{' '}
+                <Text variant="labelSmall" style={styles.code}>{`#${text(user.emp_code)}`}</Text>
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      {chosen ? (
+        <View style={styles.confirm}>
+          <Text>
+            Are you sure you want to work jointly with{' '}
+            <Text style={styles.bold}>{text(chosen.name)}</Text>?
+          </Text>
+          <Button
+            mode="contained"
+            style={styles.start}
+            loading={busy}
+            disabled={busy}
+            onPress={start}
+          >
+            Start
+          </Button>
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  content: { padding: SPACINGS.sm },
+  picture: { width: '100%', height: 160 },
+  label: { marginTop: SPACINGS.sm, marginBottom: SPACINGS.xxs },
+  dropdown: {
+    height: 50,
+    backgroundColor: COLORS.light,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+  },
+  list: { backgroundColor: COLORS.light, borderRadius: 10, marginTop: SPACINGS.xxs },
+  row: { paddingVertical: SPACINGS.xs, paddingHorizontal: SPACINGS.sm },
+  code: { color: COLORS.darkGrey },
+  confirm: { marginTop: SPACINGS.md },
+  bold: { fontWeight: 'bold' },
+  start: { marginTop: SPACINGS.sm },
+});

@@ -1,4 +1,99 @@
-import { makePlaceholder } from '../../components/Placeholder';
+// The home card of a running joint work: host and guest, and "End", which closes it where the
+// user stands. Without a running joint work it draws nothing.
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Text } from 'react-native-paper';
+import { postEndJointWork } from '../../api/jointWorkApi';
+import { useIsOpen } from '../../hooks/useLatestRequest';
+import { showAlert } from '../../platform/alert';
+import { describeFixError, getPositionFix } from '../../platform/location';
+import { text } from '../../records/fields';
+import { storeJointStatus } from '../../store/creators';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { errorsOf, failureText } from '../../store/orderActions';
+import { COLORS, SPACINGS } from '../../theme';
 
-const JointWorkingView = makePlaceholder('JointWorkingView');
-export default JointWorkingView;
+export const NO_LOCATION = 'Location not provided. Check location permission and try again';
+
+export default function JointWorkingView() {
+  const dispatch = useAppDispatch();
+  const status = useAppSelector(s => s.auth.jointStatus);
+  const hostName = useAppSelector(s => s.auth.profile?.name);
+  const role = useAppSelector(s => s.auth.role);
+  const [busy, setBusy] = useState(false);
+  const ending = useRef(false);
+  const isOpen = useIsOpen();
+
+  const end = async () => {
+    if (ending.current) return;
+    ending.current = true;
+    try {
+      let position;
+      try {
+        position = await getPositionFix();
+      } catch (error) {
+        console.log('postEndJointWork', describeFixError(error));
+        return;
+      }
+      setBusy(true);
+      const { data: reply } = await postEndJointWork({
+        latitude: position.latitude,
+        longitude: position.longitude,
+      });
+      if (reply?.success === true) {
+        dispatch(storeJointStatus({}));
+        return;
+      }
+      const errors = errorsOf(reply);
+      if ('latitude' in errors || 'longitude' in errors) showAlert('Error', NO_LOCATION);
+      else showAlert(JSON.stringify(errors));
+    } catch (error) {
+      console.log('postEndJointWork', failureText(error));
+    } finally {
+      ending.current = false;
+      if (isOpen()) setBusy(false);
+    }
+  };
+
+  const confirmEnd = () =>
+    showAlert('Confirm', 'Are you sure you want to end this joint work?', [
+      { text: 'Sure', style: 'destructive', onPress: () => void end() },
+      { text: 'Cancel' },
+    ]);
+
+  if (!status?.status) return null;
+
+  return (
+    <Card style={styles.card} testID="JointWorkingView">
+      <Card.Content>
+        <Text variant="titleSmall">Joint work ongoing...</Text>
+        <View style={styles.row}>
+          <View style={styles.column}>
+            <Text variant="labelSmall" style={styles.caption}>
+              Host
+            </Text>
+            <Text>{text(hostName)}</Text>
+            <Text>{`(${text(role)})`}</Text>
+          </View>
+          <View style={styles.column}>
+            <Text variant="labelSmall" style={styles.caption}>
+              Guest
+            </Text>
+            <Text>{text(status.guest_name)}</Text>
+            <Text>{`(${text(status.guest_role)})`}</Text>
+          </View>
+          <Button mode="outlined" loading={busy} disabled={busy} onPress={confirmEnd}>
+            End
+          </Button>
+        </View>
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: SPACINGS.xs, backgroundColor: COLORS.light },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: SPACINGS.xs },
+  column: { flex: 1 },
+  caption: { color: COLORS.darkGrey },
+});

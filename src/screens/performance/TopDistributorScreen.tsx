@@ -1,5 +1,17 @@
-import { makePlaceholder } from '../../components/Placeholder';
+// The month's top distributors of a user's area.
+import React from 'react';
+import { topDistributorsList } from '../../api/performanceApi';
+import { TopListScreen, type TopListConfig } from './TopListScreen';
 
-// Stand-in until this screen is built; registered under its real route so navigation works.
-const TopDistributorScreen = makePlaceholder('TopDistributorScreen');
-export default TopDistributorScreen;
+const CONFIG: TopListConfig = {
+  request: topDistributorsList,
+  listKey: 'distributors',
+  columns: ['SAP Code', 'Name', 'Quantity', 'Amount'],
+  fields: ['sap_code', 'name', 'quantity', 'amount'],
+  emptyCaption: 'Distributors List for this date-range is empty.',
+  alerts: 'plain',
+};
+
+export default function TopDistributorScreen() {
+  return <TopListScreen config={CONFIG} />;
+}

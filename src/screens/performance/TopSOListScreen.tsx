@@ -1,5 +1,16 @@
-import { makePlaceholder } from '../../components/Placeholder';
+// The month's top sales officers of a user's area.
+import React from 'react';
+import { topSalesOfficerList } from '../../api/performanceApi';
+import { TopListScreen, USER_COLUMNS, type TopListConfig } from './TopListScreen';
 
-// Stand-in until this screen is built; registered under its real route so navigation works.
-const TopSOListScreen = makePlaceholder('TopSOListScreen');
-export default TopSOListScreen;
+const CONFIG: TopListConfig = {
+  request: topSalesOfficerList,
+  listKey: 'users',
+  ...USER_COLUMNS,
+  emptyCaption: 'SO List for this date-range is empty.',
+  alerts: 'plain',
+};
+
+export default function TopSOListScreen() {
+  return <TopListScreen config={CONFIG} />;
+}

@@ -1,5 +1,16 @@
-import { makePlaceholder } from '../../components/Placeholder';
+// The month's top SRs of a user's area.
+import React from 'react';
+import { topSRsList } from '../../api/performanceApi';
+import { TopListScreen, USER_COLUMNS, type TopListConfig } from './TopListScreen';
 
-// Stand-in until this screen is built; registered under its real route so navigation works.
-const TopSrsScreen = makePlaceholder('TopSrsScreen');
-export default TopSrsScreen;
+const CONFIG: TopListConfig = {
+  request: topSRsList,
+  listKey: 'users',
+  ...USER_COLUMNS,
+  emptyCaption: 'DSM List for this date-range is empty.',
+  alerts: 'titled',
+};
+
+export default function TopSrsScreen() {
+  return <TopListScreen config={CONFIG} />;
+}

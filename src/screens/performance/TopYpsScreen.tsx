@@ -1,5 +1,16 @@
-import { makePlaceholder } from '../../components/Placeholder';
+// The month's top YPs of a user's area.
+import React from 'react';
+import { topYPsList } from '../../api/performanceApi';
+import { TopListScreen, USER_COLUMNS, type TopListConfig } from './TopListScreen';
 
-// Stand-in until this screen is built; registered under its real route so navigation works.
-const TopYpsScreen = makePlaceholder('TopYpsScreen');
-export default TopYpsScreen;
+const CONFIG: TopListConfig = {
+  request: topYPsList,
+  listKey: 'users',
+  ...USER_COLUMNS,
+  emptyCaption: 'DSM List for this date-range is empty.',
+  alerts: 'titled',
+};
+
+export default function TopYpsScreen() {
+  return <TopListScreen config={CONFIG} />;
+}

@@ -1,5 +1,171 @@
-import { makePlaceholder } from '../../components/Placeholder';
+// A manager's list of his subordinates' schedules, filtered by days and status. Pending rows can
+// be ticked and approved or rejected together.
+import MaterialIcons from '@react-native-vector-icons/material-icons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, IconButton } from 'react-native-paper';
+import { LoadingView } from '../../components';
+import { text } from '../../records/fields';
+import { COLORS, SPACINGS } from '../../theme';
+import { FilterModal, withEnd, withStart } from './FilterModal';
+import type { UserRouteScheduleNavigationProp } from './navigation';
+import type { RouteScheduleRecord } from './routeScheduleApi';
+import { EmptyRoutes } from './scheduleParts';
+import { UserRouteScheduleCard } from './UserRouteScheduleCard';
+import { useUserRouteSchedule } from './useUserRouteSchedule';
 
-// Stand-in until this screen is built; registered under its real route so navigation works.
-const UserRouteScheduleListScreen = makePlaceholder('UserRouteScheduleListScreen');
-export default UserRouteScheduleListScreen;
+// "done" is a Material Icons glyph; the kit's own set has none under that name.
+const DoneIcon = ({ size, color }: { size: number; color: string }) => (
+  <MaterialIcons name="done" size={size} color={color} />
+);
+
+const keyOf = (item: RouteScheduleRecord, index: number) => text(item._id) || `row-${index}`;
+
+type Filter = { start: Date; end: Date; status: string };
+
+export default function UserRouteScheduleListScreen() {
+  const navigation = useNavigation<UserRouteScheduleNavigationProp>();
+  const {
+    loading,
+    routeSchedules,
+    actionLoading,
+    fetchRouteSchedules,
+    loadMore,
+    handleApprovalClick,
+    handleRejectionClick,
+  } = useUserRouteSchedule();
+  const [filter, setFilter] = useState<Filter>(() => ({
+    start: new Date(),
+    end: new Date(),
+    status: 'pending',
+  }));
+  // Read when a load is asked or "Confirm" is pressed, so each sees the values of that moment.
+  const chosen = useRef(filter);
+  const [filterVisible, setFilterVisible] = useState(false);
+  const [selection, setSelection] = useState<string[]>([]);
+  const selected = useRef(selection);
+  selected.current = selection;
+
+  const change = (next: Partial<Filter>) => {
+    chosen.current = { ...chosen.current, ...next };
+    setFilter(chosen.current);
+  };
+
+  const load = useCallback(() => {
+    const { start, end, status } = chosen.current;
+    fetchRouteSchedules(start, end, status);
+  }, [fetchRouteSchedules]);
+
+  // Back on the screen: today again, under the status the filter shows.
+  useFocusEffect(
+    useCallback(() => {
+      const today = new Date();
+      chosen.current = { ...chosen.current, start: today, end: today };
+      setFilter(chosen.current);
+      load();
+    }, [load]),
+  );
+
+  // A tick only counts while its pending row is on screen: a reload that brings other rows
+  // (other days, another status) must not leave schedules ticked that the manager cannot see.
+  useEffect(() => {
+    setSelection(current => {
+      const shown = new Set(
+        routeSchedules.filter(r => r.status === 'pending').map(r => text(r._id)),
+      );
+      const kept = current.filter(id => shown.has(id));
+      return kept.length === current.length ? current : kept;
+    });
+  }, [routeSchedules]);
+
+  const onRouteSelect = useCallback((id: string) => {
+    setSelection(current =>
+      current.includes(id) ? current.filter(x => x !== id) : [...current, id],
+    );
+  }, []);
+
+  const afterAction = useCallback(() => {
+    setSelection([]);
+    load();
+  }, [load]);
+
+  useLayoutEffect(() => {
+    const ticked = () => selected.current;
+    navigation.setOptions({
+      headerRight: () => (
+        <View style={styles.header}>
+          <IconButton
+            icon="view-list"
+            accessibilityLabel="Filter schedules"
+            iconColor={COLORS.onSurface}
+            onPress={() => setFilterVisible(true)}
+          />
+          <IconButton
+            icon={DoneIcon}
+            accessibilityLabel="Approve selected"
+            iconColor={COLORS.success}
+            onPress={() => handleApprovalClick(ticked, afterAction)}
+          />
+          <IconButton
+            icon="close"
+            accessibilityLabel="Reject selected"
+            iconColor={COLORS.error}
+            onPress={() => handleRejectionClick(ticked, afterAction)}
+          />
+        </View>
+      ),
+    });
+  }, [navigation, handleApprovalClick, handleRejectionClick, afterAction]);
+
+  const onDone = () => {
+    setSelection([]);
+    setFilterVisible(false);
+    load();
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: RouteScheduleRecord }) => (
+      <UserRouteScheduleCard item={item} selectedRoutes={selection} onRouteSelect={onRouteSelect} />
+    ),
+    [selection, onRouteSelect],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        testID="user-route-schedule-list"
+        data={routeSchedules}
+        extraData={selection}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshing={false}
+        onRefresh={load}
+        onEndReached={loadMore}
+        ListEmptyComponent={loading ? null : <EmptyRoutes />}
+        ListFooterComponent={
+          loading ? <ActivityIndicator testID="list-loading" style={styles.footer} /> : null
+        }
+      />
+      <FilterModal
+        visible={filterVisible}
+        onClose={() => setFilterVisible(false)}
+        startDate={filter.start}
+        endDate={filter.end}
+        onStartDateChange={day => change(withStart(day, chosen.current.end))}
+        onEndDateChange={day => change(withEnd(day, chosen.current.start))}
+        onOkClick={onDone}
+        showStatus
+        status={filter.status}
+        onStatusChange={status => change({ status })}
+      />
+      {actionLoading ? <LoadingView /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.light },
+  header: { flexDirection: 'row' },
+  footer: { marginVertical: SPACINGS.sm },
+});

@@ -1,0 +1,119 @@
+// A manager's team in the browser: an ASM works jointly with his sales officer from the home
+// screen, through a joint visit with its feedback, and ends it; a ZM then walks the hierarchy,
+// follows a subordinate's day on the map and reviews that day's joint work with both tracks.
+import type { Page } from '@playwright/test';
+import { DEMO_PASSWORD } from '../demo-server/data/seed';
+import { DemoState } from '../demo-server/state';
+import { API, expect, serverRequests, test } from './fixtures';
+import { logIn, standAt } from './steps';
+
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+const state = new DemoState();
+const guest = state.findUserByLogin('so.demo')!;
+const beat = state.beats.find(b => b.assignee_id === guest._id)!;
+const beatShops = state.customers.filter(c => c.route_id === beat._id);
+const shop = beatShops.find(c => beatShops.filter(o => o.name === c.name).length === 1)!;
+
+async function posted(page: Page, path: string) {
+  return (await serverRequests(page)).filter(r => r.method === 'POST' && r.url === API + path);
+}
+
+async function startJointWork(page: Page) {
+  await page.getByLabel('Start joint work').click();
+  await page.getByPlaceholder('Search users').click();
+  await page.getByPlaceholder('Search users').fill('suresh');
+  await page.getByRole('button', { name: /^Suresh Jadhav #KRV\d+$/ }).click();
+  await expect(page.getByText(/Are you sure you want to work jointly with/)).toBeVisible();
+  await page.getByRole('button', { name: 'Start' }).click();
+  await expect(page.getByText('Joint work ongoing...')).toBeVisible();
+}
+
+test('an ASM starts a joint work, visits a shop of the guest with feedback, and ends it', async ({
+  page,
+  context,
+}) => {
+  await standAt(context, shop);
+  await logIn(page, 'asm.demo');
+  await startJointWork(page);
+  expect((await posted(page, 'joint-workings/start')).map(r => r.body)).toEqual([
+    { guest_id: guest._id, latitude: shop.latitude, longitude: shop.longitude },
+  ]);
+
+  await page.getByTestId('tab-myvisits_jw_stack').click();
+  await page.getByText(beat.name, { exact: true }).click();
+  await page.getByText(shop.name, { exact: true }).first().click();
+  await page.getByText('Check in', { exact: true }).click();
+  await expect(page.getByText('Check out', { exact: true })).toBeVisible();
+  await page.getByText('Check out', { exact: true }).click();
+  await page.getByTestId('joint-feedback').filter({ visible: true }).fill('Stocked the new packs');
+  await page.getByRole('button', { name: 'Submit' }).filter({ visible: true }).click();
+  const dialog = page.getByTestId('alert-host');
+  await expect(dialog.getByText('Checked out & feedback submitted!')).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Joint work ongoing...')).toBeVisible();
+  const body = { latitude: shop.latitude, longitude: shop.longitude, customer_id: shop._id };
+  expect((await posted(page, 'joint-customer-visits/check-out')).map(r => r.body)).toEqual([
+    body,
+    { ...body, feedback: 'Stocked the new packs' },
+  ]);
+
+  await page.getByRole('button', { name: 'End', exact: true }).click();
+  await expect(dialog.getByText('Are you sure you want to end this joint work?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Sure' }).click();
+  await expect(page.getByText('Joint work ongoing...')).toHaveCount(0);
+  await expect(page.getByTestId('tab-myvisits_jw_stack')).toHaveCount(0);
+});
+
+test('a ZM walks the hierarchy, tracks a subordinate and reviews the joint work of the day', async ({
+  page,
+  request,
+}) => {
+  // The ASM's joint work of today, run over the API as his phone would.
+  const login = await request.post(`${API}users/login`, {
+    data: { email: 'asm.demo', password: DEMO_PASSWORD },
+    headers: { version: '100' },
+  });
+  const token = ((await login.json()) as { data: { token: string } }).data.token;
+  const headers = { 'x-auth': token, version: '100' };
+  const at = { latitude: shop.latitude, longitude: shop.longitude };
+  for (const [path, data] of [
+    ['joint-workings/start', { guest_id: guest._id, ...at }],
+    ['joint-workings/end', at],
+  ] as const) {
+    const reply = await request.post(`${API}${path}`, { data, headers });
+    expect(((await reply.json()) as { success: boolean }).success).toBe(true);
+  }
+
+  await logIn(page, 'zm.demo');
+  await page.getByTestId('tab-Settings').click();
+  await page.getByTestId('menu-user_hierarchy_stack-content').click();
+  await page.getByLabel('Users below Rahul Patil').click();
+  await page.getByLabel('Users below Suresh Jadhav').click();
+  await page.getByText('Pooja Bhosale', { exact: true }).click();
+  for (const item of [
+    'Daily Order',
+    'Top Sales Officer',
+    'Performance overview',
+    'Product sales',
+  ]) {
+    await expect(page.getByText(item, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText('Top CRs', { exact: true })).toHaveCount(0);
+
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('tab-Settings').click();
+  await page.getByTestId('menu-tracking_stack-content').click();
+  await page.getByLabel('Users below Rahul Patil').click();
+  await page.getByText('Suresh Jadhav', { exact: true }).click();
+  await expect(page.getByLabel(/^Line of \d+ points in blue$/)).toBeAttached();
+  await expect(page.getByLabel('Line of 0 points in blue')).toHaveCount(0);
+
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('tab-Settings').click();
+  await page.getByTestId('menu-joint_stack-content').click();
+  await page.getByText('Rahul Patil', { exact: true }).click();
+  await expect(page.getByLabel('Line of 2 points in red')).toBeAttached();
+  await expect(page.getByLabel('Line of 2 points in blue')).toBeAttached();
+  await expect(page.getByText(/Joint work start/).first()).toBeVisible();
+});

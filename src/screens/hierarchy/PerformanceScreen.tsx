@@ -1,0 +1,163 @@
+// The menu of one user below the manager: his reports, targets and dashboards. Which items show
+// depends on the user's role and, for one item, on the signed-in user's own role.
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { Divider, List, Text } from 'react-native-paper';
+import { ROUTES } from '../../navigation/routes';
+import { useAppSelector } from '../../store/hooks';
+import { COLORS, SPACINGS } from '../../theme';
+import type { UserHierarchyNavigation, UserHierarchyStackParamList } from './navigationTypes';
+
+type MenuParams = UserHierarchyStackParamList[typeof ROUTES.performance_screen];
+
+type Item = {
+  label: string;
+  icon: string;
+  route: keyof UserHierarchyStackParamList;
+  shown: (role: string, signedInRole: string) => boolean;
+  /** What the item hands over: most items the user's id and role, the top lists the id alone. */
+  withRole: boolean;
+};
+
+const always = () => true;
+const MANAGED = ['cr', 'so', 'yp', 'sr'];
+const TARGETED = ['sales-officer', 'cr'];
+
+export const MENU: Item[] = [
+  {
+    label: 'Daily Order',
+    icon: 'cart-outline',
+    route: ROUTES.daily_order,
+    shown: always,
+    withRole: true,
+  },
+  {
+    label: 'Today Order',
+    icon: 'cart-outline',
+    route: ROUTES.today_customer_order,
+    shown: always,
+    withRole: true,
+  },
+  {
+    label: 'Top Customers',
+    icon: 'map-marker-check-outline',
+    route: ROUTES.top_customers,
+    shown: always,
+    withRole: true,
+  },
+  {
+    label: 'Customer Order',
+    icon: 'cart-remove',
+    route: ROUTES.customer_order,
+    shown: always,
+    withRole: true,
+  },
+  {
+    label: 'User Targets',
+    icon: 'cart-arrow-up',
+    route: ROUTES.user_target,
+    shown: r => TARGETED.includes(r),
+    withRole: true,
+  },
+  {
+    label: 'Order Log',
+    icon: 'cart-outline',
+    route: ROUTES.order_log_performance,
+    shown: r => TARGETED.includes(r),
+    withRole: true,
+  },
+  {
+    label: 'Top CRs',
+    icon: 'cart-arrow-up',
+    route: ROUTES.top_dsm,
+    shown: r => !MANAGED.includes(r),
+    withRole: false,
+  },
+  {
+    label: 'Top SRs',
+    icon: 'cart-arrow-up',
+    route: ROUTES.top_sr,
+    shown: r => !MANAGED.includes(r),
+    withRole: false,
+  },
+  {
+    label: 'Top YPs',
+    icon: 'cart-arrow-up',
+    route: ROUTES.top_yp,
+    shown: r => !MANAGED.includes(r),
+    withRole: false,
+  },
+  {
+    label: 'Top Distributors',
+    icon: 'map-legend',
+    route: ROUTES.top_Distributors,
+    shown: r => !MANAGED.includes(r),
+    withRole: false,
+  },
+  {
+    label: 'Top Sales Officer',
+    icon: 'cart-remove',
+    route: ROUTES.top_so,
+    shown: (r, me) => r !== 'cr' && r !== 'so' && me !== 'so',
+    withRole: false,
+  },
+  {
+    label: 'Performance overview',
+    icon: 'chart-bar',
+    route: ROUTES.individual_performance,
+    shown: r => r !== 'asm' && r !== 'zm',
+    withRole: false,
+  },
+  {
+    label: 'Product sales',
+    icon: 'point-of-sale',
+    route: ROUTES.sales_performance,
+    shown: always,
+    withRole: false,
+  },
+];
+
+/** The labels of the items a user of `role` gets, for a manager of `signedInRole`. */
+export function menuFor(role: string, signedInRole: string): Item[] {
+  return MENU.filter(item => item.shown(role, signedInRole));
+}
+
+export default function PerformanceScreen() {
+  const navigation = useNavigation<UserHierarchyNavigation>();
+  const route =
+    useRoute<RouteProp<UserHierarchyStackParamList, typeof ROUTES.performance_screen>>();
+  const { id, role } = (route.params ?? {}) as Partial<MenuParams>;
+  const signedInRole = useAppSelector(s => s.auth.role) ?? '';
+
+  const open = (item: Item) => {
+    // Passed on exactly as the menu received them.
+    const params = item.withRole ? { id, role } : { id };
+    (navigation.navigate as (name: string, params: object) => void)(item.route, params);
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Text variant="titleLarge" style={styles.heading}>
+        Performance
+      </Text>
+      {menuFor(role ?? '', signedInRole).map(item => (
+        <React.Fragment key={item.label}>
+          <List.Item
+            title={item.label}
+            onPress={() => open(item)}
+            left={props => <List.Icon {...props} icon={item.icon} />}
+            right={props => <List.Icon {...props} icon="chevron-right" />}
+          />
+          <Divider />
+        </React.Fragment>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  content: { padding: SPACINGS.xs },
+  heading: { fontWeight: 'bold', marginVertical: SPACINGS.xs, marginLeft: SPACINGS.xs },
+});

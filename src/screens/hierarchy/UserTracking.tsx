@@ -1,0 +1,61 @@
+// One user's tracked day on the map: the line in blue, red at the start, green at the end.
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import MapView, { PROVIDER_GOOGLE } from 'react-native-maps';
+import {
+  centreOf,
+  DEFAULT_CENTRE,
+  regionAround,
+  TrackEnds,
+  TrackLine,
+} from '../../components/TrackDrawing';
+import { useIsOpen } from '../../hooks/useLatestRequest';
+import { ROUTES } from '../../navigation/routes';
+import { showPlainAlert } from '../../platform/alert';
+import { listOf, text } from '../../records/fields';
+import type { GeolocationPointRecord } from '../../records/records';
+import { errorsOf, failureText } from '../../store/orderActions';
+import type { TrackingStackParamList } from './navigationTypes';
+import { getUserTracking, trackingPath } from './userHierarchyApi';
+
+/** The day asked for: the `date` param's day, else today, as "YYYY-MM-DD" on the phone's calendar. */
+function dayOf(date: unknown): string {
+  const given = text(date) === '' ? null : dayjs(text(date));
+  return (given?.isValid() ? given : dayjs()).format('YYYY-MM-DD');
+}
+
+export default function UserTracking() {
+  const route = useRoute<RouteProp<TrackingStackParamList, typeof ROUTES.tracking_user>>();
+  const [day] = useState(() => dayOf(route.params?.date));
+  const userId = text(route.params?.id);
+  const [points, setPoints] = useState<GeolocationPointRecord[]>([]);
+  const isOpen = useIsOpen();
+
+  useEffect(() => {
+    getUserTracking(trackingPath(day, userId))
+      .then(({ data: reply }) => {
+        if (!isOpen()) return;
+        if (reply?.success === true) {
+          setPoints(listOf<GeolocationPointRecord>(reply.data?.geolocations));
+        } else {
+          showPlainAlert(JSON.stringify(errorsOf(reply)));
+        }
+      })
+      .catch(error => console.log('getUserTracking', failureText(error)));
+  }, [day, userId, isOpen]);
+
+  const region = useMemo(() => regionAround(centreOf(points), DEFAULT_CENTRE), [points]);
+
+  return (
+    <MapView testID="tracking-map" provider={PROVIDER_GOOGLE} style={styles.map} region={region}>
+      <TrackLine points={points} colour="blue" />
+      <TrackEnds points={points} startColour="red" endColour="green" />
+    </MapView>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { flex: 1 },
+});

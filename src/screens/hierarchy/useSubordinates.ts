@@ -1,0 +1,32 @@
+// One level of the hierarchy: the users directly below `id`, or below the signed-in user when
+// `id` is missing or empty. Each level loads once, when its screen is created; a refusal or a
+// failure leaves the list as it was, with a log line.
+import { useEffect, useState } from 'react';
+import { useIsOpen } from '../../hooks/useLatestRequest';
+import { listOf, text } from '../../records/fields';
+import type { HierarchyUserRecord } from '../../records/records';
+import { errorsOf, failureText } from '../../store/orderActions';
+import { getUserHierarchyList } from './userHierarchyApi';
+
+/** The server reads one blank as "the signed-in user". */
+export const TOP_LEVEL_ID = ' ';
+
+export function useSubordinates(id: unknown): HierarchyUserRecord[] {
+  const [users, setUsers] = useState<HierarchyUserRecord[]>([]);
+  const isOpen = useIsOpen();
+  const asked = text(id) === '' ? TOP_LEVEL_ID : text(id);
+
+  useEffect(() => {
+    getUserHierarchyList(asked)
+      .then(({ data: reply }) => {
+        if (!isOpen()) return;
+        if (reply?.success === true) setUsers(listOf<HierarchyUserRecord>(reply.data?.users));
+        else console.log('getUserHierarchyList refused', JSON.stringify(errorsOf(reply)));
+      })
+      .catch(error => console.log('getUserHierarchyList', failureText(error)));
+    // Once per level: a level keeps the list it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return users;
+}

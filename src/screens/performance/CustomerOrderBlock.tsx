@@ -1,0 +1,66 @@
+// A day's customers with their order totals, a page at a time, with "View More" while the server
+// has more. The day reports show one of two such blocks, the user's own customers or his
+// subordinates'; a block that leaves the screen forgets its rows.
+import React, { useCallback } from 'react';
+import { View } from 'react-native';
+import { Button } from 'react-native-paper';
+import type { ApiReply } from '../../api/apiClient';
+import { useIsOpen } from '../../hooks/useLatestRequest';
+import { usePagedList, type PageResult } from '../../hooks/usePagedList';
+import { isRecord } from '../../records/fields';
+import { DataRow, EmptyReport, reportStyles } from './reportParts';
+import { recordsOf, type ReportAlerts } from './useReportList';
+
+type Row = Record<string, unknown>;
+
+const FIELDS = ['sap_code', 'name', 'total_quantity', 'total_amount', 'lpc'];
+
+type Props = {
+  /** Asks for one page; a new function (a new day) starts again at page 1. */
+  request: (page: number) => Promise<ApiReply<unknown>>;
+  alerts: ReportAlerts;
+};
+
+export function CustomerOrderBlock({ request, alerts }: Props) {
+  const { refused, failed } = alerts;
+  // A block replaced by the other one (or by a new day) says nothing about its late replies.
+  const isOpen = useIsOpen();
+  const loadPage = useCallback(
+    async (page: number): Promise<PageResult<Row> | null> => {
+      try {
+        const { data: reply } = await request(page);
+        if (reply?.success !== true) {
+          if (isOpen()) refused(reply?.errors ?? {});
+          return null;
+        }
+        const data = isRecord(reply.data) ? reply.data : {};
+        return { rows: recordsOf<Row>(data, 'customers'), hasMore: Boolean(data.has_more) };
+      } catch (error) {
+        if (isOpen()) failed(error);
+        return null;
+      }
+    },
+    [request, refused, failed, isOpen],
+  );
+  const list = usePagedList(loadPage);
+
+  return (
+    <View>
+      {list.rows.length === 0 ? (
+        <EmptyReport caption="Orders List for this date is empty." />
+      ) : (
+        list.rows.map((row, i) => (
+          <DataRow
+            key={typeof row._id === 'string' ? `${row._id}-${i}` : `row-${i}`}
+            cells={FIELDS.map(f => row[f])}
+          />
+        ))
+      )}
+      {list.hasMore ? (
+        <Button mode="outlined" onPress={list.loadMore} style={reportStyles.more}>
+          View More
+        </Button>
+      ) : null}
+    </View>
+  );
+}

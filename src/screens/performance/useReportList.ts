@@ -1,0 +1,45 @@
+// One list of a report: asked again whenever the screen says so, each reply taken only while it
+// answers the newest request of this list (a month picked twice quickly must not end on the
+// older month's rows) and only while the screen is open. A refusal or a failure keeps the rows
+// and is reported in the form the screen names.
+import { useCallback, useState } from 'react';
+import type { ApiReply } from '../../api/apiClient';
+import { useLatestRequest } from '../../hooks/useLatestRequest';
+import { isRecord, listOf } from '../../records/fields';
+
+export type ReportAlerts = {
+  refused: (errors: unknown) => void;
+  failed: (error: unknown) => void;
+};
+
+export function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The records of `data[key]`; anything else counts as an empty list. */
+export function recordsOf<T>(data: unknown, key: string): T[] {
+  return listOf<unknown>(isRecord(data) ? data[key] : undefined).filter(isRecord) as T[];
+}
+
+export function useReportList<T>(key: string, alerts: ReportAlerts) {
+  const [rows, setRows] = useState<T[]>([]);
+  const latest = useLatestRequest();
+  const { refused, failed } = alerts;
+
+  const load = useCallback(
+    async (request: () => Promise<ApiReply<unknown>>) => {
+      const ticket = latest.next();
+      try {
+        const { data: reply } = await request();
+        if (!ticket.current()) return;
+        if (reply?.success === true) setRows(recordsOf<T>(reply.data, key));
+        else refused(reply?.errors ?? {});
+      } catch (error) {
+        if (ticket.current()) failed(error);
+      }
+    },
+    [key, latest, refused, failed],
+  );
+
+  return { rows, load };
+}

@@ -1,0 +1,289 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
+import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
+import {
+  onFixedDay,
+  openOwnSchedules,
+  schedule,
+  serveChoices,
+  serveList,
+  TODAY,
+} from './scheduleTestHarness';
+
+onFixedDay();
+
+let alert: AlertSpy;
+beforeEach(() => {
+  alert = spyOnAlerts();
+  alert.mockClear();
+  serveChoices();
+});
+
+const posts = async (sent: ReturnType<typeof recordRequests>) =>
+  (await sent()).filter(r => r.method === 'POST').map(({ path, body }) => ({ path, body }));
+
+async function choose(picker: string, entry: string) {
+  fireEvent.press(screen.getByTestId(picker));
+  fireEvent.press(await screen.findByText(entry));
+  await waitFor(() => expect(screen.queryByTestId(`${picker}-none`)).toBeNull());
+}
+
+async function openAddForm() {
+  serveList('route-schedules', [{ route_schedules: [] }]);
+  const utils = await openOwnSchedules();
+  fireEvent.press(await screen.findByLabelText('Add route schedule'));
+  await screen.findByText('Select purpose');
+  return utils;
+}
+
+describe('adding a route schedule', () => {
+  it('sends the chosen beat even when "Leave" hides the beat section, then goes back', async () => {
+    server.use(http.post(apiUrl('route-schedules'), () => ok({})));
+    const sent = recordRequests();
+    await openAddForm();
+    await choose('beat-picker', 'Baner Road');
+    await choose('purpose-picker', 'Leave');
+    expect(screen.queryByText('Select beat')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Select date'));
+    // Days before today cannot be chosen.
+    fireEvent.press(await screen.findByTestId('schedule-calendar.day_2024-06-11'));
+    expect(screen.getByTestId('schedule-calendar')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('schedule-calendar.day_2024-06-13'));
+    await screen.findByText('Thursday, 13 June 2024');
+    fireEvent.changeText(screen.getByTestId('remarks-input'), 'Wedding');
+    fireEvent.press(screen.getByText('Add route'));
+
+    await waitFor(() =>
+      expect(lastAlert(alert)).toMatchObject({
+        title: 'Success',
+        message: 'New route schedule added',
+      }),
+    );
+    expect(await posts(sent)).toEqual([
+      {
+        path: 'route-schedules',
+        body: { date: '2024-06-13', route_id: 'b2', remarks: 'Wedding', attendance_type_id: 't2' },
+      },
+    ]);
+    expect(await screen.findByText('No routes found. Try different filters')).toBeTruthy();
+  });
+
+  it('without a purpose shows the beats, sends no type, and shows every refusal under its field', async () => {
+    let answer: (() => Response) | null = null;
+    server.use(
+      http.post(apiUrl('route-schedules'), async () => {
+        await new Promise<void>(resolve => {
+          answer = () => {
+            resolve();
+            return new Response();
+          };
+        });
+        return fail({
+          attendance_type_id: 'Pick a purpose',
+          route_id: 'Pick a beat',
+          date: 'Pick a day',
+          purpose: 'Say why',
+          remarks: 'Remarks are needed',
+        });
+      }),
+    );
+    const sent = recordRequests();
+    await openAddForm();
+    expect(screen.getByText('Select beat')).toBeTruthy();
+    fireEvent.press(screen.getByText('Add route'));
+    fireEvent.press(screen.getByText('Add route'));
+    await waitFor(() => expect(answer).not.toBeNull());
+    answer!();
+    expect(await screen.findByText('Pick a purpose')).toBeTruthy();
+    expect(screen.getByText('Pick a beat')).toBeTruthy();
+    expect(screen.getByText('Pick a day')).toBeTruthy();
+    expect(screen.getByText('Say why\nRemarks are needed')).toBeTruthy();
+    expect(await posts(sent)).toEqual([
+      { path: 'route-schedules', body: { date: TODAY, route_id: '', remarks: '' } },
+    ]);
+  });
+
+  it('keeps the values and the button usable after a failed save', async () => {
+    server.use(http.post(apiUrl('route-schedules'), () => HttpResponse.json({}, { status: 500 })));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const sent = recordRequests();
+    await openAddForm();
+    fireEvent.changeText(screen.getByTestId('remarks-input'), 'Round');
+    fireEvent.press(screen.getByText('Add route'));
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('could not be added')),
+    );
+    fireEvent.press(screen.getByText('Add route'));
+    await waitFor(async () => expect(await posts(sent)).toHaveLength(2));
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('shows the failure of the beat list in a plain alert', async () => {
+    server.use(http.get(apiUrl('routes'), () => HttpResponse.error()));
+    await openAddForm();
+    await waitFor(() => expect(lastAlert(alert).title).toBe('Alert'));
+    fireEvent.press(screen.getByTestId('beat-picker'));
+    expect(await screen.findByTestId('beat-picker-none')).toBeTruthy();
+    expect(screen.queryByText('Baner Road')).toBeNull();
+  });
+});
+
+describe('the detail and its actions', () => {
+  async function openDetail(row = schedule(1), detail: unknown = row) {
+    serveList('route-schedules', [{ route_schedules: [row] }]);
+    server.use(http.get(apiUrl(`route-schedules/${String(row._id)}`), () => ok(detail)));
+    const utils = await openOwnSchedules();
+    fireEvent.press(await screen.findByTestId(`schedule-${String(row._id)}`));
+    await screen.findByText('Route schedule information');
+    return utils;
+  }
+
+  it.each(['rejected', 'cancelled'])('offers nothing for a %s schedule', async status => {
+    await openDetail(schedule(1, { status }));
+    await screen.findByText('SAP1');
+    for (const label of ['Delete schedule', 'Edit schedule', 'Cancel schedule']) {
+      expect(screen.queryByLabelText(label)).toBeNull();
+    }
+    expect(
+      within(screen.getByTestId('status-badge')).getByText(
+        status === 'rejected' ? 'Rejected' : 'Cancelled',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('deletes a pending schedule after the confirmation, and shows an id refusal', async () => {
+    let refuse = true;
+    server.use(
+      http.post(apiUrl('route-schedules/s1'), () =>
+        refuse ? fail({ id: 'Already approved' }) : ok({}),
+      ),
+    );
+    const sent = recordRequests();
+    await openDetail();
+    fireEvent.press(screen.getByLabelText('Delete schedule'));
+    expect(lastAlert(alert)).toMatchObject({ title: 'Alert', message: 'Proceed to delete route?' });
+    pressAlertButton(alert, 'Confirm');
+    await waitFor(() =>
+      expect(lastAlert(alert)).toMatchObject({ title: 'Error', message: 'Already approved' }),
+    );
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    refuse = false;
+    fireEvent.press(screen.getByLabelText('Delete schedule'));
+    pressAlertButton(alert, 'Confirm');
+    await waitFor(() =>
+      expect(lastAlert(alert)).toMatchObject({
+        title: 'Success',
+        message: 'Route has been deleted',
+      }),
+    );
+    expect(await screen.findByTestId('route-schedule-list')).toBeTruthy();
+    expect(await posts(sent)).toEqual([
+      { path: 'route-schedules/s1', body: { _method: 'DELETE' } },
+      { path: 'route-schedules/s1', body: { _method: 'DELETE' } },
+    ]);
+  });
+
+  it('cancels an approved schedule with the typed reason, kept across a Close', async () => {
+    const replies = [fail({ reason: 'Give a reason' }), ok({})];
+    server.use(http.post(apiUrl('route-schedules/s1/cancel'), () => replies.shift()!));
+    const sent = recordRequests();
+    await openDetail(schedule(1, { status: 'approved' }));
+    fireEvent.press(screen.getByLabelText('Cancel schedule'));
+    fireEvent.press(await screen.findByText('Submit'));
+    await waitFor(() =>
+      expect(lastAlert(alert)).toMatchObject({ title: 'Error', message: 'Give a reason' }),
+    );
+
+    fireEvent.press(screen.getByLabelText('Cancel schedule'));
+    fireEvent.changeText(await screen.findByLabelText('Enter reason for cancelling'), 'Ill');
+    fireEvent.press(screen.getByText('Close'));
+    await waitFor(() => expect(screen.queryByText('Proceed to cancel')).toBeNull());
+    fireEvent.press(screen.getByLabelText('Cancel schedule'));
+    expect(await screen.findByDisplayValue('Ill')).toBeTruthy();
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() =>
+      expect(lastAlert(alert)).toMatchObject({
+        title: 'Success',
+        message: 'Route has been cancelled',
+      }),
+    );
+    expect(await posts(sent)).toEqual([
+      { path: 'route-schedules/s1/cancel', body: { reason: '' } },
+      { path: 'route-schedules/s1/cancel', body: { reason: 'Ill' } },
+    ]);
+  });
+
+  it('opens the edit only once the schedule has arrived', async () => {
+    serveList('route-schedules', [{ route_schedules: [schedule(1)] }]);
+    let release: () => void = () => {};
+    server.use(
+      http.get(apiUrl('route-schedules/s1'), async () => {
+        await new Promise<void>(resolve => (release = resolve));
+        return ok(schedule(1));
+      }),
+    );
+    await openOwnSchedules();
+    fireEvent.press(await screen.findByTestId('schedule-s1'));
+    const edit = await screen.findByLabelText('Edit schedule');
+    expect(edit).toBeDisabled();
+    release();
+    await waitFor(() => expect(screen.getByLabelText('Edit schedule')).toBeEnabled());
+  });
+
+  it('updates from the detail: a passed day is sent unchanged, refusals shown, then back', async () => {
+    const passed = schedule(1, {
+      date: '2024-06-10',
+      remarks: 'Old',
+      attendance_type_id: 't1',
+      route_id: 'b2',
+    });
+    const replies = [fail({ remarks: 'Too short' }), fail({ id: 'No longer pending' }), ok({})];
+    server.use(http.post(apiUrl('route-schedules/s1'), () => replies.shift()!));
+    const sent = recordRequests();
+    await openDetail(passed);
+    await screen.findByText('Old');
+    fireEvent.press(screen.getByLabelText('Edit schedule'));
+    expect(await screen.findByText('Monday, 10 June 2024')).toBeTruthy();
+    expect(screen.getByDisplayValue('Old')).toBeTruthy();
+    await waitFor(() =>
+      expect(within(screen.getByTestId('beat-picker')).getByText('Baner Road')).toBeTruthy(),
+    );
+    fireEvent.press(screen.getByText('Add route'));
+    expect(await screen.findByText('Too short')).toBeTruthy();
+    fireEvent.press(screen.getByText('Add route'));
+    await waitFor(() =>
+      expect(lastAlert(alert)).toMatchObject({ title: 'Error', message: 'No longer pending' }),
+    );
+
+    // Cancel leaves the day; Confirm takes the marked one.
+    fireEvent.press(screen.getByLabelText('Select date'));
+    fireEvent.press(await screen.findByText('Cancel'));
+    await waitFor(() => expect(screen.queryByTestId('schedule-calendar')).toBeNull());
+    fireEvent.press(screen.getByLabelText('Select date'));
+    fireEvent.press(await screen.findByTestId('schedule-calendar.day_2024-06-10'));
+    fireEvent.press(screen.getByText('Confirm'));
+    await waitFor(() => expect(screen.queryByTestId('schedule-calendar')).toBeNull());
+    fireEvent.press(screen.getByText('Add route'));
+    await waitFor(() =>
+      expect(lastAlert(alert)).toMatchObject({
+        title: 'Success',
+        message: 'Route schedule updated',
+      }),
+    );
+    expect(await screen.findByText('Route schedule information')).toBeTruthy();
+
+    const body = {
+      date: '2024-06-10',
+      route_id: 'b2',
+      remarks: 'Old',
+      attendance_type_id: 't1',
+      _method: 'PUT',
+    };
+    expect(await posts(sent)).toEqual([
+      { path: 'route-schedules/s1', body },
+      { path: 'route-schedules/s1', body },
+      { path: 'route-schedules/s1', body },
+    ]);
+  });
+});

@@ -1,0 +1,237 @@
+// The loader of the user's own route schedule screens: the paged list, the attendance types,
+// the detail, and the add, update, delete and cancel. Each screen holds its own instance.
+import { useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useCallback, useRef, useState } from 'react';
+import { useIsOpen, useLatestRequest } from '../../hooks/useLatestRequest';
+import { usePagedList, type PageResult } from '../../hooks/usePagedList';
+import { showAlert } from '../../platform/alert';
+import { isRecord, listOf } from '../../records/fields';
+import type { ReasonRecord } from '../../records/records';
+import { errorsOf, failureText, messageAt } from '../../store/orderActions';
+import {
+  addRouteSchedule,
+  cancelRouteSchedule,
+  deleteRoute,
+  getAttendanceTypes,
+  getRouteScheduleDetail,
+  getRouteSchedules,
+  updateRouteSchedule,
+  type RouteScheduleBody,
+  type RouteScheduleRecord,
+} from './routeScheduleApi';
+
+export const DAY = 'YYYY-MM-DD';
+export type FieldErrors = Record<string, unknown>;
+
+/** The rows and the more-pages flag of a list reply; null for a refusal. */
+export function pageOf(reply: { success?: unknown; data?: unknown }): PageResult<RouteScheduleRecord> | null {
+  if (reply.success !== true) return null;
+  const data = isRecord(reply.data) ? reply.data : {};
+  return {
+    rows: listOf<RouteScheduleRecord>(data.route_schedules).filter(isRecord),
+    hasMore: data.has_more === true,
+  };
+}
+
+export function useRouteSchedule() {
+  const navigation = useNavigation();
+  const isOpen = useIsOpen();
+  const [loading, setLoading] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [routeDetail, setRouteDetail] = useState<RouteScheduleRecord>({});
+  const [detailLoaded, setDetailLoaded] = useState(false);
+  const [attendanceTypes, setAttendanceTypes] = useState<ReasonRecord[]>([]);
+  // One action at a time: a second press while a save, delete or cancel runs sends nothing.
+  const busy = useRef(false);
+  const detailTicket = useLatestRequest();
+
+  const range = useRef({ start: new Date(), end: new Date() });
+  const loadPage = useCallback(async (page: number) => {
+    const { start, end } = range.current;
+    try {
+      const { data } = await getRouteSchedules(
+        page,
+        dayjs(start).format(DAY),
+        dayjs(end).format(DAY),
+      );
+      return pageOf(data);
+    } catch (e) {
+      console.log(`Route schedules could not be loaded: ${failureText(e)}`);
+      return null;
+    }
+  }, []);
+  const list = usePagedList(loadPage, { auto: false });
+
+  /** Page 1 for these dates; later pages keep them until the next call. */
+  const { refresh } = list;
+  const fetchRouteSchedules = useCallback(
+    (start: Date, end: Date) => {
+      range.current = { start, end };
+      refresh();
+    },
+    [refresh],
+  );
+
+  const run = useCallback(async (action: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    try {
+      await action();
+    } finally {
+      busy.current = false;
+      if (isOpen()) setLoading(false);
+    }
+  }, [isOpen]);
+
+  const fetchAttendanceTypes = useCallback(async () => {
+    try {
+      const { data } = await getAttendanceTypes();
+      if (!isOpen() || data.success !== true) return;
+      const types = isRecord(data.data) ? data.data.attendance_types : undefined;
+      setAttendanceTypes(listOf<ReasonRecord>(types).filter(isRecord));
+    } catch (e) {
+      console.log(`Attendance types could not be loaded: ${failureText(e)}`);
+    }
+  }, [isOpen]);
+
+  const postRouteSchedule = useCallback(
+    (date: Date, routeId: string, remarks: string, attendanceTypeId?: string) =>
+      run(async () => {
+        setErrors({});
+        const body: RouteScheduleBody = {
+          date: dayjs(date).format(DAY),
+          route_id: routeId,
+          remarks,
+        };
+        if (attendanceTypeId) body.attendance_type_id = attendanceTypeId;
+        try {
+          const { data } = await addRouteSchedule(body);
+          if (!isOpen()) return;
+          if (data.success) {
+            showAlert('Success', 'New route schedule added');
+            navigation.goBack();
+          } else {
+            setErrors(errorsOf(data));
+          }
+        } catch (e) {
+          console.log(`The route schedule could not be added: ${failureText(e)}`);
+        }
+      }),
+    [run, isOpen, navigation],
+  );
+
+  const handleRouteUpdate = useCallback(
+    (body: RouteScheduleBody, id: string) =>
+      run(async () => {
+        setErrors({});
+        try {
+          const { data } = await updateRouteSchedule(body, id);
+          if (!isOpen()) return;
+          if (data.success) {
+            showAlert('Success', 'Route schedule updated');
+            navigation.goBack();
+            return;
+          }
+          const refused = errorsOf(data);
+          const idMessage = messageAt(refused, 'id');
+          if (idMessage !== undefined) showAlert('Error', idMessage);
+          else setErrors(refused);
+        } catch (e) {
+          console.log(`The route schedule could not be updated: ${failureText(e)}`);
+        }
+      }),
+    [run, isOpen, navigation],
+  );
+
+  const fetchRouteDetail = useCallback(
+    async (id: string) => {
+      const ticket = detailTicket.next();
+      setLoading(true);
+      try {
+        const { data } = await getRouteScheduleDetail(id);
+        if (!ticket.current()) return;
+        if (data.success && isRecord(data.data)) {
+          setRouteDetail(data.data as RouteScheduleRecord);
+          setDetailLoaded(true);
+        }
+      } catch (e) {
+        console.log(`The route schedule could not be loaded: ${failureText(e)}`);
+      } finally {
+        if (ticket.current()) setLoading(busy.current);
+      }
+    },
+    [detailTicket],
+  );
+
+  const runDelete = useCallback(
+    (id: string) =>
+      run(async () => {
+        try {
+          const { data } = await deleteRoute(id);
+          if (!isOpen()) return;
+          if (data.success) {
+            showAlert('Success', 'Route has been deleted');
+            navigation.goBack();
+            return;
+          }
+          const message = messageAt(errorsOf(data), 'id');
+          if (message !== undefined) showAlert('Error', message);
+        } catch (e) {
+          console.log(`The route schedule could not be deleted: ${failureText(e)}`);
+        }
+      }),
+    [run, isOpen, navigation],
+  );
+
+  const handleDeleteClick = useCallback(
+    (id: string) => {
+      showAlert('Alert', 'Proceed to delete route?', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Confirm', onPress: () => void runDelete(id) },
+      ]);
+    },
+    [runDelete],
+  );
+
+  const handleCancelRoute = useCallback(
+    (id: string, reason: string) =>
+      run(async () => {
+        try {
+          const { data } = await cancelRouteSchedule(id, reason);
+          if (!isOpen()) return;
+          if (data.success) {
+            showAlert('Success', 'Route has been cancelled');
+            navigation.goBack();
+            return;
+          }
+          const refused = errorsOf(data);
+          const message = messageAt(refused, 'id') ?? messageAt(refused, 'reason');
+          if (message !== undefined) showAlert('Error', message);
+        } catch (e) {
+          console.log(`The route schedule could not be cancelled: ${failureText(e)}`);
+        }
+      }),
+    [run, isOpen, navigation],
+  );
+
+  return {
+    loading,
+    errors,
+    routeDetail,
+    detailLoaded,
+    attendanceTypes,
+    routeSchedules: list.rows,
+    hasMore: list.hasMore,
+    listLoading: list.loading,
+    loadMoreRouteSchedules: list.loadMore,
+    fetchRouteSchedules,
+    fetchAttendanceTypes,
+    postRouteSchedule,
+    handleRouteUpdate,
+    fetchRouteDetail,
+    handleDeleteClick,
+    handleCancelRoute,
+  };
+}
