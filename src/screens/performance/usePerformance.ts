@@ -12,7 +12,8 @@ import {
 import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
 import { isRecord, listOf, recordOf, text } from '../../records/fields';
-import { getUserHierarchyList, type HierarchyUserRecord } from './hierarchyUsers';
+import type { HierarchyUserRecord } from '../../records/records';
+import { getUserHierarchyList } from '../hierarchy/userHierarchyApi';
 import type { PerformanceRecord, ProductSalesRecord } from './performanceRecords';
 
 /** A user id as the dashboards pass it: null stands for the signed-in user. */
