@@ -23,13 +23,14 @@ import { profileRoutes } from './routes/profile';
 import { retailerRoutes } from './routes/retailers';
 import { returnRoutes } from './routes/returns';
 import { shopRoutes } from './routes/shops';
+import { supplierRoutes } from './routes/suppliers';
 import { visitRoutes } from './routes/visits';
 import { DemoState } from './state';
 import { registerStatic } from './static';
 import { registerTestHooks } from './test-hooks';
 
 /** Every area of the API. A new area is a file in routes/ and one entry here. */
-const AREAS: AreaPlugin[] = [authRoutes, attendanceRoutes, jointWorkRoutes, customerRoutes, returnRoutes, visitRoutes, catalogueRoutes, orderRoutes, retailerRoutes, customerEditRoutes, activityDayRoutes, activityRoutes, profileRoutes, shopRoutes, performanceRoutes, dailyAttendanceRoutes];
+const AREAS: AreaPlugin[] = [authRoutes, attendanceRoutes, jointWorkRoutes, customerRoutes, returnRoutes, visitRoutes, catalogueRoutes, orderRoutes, retailerRoutes, customerEditRoutes, activityDayRoutes, activityRoutes, profileRoutes, shopRoutes, performanceRoutes, dailyAttendanceRoutes, supplierRoutes];
 
 export interface BuildOptions {
   /** Lowest build number (the `version` header) that is served; 0 serves any. Default 1. */
