@@ -29,7 +29,7 @@ export function BeatAssigneeFilter({
             key={label}
             style={[styles.segment, selected && styles.selected]}
             accessibilityRole="radio"
-            accessibilityState={{ selected }}
+            accessibilityState={{ checked: selected }}
             onPress={() => {
               setChosen(value);
               onAssigneeChange(value);
