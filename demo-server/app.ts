@@ -28,6 +28,7 @@ import { retailerRoutes } from './routes/retailers';
 import { routeScheduleRoutes } from './routes/route-schedules';
 import { returnRoutes } from './routes/returns';
 import { shopRoutes } from './routes/shops';
+import { supplierRoutes } from './routes/suppliers';
 import { visitRoutes } from './routes/visits';
 import { DemoState } from './state';
 import { registerStatic } from './static';
@@ -56,6 +57,7 @@ const AREAS: AreaPlugin[] = [
   hierarchyRoutes,
   performanceReportRoutes,
   performanceDashboardRoutes,
+  supplierRoutes,
 ];
 
 export interface BuildOptions {
