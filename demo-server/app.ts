@@ -21,6 +21,7 @@ import { hierarchyRoutes } from './routes/hierarchy';
 import { jointWorkRoutes } from './routes/joint-work';
 import { orderRoutes } from './routes/orders';
 import { performanceRoutes } from './routes/performance';
+import { performanceDashboardRoutes } from './routes/performance-dashboards';
 import { performanceReportRoutes } from './routes/performance-reports';
 import { profileRoutes } from './routes/profile';
 import { retailerRoutes } from './routes/retailers';
@@ -28,6 +29,7 @@ import { routeScheduleRoutes } from './routes/route-schedules';
 import { returnRoutes } from './routes/returns';
 import { sdiStockRoutes } from './routes/sdi-stock';
 import { shopRoutes } from './routes/shops';
+import { supplierRoutes } from './routes/suppliers';
 import { visitRoutes } from './routes/visits';
 import { DemoState } from './state';
 import { registerStatic } from './static';
@@ -55,6 +57,8 @@ const AREAS: AreaPlugin[] = [
   routeScheduleRoutes,
   hierarchyRoutes,
   performanceReportRoutes,
+  performanceDashboardRoutes,
+  supplierRoutes,
   sdiStockRoutes,
 ];
 

@@ -1,11 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
+import { suppliersOf } from './data/suppliers';
 import { CATALOGUE } from './routes/catalogue';
 import { STOCK_PAGE_SIZE } from './routes/sdi-stock';
+import { DemoState } from './state';
 import { signedIn } from './testing';
 
-const SDI = 'sdi-1';
+const [{ _id: SDI, name: SDI_NAME, sap_code: SDI_CODE }, { _id: OTHER_SDI }] = suppliersOf(
+  new DemoState(),
+).sdis;
 const [first, second] = CATALOGUE.products;
 /** A cart line as the app builds it: the catalogue record whole, with its quantity. */
 const line = (product = first, quantity = 2) => ({ ...product, quantity });
@@ -41,6 +45,7 @@ describe.each([
   it.each([
     ['no SDI', { products: products(line()) }, 'distributor_id'],
     ['an empty SDI id', { distributor_id: '', products: products(line()) }, 'distributor_id'],
+    ['an unknown SDI', { distributor_id: 'nope', products: products(line()) }, 'distributor_id'],
     ['no products', { distributor_id: SDI }, 'products'],
     ['an empty list', { distributor_id: SDI, products: '[]' }, 'products'],
     ['a list that is no JSON', { distributor_id: SDI, products: '[{' }, 'products'],
@@ -92,7 +97,7 @@ describe('listing the saved stock', () => {
   it('lists the lines saved for the SDI on the days asked, newest first', async () => {
     await user.post('distributor-stocks', { distributor_id: SDI, products: products(line()) });
     await user.post('distributor-stocks', {
-      distributor_id: 'sdi-2',
+      distributor_id: OTHER_SDI,
       products: products(line(second, 9)),
     });
     clock = new Date('2025-03-11T04:30:00Z');
@@ -107,6 +112,8 @@ describe('listing the saved stock', () => {
         expect.objectContaining({
           _id: expect.any(String),
           distributor_id: SDI,
+          distributor_name: SDI_NAME,
+          distributor_code: SDI_CODE,
           product_name: first.name,
           product_sap_code: first.sap_code,
           quantity: 2,
@@ -137,6 +144,7 @@ describe('listing the saved stock', () => {
 
   it.each([
     ['no SDI', { page: 1, distributor_id: '', ...day }, ['distributor_id']],
+    ['an unknown SDI', { page: 1, distributor_id: 'nope', ...day }, ['distributor_id']],
     ['page 0', { page: 0, distributor_id: SDI, ...day }, ['page']],
     [
       'days not written YYYY-MM-DD',

@@ -137,7 +137,10 @@ test("a zone manager opens a subordinate's top customers through User Hierarchy"
   await page.getByTestId('tab-UserHierarchy').click();
   await page.getByText(asm.profile.name, { exact: true }).click();
   await page.getByText('Top Customers', { exact: true }).click();
-  await expect(page.getByText('Top Customers', { exact: true }).first()).toBeVisible();
+  // The menu stays in the page behind the report, so the visible title is the report's.
+  await expect(
+    page.getByText('Top Customers', { exact: true }).locator('visible=true').first(),
+  ).toBeVisible();
   await expect
     .poll(async () =>
       monthly(await posted(page, 'user-mo-performance/top-customers')).map(

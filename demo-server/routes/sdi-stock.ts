@@ -12,6 +12,7 @@ import {
   type Errors,
 } from '../lib';
 import type { DemoState } from '../state';
+import { suppliersOf } from '../data/suppliers';
 import { findProduct, readCartLines, type CartLine } from './catalogue';
 import { fulfilmentBookOf, type SDIOrder } from './fulfilment';
 
@@ -65,9 +66,9 @@ function recordId(kind: number, n: number): string {
   return '6650' + kind.toString(16).padStart(4, '0') + n.toString(16).padStart(16, '0');
 }
 
-/** The SDI of `id`; until the suppliers are on this server every id names one without a name. */
-function findSdi(_state: DemoState, id: string): SdiName | undefined {
-  return { _id: id, name: '', sap_code: '' };
+/** The seeded SDI of `id`. */
+function findSdi(state: DemoState, id: string): SdiName | undefined {
+  return suppliersOf(state).sdis.find(s => s._id === id);
 }
 
 type Target = { sdi: SdiName; lines: CartLine[] } | { refusal: Errors };

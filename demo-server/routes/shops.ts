@@ -125,16 +125,22 @@ export const shopRoutes: AreaPlugin = (app, ctx) => {
       assignee !== undefined &&
       assignee !== '' &&
       assignee !== 'me' &&
-      assignee !== 'subordinates'
+      assignee !== 'subordinates' &&
+      // The beat catalogue's own filter says it in the singular.
+      assignee !== 'subordinate'
     ) {
       return fail({ assignee: 'The assignee must be me or subordinates' });
     }
-    const routes = beatsFor(ctx.state, currentUser(req), assignee || undefined).map(b => ({
-      _id: b._id,
-      name: b.name,
-      sap_code: b.sap_code,
-      frequency: b.frequency,
-    }));
+    const frequency = queryText(req, 'frequency');
+    const wanted = assignee === 'subordinate' ? 'subordinates' : assignee || undefined;
+    const routes = beatsFor(ctx.state, currentUser(req), wanted)
+      .filter(b => !frequency || b.frequency === frequency)
+      .map(b => ({
+        _id: b._id,
+        name: b.name,
+        sap_code: b.sap_code,
+        frequency: b.frequency,
+      }));
     return ok({ routes });
   });
 

@@ -29,6 +29,7 @@ const cases: [string, () => Promise<unknown>, SentRequest][] = [
   ['getDailyPerformance with id null', () => api.getDailyPerformance(null, '2024-05-01'), posted('user-performance/daily-performance', { id: null, date: '2024-05-01' })],
   ['getCumulativePerformance of nobody', () => api.getCumulativePerformance([], '2024-05-01', '2024-05-31'), posted('user-performance/cumulative-performance', { ids: null, start_date: '2024-05-01', end_date: '2024-05-31' })],
   ['getCumulativePerformance of one', () => api.getCumulativePerformance(['abc'], '2024-05-01', '2024-05-31'), posted('user-performance/cumulative-performance', { ids: '["abc"]', start_date: '2024-05-01', end_date: '2024-05-31' })],
+  ['getCumulativePerformance of the signed-in user', () => api.getCumulativePerformance([null], '2024-05-01', '2024-05-31'), posted('user-performance/cumulative-performance', { ids: '[null]', start_date: '2024-05-01', end_date: '2024-05-31' })],
   ['getSalesPerformanceProducts', () => api.getSalesPerformanceProducts(['a', 'b'], '2024-05-01', '2024-05-31'), posted('user-performance/product-sales', { ids: '["a","b"]', start_date: '2024-05-01', end_date: '2024-05-31' })],
 ];
 

@@ -66,9 +66,12 @@ export const customerListByBeatId = <T = { customers?: CustomerRecord[] }>(beatI
 export const getDailyPerformance = <T = ApiData>(id: string | null | undefined, date: string) =>
   apiClient.post<T>(URLS.dailyPerformance, { id, date });
 
-/** The ids go as JSON text inside the body, or null when there are none. */
+/**
+ * The ids go as JSON text inside the body, or null when there are none. A null entry stands for
+ * the signed-in user and is kept: `[null]` is not an empty list.
+ */
 function usersRange(
-  ids: readonly string[] | null | undefined,
+  ids: readonly (string | null)[] | null | undefined,
   start_date: string,
   end_date: string,
 ) {
@@ -76,13 +79,13 @@ function usersRange(
 }
 
 export const getCumulativePerformance = <T = ApiData>(
-  ids: readonly string[] | null | undefined,
+  ids: readonly (string | null)[] | null | undefined,
   start_date: string,
   end_date: string,
 ) => apiClient.post<T>(URLS.cumulativePerformance, usersRange(ids, start_date, end_date));
 
 export const getSalesPerformanceProducts = <T = { products?: ApiData[] }>(
-  ids: readonly string[] | null | undefined,
+  ids: readonly (string | null)[] | null | undefined,
   start_date: string,
   end_date: string,
 ) => apiClient.post<T>(URLS.salesPerformance, usersRange(ids, start_date, end_date));

@@ -1,16 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { usePagedList, type PageResult } from './usePagedList';
+import { usePagedList, type PageRefusal, type PageResult } from './usePagedList';
 
 type Row = { _id: string };
 const rows = (...ids: string[]): Row[] => ids.map(_id => ({ _id }));
 
 /** A loader whose replies the test releases one by one, in any order. */
 function controlledLoader() {
-  const pending: { page: number; resolve: (r: PageResult<Row> | null) => void }[] = [];
+  type Outcome = PageResult<Row> | PageRefusal | null;
+  const pending: { page: number; resolve: (r: Outcome) => void }[] = [];
   const load = jest.fn(
-    (page: number) => new Promise<PageResult<Row> | null>(resolve => pending.push({ page, resolve })),
+    (page: number) => new Promise<Outcome>(resolve => pending.push({ page, resolve })),
   );
-  const reply = async (index: number, result: PageResult<Row> | null) => {
+  const reply = async (index: number, result: Outcome) => {
     await act(async () => pending[index].resolve(result));
   };
   return { load, pending, reply };
@@ -86,5 +87,30 @@ describe('usePagedList', () => {
     rerender({ filter: 'y' });
     await reply(1, { rows: rows('b'), hasMore: false });
     expect(result.current.rows.map(r => r._id)).toEqual(['b']);
+  });
+
+  it('reports a refusal only when its request is still the newest, and keeps the list', async () => {
+    const { load, reply } = controlledLoader();
+    const { result } = renderHook(() => usePagedList(load));
+    await reply(0, { rows: rows('a'), hasMore: true });
+    act(() => result.current.refresh());
+    act(() => result.current.refresh());
+    const stale = jest.fn();
+    const newest = jest.fn();
+    await reply(1, { report: stale });
+    await reply(2, { report: newest });
+    expect(stale).not.toHaveBeenCalled();
+    expect(newest).toHaveBeenCalledTimes(1);
+    expect(result.current.rows.map(r => r._id)).toEqual(['a']);
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('does not report a refusal that arrives after the screen closed', async () => {
+    const { load, pending } = controlledLoader();
+    const { unmount } = renderHook(() => usePagedList(load));
+    const report = jest.fn();
+    unmount();
+    await act(async () => pending[0].resolve({ report }));
+    expect(report).not.toHaveBeenCalled();
   });
 });

@@ -9,10 +9,21 @@ import { useLatestRequest } from './useLatestRequest';
 export type PageResult<T> = { rows: T[]; hasMore: boolean };
 
 /**
- * Asks for one page. It reports a refusal or a failure itself (each screen has its own alert
- * form) and then resolves to null, which keeps the list as it stood.
+ * A refusal or failure that the screen tells the user about in its own form. The list calls
+ * `report` only when that request is still the newest one and the screen is still open.
  */
-export type PageLoader<T> = (page: number) => Promise<PageResult<T> | null>;
+export type PageRefusal = { report: () => void };
+
+/**
+ * Asks for one page. It resolves to null after reporting a refusal or a failure itself (each
+ * screen has its own alert form), or to a `PageRefusal` whose report must wait for the verdict
+ * on its request; either way the list keeps what it held.
+ */
+export type PageLoader<T> = (page: number) => Promise<PageResult<T> | PageRefusal | null>;
+
+function isRefusal<T>(result: PageResult<T> | PageRefusal | null): result is PageRefusal {
+  return result !== null && typeof (result as PageRefusal).report === 'function';
+}
 
 type State<T> = { rows: T[]; page: number; hasMore: boolean; loading: boolean };
 
@@ -33,7 +44,12 @@ export function usePagedList<T>(
   loadPage: PageLoader<T>,
   { auto = true }: { auto?: boolean } = {},
 ): PagedList<T> {
-  const [state, setState] = useState<State<T>>({ rows: [], page: 1, hasMore: false, loading: false });
+  const [state, setState] = useState<State<T>>({
+    rows: [],
+    page: 1,
+    hasMore: false,
+    loading: false,
+  });
   // Read synchronously by loadMore, so two end-reached events in one frame ask one page.
   const running = useRef(false);
   const current = useRef(state);
@@ -47,14 +63,16 @@ export function usePagedList<T>(
       const ticket = latest.next();
       running.current = true;
       setState(s => ({ ...s, loading: true }));
-      let result: PageResult<T> | null = null;
+      let outcome: PageResult<T> | PageRefusal | null;
       try {
-        result = await loader.current(page);
+        outcome = await loader.current(page);
       } catch {
-        result = null;
+        outcome = null;
       }
       if (!ticket.current()) return;
       running.current = false;
+      if (isRefusal(outcome)) outcome.report();
+      const result = isRefusal(outcome) ? null : outcome;
       setState(s => {
         // A failed page keeps the list and the page it had, so the same page is asked again.
         if (result === null) return { ...s, loading: false };

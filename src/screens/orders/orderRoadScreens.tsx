@@ -14,7 +14,7 @@ import OrderCartScreen from './OrderCartScreen';
 import { ROUTES } from '../../navigation/routes';
 import { titleFromData } from '../../navigation/headerTitles';
 
-type OrderRoadRoute =
+export type OrderRoadRoute =
   | typeof ROUTES.vertical
   | typeof ROUTES.brand
   | typeof ROUTES.product
@@ -31,13 +31,14 @@ const cartButton = () => <OrderCartIcon />;
 /**
  * The screen elements of the order road for `Stack`, to be placed among its other screens.
  * With `cart` the product list carries `OrderCartIcon` and the cart and checkout follow it;
- * without it the road ends at the product list (a stack that has no cart of its own).
+ * without it the road ends at the product list (a stack that has no cart of its own). `only`
+ * keeps just the routes named (a stack that starts at the brand list and checks out on its own).
  */
 export function orderRoadScreens<P extends ParamListBase>(
   Stack: OrderRoadStack<P>,
-  { cart }: { cart: boolean },
+  { cart, only }: { cart: boolean; only?: readonly OrderRoadRoute[] },
 ) {
-  return [
+  const screens = [
     <Stack.Screen
       key={ROUTES.vertical}
       name={ROUTES.vertical}
@@ -76,4 +77,5 @@ export function orderRoadScreens<P extends ParamListBase>(
         ]
       : []),
   ];
+  return only ? screens.filter(screen => only.includes(screen.key as OrderRoadRoute)) : screens;
 }

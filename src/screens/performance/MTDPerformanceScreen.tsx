@@ -1,5 +1,44 @@
-import { makePlaceholder } from '../../components/Placeholder';
+// The range dashboard of one user, from the first of the month to today unless the user picks
+// other days. It asks for exactly one user, so the signed-in user goes as a list holding null.
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { LoadingView } from '../../components/LoadingView';
+import { COLORS } from '../../theme/colors';
+import { RangeCards } from './dashboard/cards';
+import { RangeFields, monthToDate } from './dashboard/DateField';
+import { userIdOf } from './dashboardParams';
+import type { CumulativePerformanceRecord } from './performanceRecords';
+import { usePerformance } from './usePerformance';
 
-// Stand-in until this screen is built; registered under its real route so navigation works.
-const MTDPerformanceScreen = makePlaceholder('MTDPerformanceScreen');
-export default MTDPerformanceScreen;
+type Params = { id?: unknown };
+
+export default function MTDPerformanceScreen() {
+  const route = useRoute<RouteProp<Record<string, Params | undefined>, string>>();
+  const id = userIdOf(route.params?.id);
+  const ids = useMemo(() => [id], [id]);
+  // One state for both days, so a pick that moves both sends one request.
+  const [range, setRange] = useState(monthToDate);
+  const { data, loading, fetchMtdPerformanceData } = usePerformance();
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchMtdPerformanceData(ids, range.start, range.end);
+    }, [fetchMtdPerformanceData, ids, range]),
+  );
+
+  return (
+    <View style={styles.screen} testID="MTDPerformanceScreen">
+      <RangeFields range={range} onChange={setRange} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <RangeCards data={data as CumulativePerformanceRecord} />
+      </ScrollView>
+      {loading ? <LoadingView /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  content: { paddingBottom: 24 },
+});

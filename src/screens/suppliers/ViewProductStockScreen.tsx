@@ -71,17 +71,15 @@ export default function ViewProductStockScreen() {
     async page => {
       try {
         const { data: reply } = await getProductsStock(page, sdiId, startDate, endDate);
-        if (reply?.success !== true) {
-          showAlert('Error!', joinedErrors(reply?.errors));
-          return null;
-        }
+        // Told only while this is still the newest request and the screen is open.
+        if (reply?.success !== true)
+          return { report: () => showAlert('Error!', joinedErrors(reply?.errors)) };
         return {
           rows: listOf<StockEntry>(reply.data?.distributors_stock_product),
           hasMore: reply.data?.has_more === true,
         };
       } catch (error) {
-        showAlert('Error!', failureText(error));
-        return null;
+        return { report: () => showAlert('Error!', failureText(error)) };
       }
     },
     [sdiId, startDate, endDate],

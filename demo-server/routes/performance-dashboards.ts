@@ -1,0 +1,334 @@
+// The performance dashboards: one user's figures of a day, the figures of a set of users over a
+// date range, and what they sold product by product. Figures are generated from the user and the
+// day, so they are the same on every run; a few are always missing and a few are often 0, so the
+// app's "N/A" and its shown zeros can both be seen.
+//
+// `id` null and an `ids` entry null mean the signed-in user; `ids` null means him and everyone
+// below him. Anyone else must be below the signed-in user.
+import type { FastifyRequest } from 'fastify';
+
+import { daysBetween } from '../data/performance';
+import { createRandom } from '../data/seed';
+import { bodyRecord, currentUser, fail, indiaDate, ok, type AreaPlugin, type Errors } from '../lib';
+import type { DemoState } from '../state';
+import type { DemoUser } from '../types';
+import { CATALOGUE } from './catalogue';
+
+const DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
+/** How far back the dashboards may look, so a refused range can be seen in the demo. */
+export const RANGE_DAYS_BACK = 120;
+
+/** Roles whose day is spent at shops; the others plan and meet. */
+const FIELD_ROLES = new Set(['so', 'cr', 'sr', 'dsm', 'sales-officer', 'yp', 'promoter']);
+
+function hashOf(text: string): number {
+  let n = 7;
+  for (const ch of text) n = (n * 33 + ch.charCodeAt(0)) >>> 0;
+  return n;
+}
+
+const money = (value: number) => Math.round(value * 100) / 100;
+const ratio = (a: number, b: number) => (b === 0 ? 0 : money(a / b));
+const clock = (minutes: number) => {
+  const h = Math.floor(minutes / 60);
+  const m = String(minutes % 60).padStart(2, '0');
+  return `${String(h > 12 ? h - 12 : h).padStart(2, '0')}:${m} ${h >= 12 ? 'PM' : 'AM'}`;
+};
+
+type Mark = 'present' | 'absent' | null;
+
+/** The day's mark: what was marked in the demo, else a seeded one for earlier days. */
+function markOf(state: DemoState, user: DemoUser, date: string, today: string): Mark {
+  const marked = state.presentStatus.get(`${user._id}|${date}`);
+  if (marked) return marked;
+  if (date >= today) return null;
+  if (new Date(`${date}T00:00:00Z`).getUTCDay() === 0) return null;
+  const roll = createRandom(hashOf(`${user._id}|${date}|mark`)).next();
+  return roll < 0.75 ? 'present' : roll < 0.88 ? 'absent' : null;
+}
+
+/** The counts of one user's day; all 0 on a day he did not work. */
+function dayCounts(user: DemoUser, date: string, mark: Mark) {
+  const random = createRandom(hashOf(`${user._id}|${date}|day`));
+  const works = mark === 'present' && FIELD_ROLES.has(user.role);
+  const planned = works ? random.int(14, 24) : 0;
+  const tc = works ? random.int(Math.floor(planned / 2), planned) : 0;
+  const pc = works ? random.int(0, tc) : 0;
+  const pcOil = works ? random.int(0, pc) : 0;
+  const pcTsp = pc - pcOil;
+  const oil = pcOil * random.int(400, 1800);
+  const tsp = pcTsp * random.int(200, 900);
+  const gm200 = works && random.next() < 0.5 ? random.int(100, 900) : 0;
+  return {
+    planned,
+    tc,
+    pc,
+    pcOil,
+    pcTsp,
+    newOutlets: works && random.next() < 0.3 ? 1 : 0,
+    oil,
+    tsp,
+    gm200,
+    cp: works ? random.int(0, 600) : 0,
+    punchIn: works ? 9 * 60 + random.int(0, 50) : null,
+    hours: works ? random.int(6, 9) : 0,
+  };
+}
+
+function dailyPerformance(state: DemoState, user: DemoUser, date: string, today: string) {
+  const mark = markOf(state, user, date, today);
+  const counts = dayCounts(user, date, mark);
+  const entry = state.attendances.find(a => a.user_id === user._id && a.date === date);
+  const manager = user.manager_id ? state.findUserById(user.manager_id) : undefined;
+  const beats = state.beats.filter(b => b.assignee_id === user._id).map(b => b.name);
+  const punchIn = entry?.punch_in_time ?? (counts.punchIn === null ? null : clock(counts.punchIn));
+  const punchOut =
+    entry !== undefined
+      ? entry.punch_out_time || null
+      : counts.punchIn === null
+        ? null
+        : clock(counts.punchIn + counts.hours * 60);
+  const total = counts.oil + counts.tsp + counts.gm200 + counts.cp;
+  return {
+    emp_code: user.profile.emp_code,
+    name: user.profile.name,
+    headquarters_name: user.profile.headquarters_name,
+    contact_number: user.profile.contact_number,
+    state_name: user.profile.state_name,
+    // The top of the hierarchy reports to nobody: the field is null.
+    reporting_manager_name: manager?.profile.name ?? null,
+    attendance_status: mark ?? 'not_marked',
+    attendance_type: mark === 'present' ? 'Market visit' : mark === 'absent' ? 'Leave' : null,
+    route_names: mark === 'present' ? beats.join(', ') : '',
+    market_work: mark === 'present' && FIELD_ROLES.has(user.role) ? 'Yes' : 'No',
+    punch_in_time: punchIn,
+    punch_out_time: punchOut,
+    first_call_time: counts.tc > 0 && counts.punchIn !== null ? clock(counts.punchIn + 35) : null,
+    last_call_time: null,
+    planned_tc: counts.planned,
+    tc: counts.tc,
+    pc: counts.pc,
+    pc_percentage: ratio(counts.pc * 100, counts.tc),
+    pc_oil: counts.pcOil,
+    pc_tsp: counts.pcTsp,
+    throughput_per_pc: ratio(total, counts.pc),
+    throughput_per_pc_oil: ratio(counts.oil, counts.pcOil),
+    // Not computed by this server: the app shows "N/A".
+    throughput_per_pc_tsp: null,
+    new_customer_count: counts.newOutlets,
+    total_value: total,
+    tsp_value: counts.tsp,
+    oil_value: counts.oil,
+    _200_gm_value: counts.gm200,
+    cp_value: counts.cp,
+  };
+}
+
+function cumulativePerformance(
+  state: DemoState,
+  users: DemoUser[],
+  start: string,
+  end: string,
+  today: string,
+) {
+  const days = daysBetween(start, end);
+  let planned = 0;
+  let present = 0;
+  let absent = 0;
+  let notMarked = 0;
+  let weeklyOff = 0;
+  let hours = 0;
+  const sum = {
+    planned: 0,
+    tc: 0,
+    pc: 0,
+    pcOil: 0,
+    pcTsp: 0,
+    newOutlets: 0,
+    oil: 0,
+    tsp: 0,
+    gm200: 0,
+    cp: 0,
+  };
+  for (const user of users) {
+    for (const date of days) {
+      if (new Date(`${date}T00:00:00Z`).getUTCDay() === 0) {
+        weeklyOff += 1;
+        continue;
+      }
+      planned += 1;
+      const mark = markOf(state, user, date, today);
+      if (mark === 'present') present += 1;
+      else if (mark === 'absent') absent += 1;
+      else notMarked += 1;
+      const c = dayCounts(user, date, mark);
+      hours += c.hours;
+      sum.planned += c.planned;
+      sum.tc += c.tc;
+      sum.pc += c.pc;
+      sum.pcOil += c.pcOil;
+      sum.pcTsp += c.pcTsp;
+      sum.newOutlets += c.newOutlets;
+      sum.oil += c.oil;
+      sum.tsp += c.tsp;
+      sum.gm200 += c.gm200;
+      sum.cp += c.cp;
+    }
+  }
+  const total = sum.oil + sum.tsp + sum.gm200 + sum.cp;
+  const avgMinutes = present === 0 ? 0 : Math.round((hours * 60) / present);
+  return {
+    planned_mandays: planned,
+    actual_mandays: present,
+    mandays_lost: planned - present,
+    meeting: 0,
+    weekly_off: weeklyOff,
+    leave: absent,
+    holiday: 0,
+    market_work: present,
+    not_marked: notMarked,
+    not_work_present: 0,
+    avg_hours: `${Math.floor(avgMinutes / 60)}:${String(avgMinutes % 60).padStart(2, '0')}`,
+    new_customer_count: sum.newOutlets,
+    planned_tc: sum.planned,
+    tc: sum.tc,
+    pc: sum.pc,
+    pc_percentage: ratio(sum.pc * 100, sum.tc),
+    avg_tc: ratio(sum.tc, present),
+    avg_pc: ratio(sum.pc, present),
+    tlsd: sum.pc * 2,
+    // Not computed by this server: the app shows "N/A".
+    lpsc: null,
+    throughput_per_pc: ratio(total, sum.pc),
+    throughput_per_pc_tsp: ratio(sum.tsp, sum.pcTsp),
+    throughput_per_pc_oil: ratio(sum.oil, sum.pcOil),
+    throughput_per_salesman_per_day: ratio(total, present),
+    throughput_per_salesman_tsp_per_day: ratio(sum.tsp, present),
+    throughput_per_salesman_oil_per_day: ratio(sum.oil, present),
+    total_value: total,
+    tsp_value: sum.tsp,
+    oil_value: sum.oil,
+    _200_gm_value: sum.gm200,
+    cp_value: sum.cp,
+    bp_value: null,
+  };
+}
+
+/** The featured products, sold by these users over the range; a product nobody sold is left out. */
+function productSales(users: DemoUser[], start: string, end: string) {
+  const days = daysBetween(start, end);
+  const products = CATALOGUE.products.filter(p => p.is_featured).slice(0, 12);
+  return products.flatMap((product, index) => {
+    let quantity = 0;
+    for (const user of users.filter(u => FIELD_ROLES.has(u.role))) {
+      for (const date of days) {
+        const random = createRandom(hashOf(`${user._id}|${date}|${product._id}`));
+        if (random.next() < 0.35) quantity += random.int(1, 12);
+      }
+    }
+    // One product is listed with nothing sold, so a shown 0 can be seen.
+    if (quantity === 0 && index !== 0) return [];
+    const price = Number(product.distributorsellingprice ?? product.mrp) || product.mrp;
+    return [
+      {
+        _id: product._id,
+        name: product.name,
+        sap_code: product.sap_code,
+        quantity,
+        amount: money(quantity * price),
+        quantity_carton: Math.floor(quantity / 12),
+        // Weights are known for every other product only.
+        ...(index % 2 === 0
+          ? { weight: `${quantity * 0.5} kg`, weight_mt: money((quantity * 0.5) / 1000) }
+          : {}),
+      },
+    ];
+  });
+}
+
+type Asked = { users: DemoUser[] } | { refusal: Errors };
+
+function userIn(state: DemoState, me: DemoUser, id: unknown): DemoUser | undefined {
+  if (id === null || id === undefined) return me;
+  if (typeof id !== 'string') return undefined;
+  return [me, ...state.subordinates(me)].find(u => u._id === id);
+}
+
+/** The users of `ids`: null for the signed-in user's whole team, else the JSON text of a list. */
+function askedUsers(state: DemoState, me: DemoUser, ids: unknown): Asked {
+  if (ids === null || ids === undefined) return { users: [me, ...state.subordinates(me)] };
+  let list: unknown;
+  try {
+    list = typeof ids === 'string' ? JSON.parse(ids) : undefined;
+  } catch {
+    list = undefined;
+  }
+  if (!Array.isArray(list)) return { refusal: { ids: 'The users must be sent as a JSON list' } };
+  const users: DemoUser[] = [];
+  for (const id of list) {
+    const user = userIn(state, me, id);
+    if (!user) return { refusal: { ids: 'No such user in your team' } };
+    if (!users.includes(user)) users.push(user);
+  }
+  return { users };
+}
+
+function shiftDay(day: string, by: number): string {
+  const at = new Date(`${day}T00:00:00Z`);
+  at.setUTCDate(at.getUTCDate() + by);
+  return at.toISOString().slice(0, 10);
+}
+
+type Range = { start: string; end: string } | { refusal: Errors };
+
+function rangeOf(body: Record<string, unknown>, today: string): Range {
+  const errors: Errors = {};
+  const start = typeof body.start_date === 'string' ? body.start_date : '';
+  const end = typeof body.end_date === 'string' ? body.end_date : '';
+  const earliest = shiftDay(today, -RANGE_DAYS_BACK);
+  if (!DATE.test(start)) errors.start_date = 'The start date must be written YYYY-MM-DD';
+  else if (start < earliest) {
+    errors.start_date = `The start date cannot be more than ${RANGE_DAYS_BACK} days back`;
+  }
+  if (!DATE.test(end)) errors.end_date = 'The end date must be written YYYY-MM-DD';
+  else if (end > today) errors.end_date = 'The end date cannot be after today';
+  else if (DATE.test(start) && start > end) {
+    errors.end_date = 'The end date cannot be before the start date';
+  }
+  return Object.keys(errors).length > 0 ? { refusal: errors } : { start, end };
+}
+
+export const performanceDashboardRoutes: AreaPlugin = (app, ctx) => {
+  const today = () => indiaDate(ctx.now());
+
+  app.post('/user-performance/daily-performance', async req => {
+    const body = bodyRecord(req);
+    const user = userIn(ctx.state, currentUser(req), body.id);
+    if (!user) return fail({ id: 'No such user in your team' });
+    const date = typeof body.date === 'string' ? body.date : '';
+    if (!DATE.test(date)) return fail({ date: 'The date must be written YYYY-MM-DD' });
+    if (date > today()) return fail({ date: 'The date cannot be after today' });
+    return ok(dailyPerformance(ctx.state, user, date, today()));
+  });
+
+  const rangeRequest = (req: FastifyRequest) => {
+    const body = bodyRecord(req);
+    const range = rangeOf(body, today());
+    if ('refusal' in range) return range;
+    const asked = askedUsers(ctx.state, currentUser(req), body.ids);
+    if ('refusal' in asked) return asked;
+    return { ...range, users: asked.users };
+  };
+
+  app.post('/user-performance/cumulative-performance', async req => {
+    const asked = rangeRequest(req);
+    if ('refusal' in asked) return fail(asked.refusal);
+    return ok(cumulativePerformance(ctx.state, asked.users, asked.start, asked.end, today()));
+  });
+
+  app.post('/user-performance/product-sales', async req => {
+    const asked = rangeRequest(req);
+    if ('refusal' in asked) return fail(asked.refusal);
+    return ok({ products: productSales(asked.users, asked.start, asked.end) });
+  });
+};

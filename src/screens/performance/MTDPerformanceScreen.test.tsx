@@ -1,0 +1,151 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import React from 'react';
+import { lastAlert, spyOnAlerts } from '../../../test/alerts';
+import {
+  FIRST_OF_MONTH,
+  TODAY,
+  answerPost,
+  daysAgo,
+  dismissPicker,
+  pickDay,
+  succeedPost,
+} from '../../../test/performance';
+import { renderWithProviders } from '../../../test/render';
+import { fail, recordRequests } from '../../../test/server';
+import { ROUTES } from '../../navigation/routes';
+import { withEnd, withStart } from './dashboard/DateField';
+import MTDPerformanceScreen from './MTDPerformanceScreen';
+
+const CUMULATIVE = 'user-performance/cumulative-performance';
+
+const renderMtd = (params?: object) =>
+  renderWithProviders(<MTDPerformanceScreen />, {
+    route: { name: ROUTES.mtd_performance, params },
+  });
+
+const loadingDone = () =>
+  waitFor(() => expect(screen.queryByTestId('loading-view') === null).toBe(true));
+const bodies = async (sent: ReturnType<typeof recordRequests>) => (await sent()).map(r => r.body);
+const range = (start: string, end: string) => ({ start_date: start, end_date: end });
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('MTDPerformanceScreen', () => {
+  it.each([
+    ['the signed-in user', { id: null }, '[null]'],
+    ['the signed-in user, without an id', undefined, '[null]'],
+    ['a subordinate', { id: 'u7' }, '["u7"]'],
+  ])('asks for %s from the first of the month to today', async (_who, params, ids) => {
+    succeedPost(CUMULATIVE, {});
+    const sent = recordRequests();
+    renderMtd(params);
+    await loadingDone();
+    expect(await sent()).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: CUMULATIVE,
+        body: { ids, ...range(FIRST_OF_MONTH, TODAY) },
+      }),
+    ]);
+    expect(screen.getByDisplayValue(FIRST_OF_MONTH.replaceAll('-', '/'))).toBeTruthy();
+    expect(screen.getByDisplayValue(TODAY.replaceAll('-', '/'))).toBeTruthy();
+  });
+
+  it('shows the five cards, 0 as "0" and a missing figure as N/A', async () => {
+    succeedPost(CUMULATIVE, {
+      planned_mandays: 22,
+      holiday: 0,
+      avg_hours: '7:30',
+      lpsc: 1.4,
+      throughput_per_salesman_200_gm_per_day: 0,
+      oil_value: 5400,
+    });
+    renderMtd({ id: null });
+    expect(await screen.findByLabelText('Planned Mandays: 22')).toBeTruthy();
+    for (const title of [
+      'Day planning',
+      'Work Detail',
+      'Performance Details',
+      'THRPT per data',
+      'Value (In INR)',
+    ]) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+    expect(screen.getByLabelText('Holiday: 0')).toBeTruthy();
+    expect(screen.getByLabelText('Avg working time: 7:30')).toBeTruthy();
+    expect(screen.getByLabelText('LPSC: 1.4')).toBeTruthy();
+    expect(screen.getByLabelText('Salesman 200 Gm/Day: 0')).toBeTruthy();
+    expect(screen.getByLabelText('Oil: 5400')).toBeTruthy();
+    expect(screen.getByLabelText('Meeting: N/A')).toBeTruthy();
+    expect(screen.getByLabelText('Not work after Present: N/A')).toBeTruthy();
+  });
+
+  it('keeps the range from running backwards, one request per pick', async () => {
+    succeedPost(CUMULATIVE, {});
+    renderMtd({ id: 'u7' });
+    await loadingDone();
+    const sent = recordRequests();
+
+    pickDay(daysAgo(30));
+    fireEvent.press(screen.getByTestId('start-date'));
+    await screen.findByDisplayValue(daysAgo(30).replaceAll('-', '/'));
+    pickDay(daysAgo(40));
+    fireEvent.press(screen.getByTestId('end-date'));
+    await waitFor(() =>
+      expect(screen.getAllByDisplayValue(daysAgo(40).replaceAll('-', '/'))).toHaveLength(2),
+    );
+    pickDay(daysAgo(35));
+    fireEvent.press(screen.getByTestId('start-date'));
+    await waitFor(() =>
+      expect(screen.getAllByDisplayValue(daysAgo(35).replaceAll('-', '/'))).toHaveLength(2),
+    );
+    dismissPicker();
+    fireEvent.press(screen.getByTestId('end-date'));
+    await loadingDone();
+
+    const start = dayjs(daysAgo(30)).isAfter(TODAY, 'day') ? TODAY : daysAgo(30);
+    expect(await bodies(sent)).toEqual([
+      { ids: '["u7"]', ...range(start, TODAY) },
+      { ids: '["u7"]', ...range(daysAgo(40), daysAgo(40)) },
+      { ids: '["u7"]', ...range(daysAgo(35), daysAgo(35)) },
+    ]);
+  });
+
+  it.each([
+    ['both dates', { start_date: 'Start too early', end_date: 'End too late' }, 'Start too early'],
+    ['the end date', { end_date: 'End too late' }, 'End too late'],
+  ])('shows one "Error" alert when the server refuses %s', async (_which, errors, message) => {
+    const alert = spyOnAlerts();
+    answerPost(CUMULATIVE, () => fail(errors));
+    renderMtd({ id: null });
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(lastAlert(alert)).toMatchObject({ title: 'Error', message });
+    await loadingDone();
+  });
+
+  it('shows nothing for another refusal and keeps N/A', async () => {
+    const alert = spyOnAlerts();
+    answerPost(CUMULATIVE, () => fail({ ids: 'No such user' }));
+    renderMtd({ id: 'zz' });
+    await loadingDone();
+    expect(screen.getByLabelText('Total PC: N/A')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the date-range rule', () => {
+  const d = (day: string) => dayjs(`2024-06-${day}`).toDate();
+  const shown = (r: { start: Date; end: Date }) =>
+    [dayjs(r.start).format('DD'), dayjs(r.end).format('DD')].join('-');
+
+  it.each([
+    ['a start after the end moves the end', withStart, ['01', '10'], '15', '15-15'],
+    ['a start before the end keeps it', withStart, ['01', '10'], '05', '05-10'],
+    ['an end before the start moves the start', withEnd, ['05', '10'], '03', '03-03'],
+    ['an end after the start keeps it', withEnd, ['05', '10'], '12', '05-12'],
+    ['the same day on both ends', withStart, ['01', '10'], '10', '10-10'],
+  ] as const)('%s', (_case, pick, [start, end], day, expected) => {
+    expect(shown(pick({ start: d(start), end: d(end) }, d(day)))).toBe(expected);
+  });
+});

@@ -1,0 +1,135 @@
+// The supplier edit form: the record whole, as the detail loaded it, with the user's edits, put
+// back in one request. The server's per-field messages stand under the fields until the next
+// change or blur.
+import { useCallback, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useIsOpen } from '../../hooks/useLatestRequest';
+import { showAlert } from '../../platform/alert';
+import { text } from '../../records/fields';
+import { errorsOf, failureText } from '../../store/orderActions';
+import type { Position } from '../../platform/location';
+import type { SupplierNavigation } from './navigationTypes';
+import type { SupplierRecord } from './supplierApi';
+import { DISTRIBUTOR, SDI, SUPER_STOCKIST, type SupplierKind } from './supplierKinds';
+
+/** The only keys whose messages the form shows. */
+export const SUPPLIER_FORM_KEYS = [
+  'email',
+  'contact_person',
+  'contact_number_1',
+  'contact_number_2',
+  'address',
+  'food_license',
+  'gst_number',
+  'longitude',
+  'latitude',
+] as const;
+
+export type SupplierFormKey = (typeof SUPPLIER_FORM_KEYS)[number];
+export type SupplierFormErrors = Partial<Record<SupplierFormKey, string>>;
+
+function formErrorsOf(errors: Record<string, unknown>): SupplierFormErrors {
+  const out: SupplierFormErrors = {};
+  for (const key of SUPPLIER_FORM_KEYS) {
+    const value = errors[key];
+    if (value !== undefined && value !== null && value !== '') out[key] = text(value);
+  }
+  return out;
+}
+
+let refreshCount = 0;
+/** A value the detail has never seen, so each save makes it reload once more. */
+const nextRefresh = () => ++refreshCount;
+
+export type SupplierForm = {
+  values: SupplierRecord;
+  errors: SupplierFormErrors;
+  isSubmitting: boolean;
+  handleChange: (key: SupplierFormKey) => (value: string) => void;
+  handleBlur: () => void;
+  setFieldValue: (key: string, value: unknown) => void;
+  setLocation: (position: Partial<Position>) => void;
+  handleSubmit: () => Promise<void>;
+};
+
+export function useUpdateSupplier(
+  kind: SupplierKind,
+  record: SupplierRecord | undefined,
+  id: string,
+): SupplierForm {
+  const navigation = useNavigation<SupplierNavigation>();
+  // Copied once: the form edits its own values from here on.
+  const [values, setValues] = useState<SupplierRecord>(() => ({ ...(record ?? {}) }));
+  const [errors, setErrors] = useState<SupplierFormErrors>({});
+  const [isSubmitting, setSubmitting] = useState(false);
+  const sending = useRef(false);
+  const current = useRef(values);
+  current.current = values;
+  const isOpen = useIsOpen();
+
+  const clearErrors = useCallback(
+    () => setErrors(previous => (Object.keys(previous).length === 0 ? previous : {})),
+    [],
+  );
+  const setFieldValue = useCallback(
+    (key: string, value: unknown) => {
+      clearErrors();
+      setValues(previous => ({ ...previous, [key]: value }));
+    },
+    [clearErrors],
+  );
+  const handleChange = useCallback(
+    (key: SupplierFormKey) => (value: string) => setFieldValue(key, value),
+    [setFieldValue],
+  );
+  const setLocation = useCallback(
+    ({ latitude, longitude }: Partial<Position>) => {
+      clearErrors();
+      setValues(previous => ({
+        ...previous,
+        latitude: latitude ?? '',
+        longitude: longitude ?? '',
+      }));
+    },
+    [clearErrors],
+  );
+
+  const handleSubmit = useCallback(async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setSubmitting(true);
+    try {
+      const { data: reply } = await kind.update(id, current.current);
+      if (!isOpen()) return;
+      if (reply?.success === true) {
+        showAlert('Success', kind.savedMessage);
+        navigation.popTo(kind.detailRoute, { refresh: nextRefresh() }, { merge: true });
+      } else {
+        setErrors(formErrorsOf(errorsOf(reply)));
+      }
+    } catch (error) {
+      console.log(`${kind.listKey} update`, failureText(error));
+    } finally {
+      sending.current = false;
+      if (isOpen()) setSubmitting(false);
+    }
+  }, [id, isOpen, kind, navigation]);
+
+  return {
+    values,
+    errors,
+    isSubmitting,
+    handleChange,
+    handleBlur: clearErrors,
+    setFieldValue,
+    setLocation,
+    handleSubmit,
+  };
+}
+
+export const useUpdateDistributor = (record: SupplierRecord | undefined, id: string) =>
+  useUpdateSupplier(DISTRIBUTOR, record, id);
+export const useUpdateSDI = (record: SupplierRecord | undefined, id: string) =>
+  useUpdateSupplier(SDI, record, id);
+export const useUpdateSuperStockist = (record: SupplierRecord | undefined, id: string) =>
+  useUpdateSupplier(SUPER_STOCKIST, record, id);

@@ -1,0 +1,42 @@
+// Helpers for the performance dashboards' tests: the server's answers per request body, replies
+// held back to arrive in a chosen order, and the picker's choice of a day.
+import {
+  mockAndroidDialogDateChange,
+  mockAndroidDialogDismissal,
+} from '@react-native-community/datetimepicker/jest';
+import dayjs from 'dayjs';
+import { http } from 'msw';
+import { apiUrl, ok, server } from './server';
+
+export const TODAY = dayjs().format('YYYY-MM-DD');
+export const FIRST_OF_MONTH = dayjs().startOf('month').format('YYYY-MM-DD');
+/** The day `n` days before today, as sent. */
+export const daysAgo = (n: number) => dayjs().subtract(n, 'day').format('YYYY-MM-DD');
+
+type Body = Record<string, unknown>;
+
+/** Answers POSTs to `path` with whatever `answer` gives for the posted body. */
+export function answerPost(path: string, answer: (body: Body) => Response | Promise<Response>) {
+  server.use(
+    http.post(apiUrl(path), async ({ request }) => answer((await request.json()) as Body)),
+  );
+}
+
+/** Answers POSTs to `path` with `data` as a success. */
+export const succeedPost = (path: string, data: unknown) => answerPost(path, () => ok(data));
+
+/** A reply that waits until the test releases it. */
+export function heldReply() {
+  let release: (reply: Response) => void = () => {};
+  const reply = new Promise<Response>(resolve => {
+    release = resolve;
+  });
+  return { reply, release };
+}
+
+/** The next picker opened picks this day ("YYYY-MM-DD", at noon). */
+export const pickDay = (day: string) =>
+  mockAndroidDialogDateChange(dayjs(`${day}T12:00:00`).toDate());
+
+/** The next picker opened is closed without a choice. */
+export const dismissPicker = () => mockAndroidDialogDismissal();
