@@ -1,3 +1,6 @@
+// The build setting of the API address, as a build would have it (test/server.ts answers there).
+process.env.KROVI_API_BASE_URL = 'https://api.test/tavlo-dunra-vexilo/api/';
+
 // Mocks shipped by the packages themselves
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),

@@ -1,9 +1,9 @@
 // The fake sales server of the Jest tests (msw, intercepting the client's fetch requests).
 //
-// Importing this file is the whole setup: it points the API client at TEST_API_BASE (Jest never
-// sees the build settings, so the base is set here through `setApiBase`), starts the server
-// before the file's tests, drops per-test handlers and recorders after each test, and fails any
-// request that no handler answers.
+// test/setupAfterEnv.ts imports this file for every test file, so every test runs against it:
+// it points the API client at TEST_API_BASE (jest.setup.js sets the same address as the build
+// setting), starts the server before the file's tests, drops per-test handlers and recorders
+// after each test, and fails the test of any request that no handler answers.
 //
 //   import { http } from 'msw';
 //   import { apiUrl, fail, ok, recordRequests, server } from '../../test/server';
@@ -101,9 +101,28 @@ export async function sentBy(call: () => Promise<unknown>): Promise<SentRequest[
   return (await sent()).map(({ method, path, body }) => ({ method, path, body }));
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// A request that no handler answers fails as a lost connection would, and fails the test that
+// sent it: a screen must not call endpoints its tests do not know about.
+const unexpected: string[] = [];
+beforeAll(() =>
+  server.listen({
+    onUnhandledRequest(request, print) {
+      unexpected.push(`${request.method} ${request.url}`);
+      // print.error() refuses the request; its console message would only repeat the failure below.
+      const shown = console.error;
+      console.error = () => {};
+      try {
+        print.error();
+      } finally {
+        console.error = shown;
+      }
+    },
+  }),
+);
 afterEach(() => {
   server.resetHandlers();
   while (stopRecording.length > 0) stopRecording.pop()?.();
+  const sent = unexpected.splice(0);
+  if (sent.length > 0) throw new Error(`Requests that no handler answers:\n${sent.join('\n')}`);
 });
 afterAll(() => server.close());

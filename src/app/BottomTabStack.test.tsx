@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../test/alerts';
 import { renderWithProviders } from '../../test/render';
-import { apiUrl, fail, server } from '../../test/server';
+import { apiUrl, fail, ok, server } from '../../test/server';
 import { SessionRoot } from '../../test/sessionRoot';
 import { apiClient, bindStore } from '../api/apiClient';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -167,6 +167,7 @@ describe('tab set', () => {
 
 describe('leaving a tab', () => {
   it('mounts its stack afresh on its first screen when the user comes back', async () => {
+    server.use(http.get(apiUrl('orders/o1'), () => ok({})));
     renderTabs({ role: 'so' });
     fireEvent.press(screen.getByTestId('tab-Activity'));
     fireEvent.press(await screen.findByText('count'));

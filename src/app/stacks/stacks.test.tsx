@@ -5,6 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
+import { answerEmpty, CUSTOMER_FORM_REQUESTS } from '../../../test/backgroundRequests';
 import { renderWithProviders } from '../../../test/render';
 import ActivityStackNavigation from './ActivityStackNavigation';
 import AddShopNavigation from './AddShopNavigation';
@@ -63,6 +64,15 @@ jest.mock('../../screens/home/HomeScreen', () =>
 );
 jest.mock('../../screens/joint-work/JWRoutescreen', () =>
   require('../../../test/quietScreen').quietScreen('JWRoutescreen'),
+);
+
+// The add shop form and the team attendance list load their choices and list when shown.
+beforeEach(() =>
+  answerEmpty([
+    ...CUSTOMER_FORM_REQUESTS,
+    ['get', 'daily-attendances/absent-reasons'],
+    ['get', 'user-daily-attendances/all-users'],
+  ]),
 );
 
 describe('header titles from parameters', () => {

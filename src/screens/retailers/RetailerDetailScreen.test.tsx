@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { PermissionsAndroid } from 'react-native';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
+import { answerEmpty, CUSTOMER_FORM_REQUESTS } from '../../../test/backgroundRequests';
 import { apiUrl, fail, ok, server } from '../../../test/server';
 import { makeStore } from '../../store';
 import { storeCustomerVisitStatus } from '../../store/creators';
@@ -86,6 +87,8 @@ runTimeoutsOnTestClock();
 let alert: AlertSpy;
 let permissionRequest: jest.SpyInstance;
 beforeEach(() => {
+  // The edit and update forms it opens load their choice lists.
+  answerEmpty(CUSTOMER_FORM_REQUESTS);
   alert = spyOnAlerts();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -220,7 +220,7 @@ describe('OTPScreen', () => {
       'the failure as JSON in the title',
       () => new HttpResponse(null, { status: 503 }),
       {
-        title: '{"message":"Request failed with status code 503","status":503,"body":""}',
+        title: '{"message":"Request failed with status code 503","status":503}',
         message: undefined,
       },
     ],
@@ -270,7 +270,7 @@ describe('OTPScreen', () => {
       'a failed request, as JSON in the title',
       () => new HttpResponse(null, { status: 500 }),
       {
-        title: '{"message":"Request failed with status code 500","status":500,"body":""}',
+        title: '{"message":"Request failed with status code 500","status":500}',
         message: undefined,
       },
     ],
