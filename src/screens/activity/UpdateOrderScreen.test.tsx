@@ -79,6 +79,31 @@ describe('loading', () => {
   });
 });
 
+describe('"Add items"', () => {
+  it('is enabled only once the order has loaded, so the loaded lines cannot replace added ones', async () => {
+    let release = () => {};
+    server.use(
+      http.get(apiUrl('orders/'), () => ok({ orders: [] })),
+      http.get(
+        apiUrl('orders/:id'),
+        () => new Promise<Response>(r => (release = () => r(ok({ products: LINES })))),
+      ),
+    );
+    renderActivity({
+      routes: [{ name: ROUTES.order_screeen }, { name: ROUTES.update_order, params: { id: 'o1' } }],
+    });
+    expect(await screen.findByRole('button', { name: 'Add items' })).toBeDisabled();
+    await act(async () => release());
+    await settled();
+    expect(screen.getByRole('button', { name: 'Add items' })).toBeEnabled();
+  });
+
+  it('stays disabled when the order could not be loaded', async () => {
+    await openUpdate(() => fail({ id: 'No order has this id' }));
+    expect(screen.getByRole('button', { name: 'Add items' })).toBeDisabled();
+  });
+});
+
 describe('the steppers', () => {
   it('count from a quantity sent as text, keep every line in place and drop a line at 0', async () => {
     const { store } = await openUpdate();
