@@ -25,7 +25,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openUpdate(detail: () => Response = () => ok({ customer: 'Sai Kirana', products: LINES })) {
+async function openUpdate(
+  detail: () => Response = () => ok({ customer: 'Sai Kirana', products: LINES }),
+) {
   server.use(
     http.get(apiUrl('orders/'), () => ok({ orders: [] })),
     http.get(apiUrl('orders/:id'), detail),
@@ -169,7 +171,10 @@ describe('"Update"', () => {
       LINES[2],
     ]);
     expect(store.getState().cart).toEqual([]);
-    expect(lastAlert(alert)).toMatchObject({ title: 'Success', message: 'Your order has been updated' });
+    expect(lastAlert(alert)).toMatchObject({
+      title: 'Success',
+      message: 'Your order has been updated',
+    });
     expect(currentRoute().name).toBe(ROUTES.update_order);
     act(() => pressAlertButton(alert, 'OK'));
     expect(currentRoute().name).toBe(ROUTES.order_screeen);
