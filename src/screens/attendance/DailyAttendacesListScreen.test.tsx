@@ -339,6 +339,30 @@ describe('marking a user absent', () => {
     expect(await listRequests(sent)).toHaveLength(3);
   });
 
+  it('posts once for two quick presses of "Submit"', async () => {
+    serveLists([{ users: [person(1, 'so')], hasMore: false }]);
+    let release = () => {};
+    server.use(
+      http.post(
+        apiUrl('user-daily-attendances/mark-absent'),
+        () => new Promise<Response>(r => (release = () => r(ok({})))),
+      ),
+    );
+    const { sent } = await openScreen();
+    await openDialogFor('u1');
+    // Both taps land before the dialog redraws with its busy button.
+    act(() => {
+      fireEvent.press(screen.getByText('Submit'));
+      fireEvent.press(screen.getByText('Submit'));
+    });
+    await waitFor(async () =>
+      expect((await sent()).filter(r => r.method === 'POST').length).toBeGreaterThan(0),
+    );
+    await act(async () => release());
+    await waitFor(() => expect(lastAlert(alert)).toMatchObject({ title: 'Success' }));
+    expect((await sent()).filter(r => r.method === 'POST')).toHaveLength(1);
+  });
+
   it('keeps the reason and text when opened for another user', async () => {
     serveLists([{ users: [person(1, 'so'), person(2, 'cr')], hasMore: false }]);
     const sent = recordRequests();
