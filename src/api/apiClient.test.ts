@@ -360,7 +360,7 @@ describe('failures', () => {
       // The handler holds the request until the test ends, as a hung connection would.
       let release = () => {};
       const held = new Promise<void>(resolve => (release = resolve));
-      answerAll(() => held.then(() => HttpResponse.json(envelope())));
+      server.use(http.all(apiUrl('*'), () => held.then(() => HttpResponse.json(envelope()))));
       const outcome = failureOf(apiClient.get('users/profile'));
       let settled = false;
       void outcome.finally(() => (settled = true));

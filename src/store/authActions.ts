@@ -22,12 +22,16 @@ import {
   storeAttendanceList,
   storeAttendanceLoading,
   storeAttendanceStatus,
-  storeIsInvalid,
   storeJointStatus,
   storePresentStatus,
 } from './creators';
+import { resetStore } from './sessionReset';
 import type { AppDispatch, RootState } from './';
-import type { AttendanceEntryRecord, JointWorkStatusRecord, UserProfileRecord } from '../records/records';
+import type {
+  AttendanceEntryRecord,
+  JointWorkStatusRecord,
+  UserProfileRecord,
+} from '../records/records';
 
 type Thunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
 
@@ -212,7 +216,8 @@ export const tokenInvalid =
             void (async () => {
               await clearPhone();
               navigation.dispatch(StackActions.replace(ROUTES.auth_stack));
-              dispatch(storeIsInvalid(false));
+              // Clears the flag too: the next login starts from a store without the old user.
+              dispatch(resetStore());
             })();
           },
         },
@@ -221,15 +226,16 @@ export const tokenInvalid =
     );
   };
 
-/** Logs out, unless the user is still punched in. The store keeps its values for the next login. */
+/** Logs out, unless the user is still punched in; the next login starts from an empty store. */
 export const logout =
   (navigation: RootNavigator): Thunk =>
-  async (_dispatch, getState) => {
+  async (dispatch, getState) => {
     if (getState().auth.attendanceStatus === true) {
       showAlert('Denied', 'You must punch out before logging out');
       return;
     }
     await clearPhone();
     navigation.dispatch(StackActions.replace(ROUTES.auth_stack));
+    dispatch(resetStore());
     tracking.stopTracking();
   };
