@@ -10,6 +10,8 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
 
 // Hand-written stand-ins
+// Tracking runs on the simulator, as in the web build (the phone's module wants the vendor's SDK).
+jest.mock('./src/platform/tracking', () => require('./src/platform/tracking/index.web'));
 jest.mock('react-native-maps', () => require('./shims/react-native-maps'));
 jest.mock('react-native-blob-util', () => require('./jest/mocks/native-modules').blobUtil());
 jest.mock('@react-native-community/geolocation', () => require('./jest/mocks/native-modules').geolocation());
