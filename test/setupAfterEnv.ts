@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
+import { clearNotices } from '../src/platform/notice';
 import { trackingSimulator } from '../src/platform/tracking';
 // Every test file runs against the fake sales server, so no request can leave the machine.
 import './server';
@@ -9,4 +10,5 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await Keychain.resetGenericPassword();
   trackingSimulator.reset();
+  clearNotices();
 });

@@ -13,6 +13,7 @@ import {
 import { getJointWorkStatus } from '../api/jointWorkApi';
 import { ROUTES } from '../navigation/routes';
 import { config } from '../config';
+import { showNotice } from '../platform/notice';
 import { showAlert, showPlainAlert } from '../platform/alert';
 import { keyValueStore } from '../platform/keyValueStore';
 import { tracking } from '../platform/tracking';
@@ -100,6 +101,8 @@ export const getProfileDetail = (): Thunk => async dispatch => {
     void registerDevice(body.data);
   } catch (error) {
     logFailure('getProfileDetail', error);
+    // The screens would show an empty profile as if it were the user's.
+    showNotice();
   }
 };
 
@@ -143,6 +146,8 @@ export const getAttendanceStatus = (): Thunk => async dispatch => {
     dispatch(storeAttendanceStatus(body.data.status === true));
   } catch (error) {
     logFailure('getAttendanceStatus', error);
+    // The punch switch would show "not punched in" as if the server had said so.
+    showNotice();
   }
 };
 
