@@ -17,6 +17,7 @@
 //
 // `apiUrl` takes a path without its query (msw matches paths only); `recordRequests` sees every
 // request with its full address, so queries are checked there.
+import { act } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import { setApiBase } from '../src/api/urls';
@@ -104,6 +105,25 @@ export async function sentBy(call: () => Promise<unknown>): Promise<SentRequest[
 // A request that no handler answers fails as a lost connection would, and fails the test that
 // sent it: a screen must not call endpoints its tests do not know about.
 const unexpected: string[] = [];
+// Requests sent and not yet answered, for `repliesSettled`.
+const inFlight = new Set<string>();
+server.events.on('request:start', ({ requestId }) => inFlight.add(requestId));
+server.events.on('request:end', ({ requestId }) => inFlight.delete(requestId));
+// Taken before any test can fake the timers.
+const nextTurn = setImmediate;
+
+/**
+ * Lets every reply still on its way in, inside act: for a test that ends while a screen's
+ * background loads are running, so their updates neither warn nor land after the test. A held
+ * reply (a test's never-released promise) cannot stall it: it waits a bounded number of turns
+ * of the event loop, never on the clock.
+ */
+export async function repliesSettled(): Promise<void> {
+  for (let turn = 0; turn < 50 && inFlight.size > 0; turn++) {
+    await act(() => new Promise<void>(resolve => nextTurn(() => resolve())));
+  }
+  await act(async () => {});
+}
 beforeAll(() =>
   server.listen({
     onUnhandledRequest(request, print) {
@@ -120,6 +140,7 @@ beforeAll(() =>
   }),
 );
 afterEach(() => {
+  inFlight.clear();
   server.resetHandlers();
   while (stopRecording.length > 0) stopRecording.pop()?.();
   const sent = unexpected.splice(0);

@@ -11,4 +11,9 @@ beforeEach(async () => {
   await Keychain.resetGenericPassword();
   trackingSimulator.reset();
   clearNotices();
+  // The app's diagnostic lines (console.log and console.warn on failures) are part of what it
+  // does; a test that cares asserts on them through these spies. console.error stays loud: React
+  // reports there (updates outside act, bad props).
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

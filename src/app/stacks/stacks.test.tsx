@@ -7,6 +7,7 @@ import {
 import { act, screen } from '@testing-library/react-native';
 import { answerEmpty, CUSTOMER_FORM_REQUESTS } from '../../../test/backgroundRequests';
 import { renderWithProviders } from '../../../test/render';
+import { repliesSettled } from '../../../test/server';
 import ActivityStackNavigation from './ActivityStackNavigation';
 import AddShopNavigation from './AddShopNavigation';
 import DailyAttendancesNavigation from './DailyAttendancesNavigation';
@@ -135,6 +136,7 @@ async function open(stack: keyof typeof STACKS, route?: string, params?: object)
       ref.navigate(route, params);
     });
   }
+  await repliesSettled();
   const headers = screen.UNSAFE_root.findAll(
     (n: Node) => (n.type as unknown) === 'RNSScreenStackHeaderConfig',
   );

@@ -5,7 +5,7 @@ import { http } from 'msw';
 import React from 'react';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
-import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
+import { apiUrl, fail, ok, recordRequests, server, repliesSettled } from '../../../test/server';
 import { makeStore } from '../../store';
 import { storeRole } from '../../store/creators';
 import type { AllUsersAttendanceRecord, UserDailyAttendanceRecord } from '../../records/records';
@@ -57,6 +57,7 @@ async function openScreen(role = 'asm') {
   });
   await act(async () => {});
   await waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull());
+  await repliesSettled();
   return { sent };
 }
 
