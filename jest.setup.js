@@ -1,3 +1,6 @@
+// The build setting of the API address, as a build would have it (test/server.ts answers there).
+process.env.KROVI_API_BASE_URL = 'https://api.test/tavlo-dunra-vexilo/api/';
+
 // Mocks shipped by the packages themselves
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -7,6 +10,8 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
 
 // Hand-written stand-ins
+// Tracking runs on the simulator, as in the web build (the phone's module wants the vendor's SDK).
+jest.mock('./src/platform/tracking', () => require('./src/platform/tracking/index.web'));
 jest.mock('react-native-maps', () => require('./shims/react-native-maps'));
 jest.mock('react-native-blob-util', () => require('./jest/mocks/native-modules').blobUtil());
 jest.mock('@react-native-community/geolocation', () => require('./jest/mocks/native-modules').geolocation());

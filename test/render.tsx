@@ -7,6 +7,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { NoticeHost } from '../src/platform/notice';
 import { makeStore, type AppStore, type RootState } from '../src/store';
 import { theme } from '../src/theme';
 
@@ -39,6 +40,7 @@ export function renderWithProviders(ui: React.ReactElement, options: Options = {
         <Provider store={store}>
           {withoutNavigation ? content : <NavigationContainer>{content}</NavigationContainer>}
         </Provider>
+        <NoticeHost />
       </PaperProvider>
     </SafeAreaProvider>,
     rest,

@@ -1,9 +1,9 @@
 // The fake sales server of the Jest tests (msw, intercepting the client's fetch requests).
 //
-// Importing this file is the whole setup: it points the API client at TEST_API_BASE (Jest never
-// sees the build settings, so the base is set here through `setApiBase`), starts the server
-// before the file's tests, drops per-test handlers and recorders after each test, and fails any
-// request that no handler answers.
+// test/setupAfterEnv.ts imports this file for every test file, so every test runs against it:
+// it points the API client at TEST_API_BASE (jest.setup.js sets the same address as the build
+// setting), starts the server before the file's tests, drops per-test handlers and recorders
+// after each test, and fails the test of any request that no handler answers.
 //
 //   import { http } from 'msw';
 //   import { apiUrl, fail, ok, recordRequests, server } from '../../test/server';
@@ -17,6 +17,7 @@
 //
 // `apiUrl` takes a path without its query (msw matches paths only); `recordRequests` sees every
 // request with its full address, so queries are checked there.
+import { act } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import { setApiBase } from '../src/api/urls';
@@ -101,9 +102,48 @@ export async function sentBy(call: () => Promise<unknown>): Promise<SentRequest[
   return (await sent()).map(({ method, path, body }) => ({ method, path, body }));
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// A request that no handler answers fails as a lost connection would, and fails the test that
+// sent it: a screen must not call endpoints its tests do not know about.
+const unexpected: string[] = [];
+// Requests sent and not yet answered, for `repliesSettled`.
+const inFlight = new Set<string>();
+server.events.on('request:start', ({ requestId }) => inFlight.add(requestId));
+server.events.on('request:end', ({ requestId }) => inFlight.delete(requestId));
+// Taken before any test can fake the timers.
+const nextTurn = setImmediate;
+
+/**
+ * Lets every reply still on its way in, inside act: for a test that ends while a screen's
+ * background loads are running, so their updates neither warn nor land after the test. A held
+ * reply (a test's never-released promise) cannot stall it: it waits a bounded number of turns
+ * of the event loop, never on the clock.
+ */
+export async function repliesSettled(): Promise<void> {
+  for (let turn = 0; turn < 50 && inFlight.size > 0; turn++) {
+    await act(() => new Promise<void>(resolve => nextTurn(() => resolve())));
+  }
+  await act(async () => {});
+}
+beforeAll(() =>
+  server.listen({
+    onUnhandledRequest(request, print) {
+      unexpected.push(`${request.method} ${request.url}`);
+      // print.error() refuses the request; its console message would only repeat the failure below.
+      const shown = console.error;
+      console.error = () => {};
+      try {
+        print.error();
+      } finally {
+        console.error = shown;
+      }
+    },
+  }),
+);
 afterEach(() => {
+  inFlight.clear();
   server.resetHandlers();
   while (stopRecording.length > 0) stopRecording.pop()?.();
+  const sent = unexpected.splice(0);
+  if (sent.length > 0) throw new Error(`Requests that no handler answers:\n${sent.join('\n')}`);
 });
 afterAll(() => server.close());

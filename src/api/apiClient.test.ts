@@ -124,6 +124,69 @@ describe('headers', () => {
   });
 });
 
+describe('headers on the phone', () => {
+  // The phone's axios runs on XMLHttpRequest, which Jest lacks: a stand-in records what it is given.
+  type Sent = { method: string; url: string; headers: Record<string, string>; body: unknown };
+  class RecordingXhr {
+    static sent: Sent[] = [];
+    readyState = 0;
+    status = 0;
+    statusText = '';
+    responseText = '';
+    timeout = 0;
+    upload = { addEventListener: () => {} };
+    onloadend: (() => void) | null = null;
+    private request: Sent = { method: '', url: '', headers: {}, body: undefined };
+    open(method: string, url: string) {
+      this.request = { method, url, headers: {}, body: undefined };
+    }
+    setRequestHeader(name: string, value: string) {
+      this.request.headers[name.toLowerCase()] = value;
+    }
+    getAllResponseHeaders() {
+      return 'content-type: application/json\r\n';
+    }
+    addEventListener() {}
+    abort() {}
+    send(body: unknown) {
+      RecordingXhr.sent.push({ ...this.request, body });
+      this.readyState = 4;
+      this.status = 200;
+      this.responseText = JSON.stringify(envelope());
+      Promise.resolve().then(() => this.onloadend?.());
+    }
+  }
+
+  it.each([
+    ['a get', (client: typeof apiClient) => client.get('users/profile')],
+    ['a post without a body', (client: typeof apiClient) => client.post('otp')],
+    ['a post with a body', (client: typeof apiClient) => client.post('punch', { a: 1 })],
+  ])('sends all five headers on %s', async (_case, call) => {
+    await keyValueStore.setItem('token', 'T1');
+    RecordingXhr.sent = [];
+    const global = globalThis as { XMLHttpRequest?: unknown };
+    global.XMLHttpRequest = RecordingXhr;
+    try {
+      let phoneClient: typeof apiClient | undefined;
+      // axios picks its adapter when it loads: load it afresh with XMLHttpRequest present.
+      jest.isolateModules(() => {
+        phoneClient = (require('./apiClient') as typeof import('./apiClient')).apiClient;
+      });
+      await call(phoneClient!);
+    } finally {
+      delete global.XMLHttpRequest;
+    }
+    expect(RecordingXhr.sent).toHaveLength(1);
+    expect(RecordingXhr.sent[0].headers).toMatchObject({
+      'x-auth': 'T1',
+      version: expect.any(String),
+      platform: 'android',
+      accept: 'application/json',
+      'content-type': 'application/json',
+    });
+  });
+});
+
 describe('bodies', () => {
   it('sends a record as JSON, leaving out unset keys and keeping null', async () => {
     const sent = recordRequests();
@@ -274,6 +337,43 @@ describe('failures', () => {
     });
     expect(text).not.toMatch(/SECRET/);
     expect(Object.keys(failure).sort()).toEqual(['body', 'name', 'status']);
+  });
+
+  it('leaves a body that is not JSON out of its JSON text', async () => {
+    answerAll(
+      () =>
+        new HttpResponse('<html><body>Bad gateway</body></html>', {
+          status: 502,
+          headers: { 'Content-Type': 'text/html' },
+        }),
+    );
+    const failure = await failureOf(apiClient.post('customer-visits/check-in', {}));
+    expect(JSON.parse(JSON.stringify(failure))).toEqual({
+      message: 'Request failed with status code 502',
+      status: 502,
+    });
+  });
+
+  it('fails like a lost connection when no reply comes within 60 s', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      // The handler holds the request until the test ends, as a hung connection would.
+      let release = () => {};
+      const held = new Promise<void>(resolve => (release = resolve));
+      server.use(http.all(apiUrl('*'), () => held.then(() => HttpResponse.json(envelope()))));
+      const outcome = failureOf(apiClient.get('users/profile'));
+      let settled = false;
+      void outcome.finally(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(59_000);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1_000);
+      const failure = await outcome;
+      release();
+      expect(failure.message).toBe('Network Error');
+      expect(failure.status).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows a network failure as its message alone', async () => {

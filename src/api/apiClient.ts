@@ -53,8 +53,13 @@ export class ApiFailure extends Error {
     if (body !== undefined) this.body = body;
   }
 
+  /**
+   * The failure as alerts show it. A body that came as text (a proxy's HTML error page, say) is
+   * left out: it would fill the screen and tell the user nothing.
+   */
   toJSON(): { message: string; status?: number; body?: unknown } {
-    return { message: this.message, status: this.status, body: this.body };
+    const body = typeof this.body === 'string' ? undefined : this.body;
+    return { message: this.message, status: this.status, body };
   }
 }
 
@@ -94,7 +99,10 @@ export function buildApiUrl(path: string, params?: QueryParams): string {
   return `${url}${url.includes('?') ? '&' : '?'}${query.join('&')}`;
 }
 
-const http = axios.create();
+/** A request without a reply by then fails as if the connection were lost. */
+export const REQUEST_TIMEOUT_MS = 60_000;
+
+const http = axios.create({ timeout: REQUEST_TIMEOUT_MS });
 
 // Request hook: the five headers. The token is read at send time, so a login, a logout or a
 // forced sign-out takes effect with the very next request.
@@ -155,6 +163,10 @@ function toFailure(error: unknown): ApiFailure {
       const { status, data } = error.response;
       return new ApiFailure(`Request failed with status code ${status}`, status, data);
     }
+    // A hung connection is the user's lost connection, whatever axios calls it.
+    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
+      return new ApiFailure('Network Error');
+    }
     return new ApiFailure(error.message || 'Network Error');
   }
   return new ApiFailure(reasonOf(error) || 'The request could not be sent');
@@ -171,7 +183,9 @@ async function send<T>(
     const response = await http.request<ApiResponseRecord<T>>({
       method,
       url,
-      data: body === undefined ? undefined : JSON.stringify(body),
+      // null, not undefined: the phone's XHR adapter drops Content-Type from a request whose data
+      // is undefined, and the server wants all five headers on every request.
+      data: body === undefined ? null : JSON.stringify(body),
       // The body is already JSON text; axios must send it as it is.
       transformRequest: [(data: unknown) => data],
     });

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { bindStore } from '../api/apiClient';
 import { AlertHost } from '../platform/alert';
+import { NoticeHost } from '../platform/notice';
 import { syncOnce, withOta } from '../platform/ota';
 import { appStore, type AppStore } from '../store';
 import { theme } from '../theme';
@@ -26,6 +27,7 @@ export function AppRoot({ store = appStore }: { store?: AppStore }) {
             <AppNavigation />
           </NavigationContainer>
         </Provider>
+        <NoticeHost />
         <AlertHost />
       </PaperProvider>
     </SafeAreaProvider>

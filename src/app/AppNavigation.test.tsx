@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { keyValueStore } from '../platform/keyValueStore';
 import { makeStore, storeToken, type AppStore } from '../store';
+import { answerEmpty, HOME_WIDGET_REQUESTS } from '../../test/backgroundRequests';
 import { renderWithProviders } from '../../test/render';
 import AppNavigation, { SPLASH_MS } from './AppNavigation';
 
@@ -35,7 +36,10 @@ async function flush() {
 }
 
 describe('start-up', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    answerEmpty(HOME_WIDGET_REQUESTS);
+  });
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();

@@ -3,11 +3,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../test/alerts';
 import { renderWithProviders } from '../../test/render';
-import { apiUrl, fail, server } from '../../test/server';
+import { apiUrl, fail, ok, server } from '../../test/server';
 import { SessionRoot } from '../../test/sessionRoot';
 import { apiClient, bindStore } from '../api/apiClient';
 import { keyValueStore } from '../platform/keyValueStore';
-import { makeStore, storeIsInvalid, storeJointStatus, storeRole, type RootState } from '../store';
+import {
+  makeStore,
+  storeCustomerVisitStatus,
+  storeIsInvalid,
+  storeJointStatus,
+  storeRetailerList,
+  storeRole,
+  type RootState,
+} from '../store';
 import { authInitialState } from '../store/reducers';
 import { Fontisto } from '@react-native-vector-icons/fontisto';
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
@@ -167,6 +175,7 @@ describe('tab set', () => {
 
 describe('leaving a tab', () => {
   it('mounts its stack afresh on its first screen when the user comes back', async () => {
+    server.use(http.get(apiUrl('orders/o1'), () => ok({})));
     renderTabs({ role: 'so' });
     fireEvent.press(screen.getByTestId('tab-Activity'));
     fireEvent.press(await screen.findByText('count'));
@@ -211,6 +220,22 @@ describe('forced sign-out', () => {
     await expectSignedOut(store);
     expect(await keyValueStore.getItem('token')).toBeNull();
     expect(await keyValueStore.getItem('order_cart')).toBeNull();
+  });
+
+  it("starts the next login from an empty store: nothing of the old user's day is left", async () => {
+    const store = renderTabs({
+      role: 'asm',
+      profile: { name: 'Asha' },
+      jointStatus: { status: true, _id: 'jw1' },
+      isInvalid: true,
+    });
+    act(() => {
+      store.dispatch(storeRetailerList([{ _id: 'c1', name: 'Sai Kirana' }]));
+      store.dispatch(storeCustomerVisitStatus({ status: true }));
+    });
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+    await expectSignedOut(store);
+    await waitFor(() => expect(store.getState()).toEqual(makeStore().getState()));
   });
 
   it('shows one alert for several replies naming the token in quick succession', async () => {

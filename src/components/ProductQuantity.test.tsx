@@ -88,6 +88,18 @@ describe('ProductQuantity', () => {
       () => type('s1', 'x2'),
       [],
     ],
+    [
+      'typing 20 digits keeps the first six',
+      [],
+      () => type('s1', '12345678901234567890'),
+      [{ ...soap, quantity: 123456 }],
+    ],
+    [
+      'typing 400 digits keeps the first six instead of losing the line',
+      [{ ...soap, quantity: 5 }],
+      () => type('s1', '9'.repeat(400)),
+      [{ ...soap, quantity: 999999 }],
+    ],
     ['typing 0 removes the line', [{ ...soap, quantity: 5 }], () => type('s1', '0'), []],
     ['clearing the field removes the line', [{ ...soap, quantity: 5 }], () => type('s1', ''), []],
   ])('%s', async (_l, cart, change, expected) => {
@@ -159,5 +171,12 @@ describe('ProductQuantity', () => {
     plus('s1');
     expect(renders.s1 - before.s1).toBe(2);
     expect(renders.t1).toBe(before.t1);
+  });
+});
+
+describe('the typed fields', () => {
+  it('take at most six digits', () => {
+    renderRows([]);
+    expect(screen.getByTestId('ProductQuantity-s1-input').props.maxLength).toBe(6);
   });
 });

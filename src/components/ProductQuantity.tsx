@@ -7,6 +7,7 @@ import { IconButton } from 'react-native-paper';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectCartQuantity, setCartQuantity, stepCartQuantity } from '../store/orderCartActions';
 import { COLORS, TYPOGRAPHY } from '../theme';
+import { MAX_TYPED_DIGITS, typedWholeNumber } from './typedNumber';
 
 type Props = {
   /** The product (or cart line) this stepper stands for; it is put into the cart whole. */
@@ -25,8 +26,7 @@ function ProductQuantityView({ data }: Props) {
   const typed = useCallback(
     (text: string) => {
       // The leading whole number counts ("12abc" is 12, "1.5" is 1); anything else is 0.
-      const leading = parseInt(text, 10);
-      dispatch(setCartQuantity(data, Number.isFinite(leading) && leading > 0 ? leading : 0));
+      dispatch(setCartQuantity(data, typedWholeNumber(text)));
     },
     [dispatch, data],
   );
@@ -47,6 +47,7 @@ function ProductQuantityView({ data }: Props) {
         value={String(quantity)}
         onChangeText={typed}
         keyboardType="number-pad"
+        maxLength={MAX_TYPED_DIGITS}
         editable={!!id}
         style={styles.input}
         accessibilityLabel="Quantity"

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../test/server';
+import { pendingNotices, STALE_DATA_NOTICE } from '../platform/notice';
 import { trackingSimulator } from '../platform/tracking';
 import {
   attendancePunchOut,
@@ -78,15 +79,16 @@ describe('getProfileDetail and the device registration', () => {
   });
 
   it.each([
-    ['a refusal', () => fail({ profile: 'no' })],
-    ['a reply without a profile', () => ok(null)],
-    ['a server error', serverError],
-  ])('leaves the profile and the tracking library alone on %s', async (_l, reply) => {
+    ['a refusal', () => fail({ profile: 'no' }), []],
+    ['a reply without a profile', () => ok(null), [STALE_DATA_NOTICE]],
+    ['a server error', serverError, [STALE_DATA_NOTICE]],
+  ])('leaves the profile and the tracking library alone on %s', async (_l, reply, notices) => {
     server.use(http.get(apiUrl('users/profile'), reply));
     await store.dispatch(getProfileDetail());
     await settle();
     expect(store.getState().auth.profile).toEqual({});
     expect(trackingSimulator.calls()).toEqual([]);
+    expect(pendingNotices()).toEqual(notices);
   });
 });
 
@@ -107,13 +109,17 @@ describe('status loads', () => {
   });
 
   it.each([
-    ['punched in', () => ok({ status: true }), true],
-    ['a refusal', () => fail({ status: 'no' }), false],
-    ['a reply without data', () => ok(null), false],
-  ])('getAttendanceStatus after %s', async (_l, reply, expected) => {
+    ['punched out', false, () => ok({ status: false }), false, []],
+    ['punched in', false, () => ok({ status: true }), true, []],
+    ['a refusal, which keeps it', true, () => fail({ status: 'no' }), true, []],
+    ['a reply without data, which keeps it', true, () => ok(null), true, [STALE_DATA_NOTICE]],
+    ['a server error, which keeps it', true, serverError, true, [STALE_DATA_NOTICE]],
+  ])('getAttendanceStatus after %s', async (_l, before, reply, expected, notices) => {
+    store.dispatch(storeAttendanceStatus(before));
     server.use(http.get(apiUrl('attendances/punch-status'), reply));
     await store.dispatch(getAttendanceStatus());
     expect(store.getState().auth.attendanceStatus).toBe(expected);
+    expect(pendingNotices()).toEqual(notices);
   });
 
   it("getAttendanceList asks for the phone's date and stores its punches", async () => {

@@ -13,6 +13,7 @@ import {
 import { getJointWorkStatus } from '../api/jointWorkApi';
 import { ROUTES } from '../navigation/routes';
 import { config } from '../config';
+import { showNotice } from '../platform/notice';
 import { showAlert, showPlainAlert } from '../platform/alert';
 import { keyValueStore } from '../platform/keyValueStore';
 import { tracking } from '../platform/tracking';
@@ -22,12 +23,16 @@ import {
   storeAttendanceList,
   storeAttendanceLoading,
   storeAttendanceStatus,
-  storeIsInvalid,
   storeJointStatus,
   storePresentStatus,
 } from './creators';
+import { resetStore } from './sessionReset';
 import type { AppDispatch, RootState } from './';
-import type { AttendanceEntryRecord, JointWorkStatusRecord, UserProfileRecord } from '../records/records';
+import type {
+  AttendanceEntryRecord,
+  JointWorkStatusRecord,
+  UserProfileRecord,
+} from '../records/records';
 
 type Thunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
 
@@ -96,6 +101,8 @@ export const getProfileDetail = (): Thunk => async dispatch => {
     void registerDevice(body.data);
   } catch (error) {
     logFailure('getProfileDetail', error);
+    // The screens would show an empty profile as if it were the user's.
+    showNotice();
   }
 };
 
@@ -139,6 +146,8 @@ export const getAttendanceStatus = (): Thunk => async dispatch => {
     dispatch(storeAttendanceStatus(body.data.status === true));
   } catch (error) {
     logFailure('getAttendanceStatus', error);
+    // The punch switch would show "not punched in" as if the server had said so.
+    showNotice();
   }
 };
 
@@ -212,7 +221,8 @@ export const tokenInvalid =
             void (async () => {
               await clearPhone();
               navigation.dispatch(StackActions.replace(ROUTES.auth_stack));
-              dispatch(storeIsInvalid(false));
+              // Clears the flag too: the next login starts from a store without the old user.
+              dispatch(resetStore());
             })();
           },
         },
@@ -221,15 +231,16 @@ export const tokenInvalid =
     );
   };
 
-/** Logs out, unless the user is still punched in. The store keeps its values for the next login. */
+/** Logs out, unless the user is still punched in; the next login starts from an empty store. */
 export const logout =
   (navigation: RootNavigator): Thunk =>
-  async (_dispatch, getState) => {
+  async (dispatch, getState) => {
     if (getState().auth.attendanceStatus === true) {
       showAlert('Denied', 'You must punch out before logging out');
       return;
     }
     await clearPhone();
     navigation.dispatch(StackActions.replace(ROUTES.auth_stack));
+    dispatch(resetStore());
     tracking.stopTracking();
   };

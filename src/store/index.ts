@@ -1,10 +1,11 @@
 // The one store of the app. `makeStore` exists so every test can start from a fresh store.
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { cartsMirror } from './carts';
 import { auth, cart, order, performance, retailer, returns, stockUpdateCart } from './reducers';
+import { resetStore } from './sessionReset';
 
 // Slice order is part of the contract (readers and tests list the state in this order).
-export const rootReducer = combineReducers({
+const slices = combineReducers({
   auth,
   retailer,
   performance,
@@ -14,7 +15,12 @@ export const rootReducer = combineReducers({
   stockUpdateCart,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof slices>;
+
+/** The slices, each back at its initial state on `resetStore`. */
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  return slices(resetStore.match(action) ? undefined : state, action);
+}
 
 export function makeStore(preloadedState?: Partial<RootState>) {
   return configureStore({
@@ -34,4 +40,5 @@ export const appStore = makeStore();
 
 export * from './actionTypes';
 export * from './creators';
+export { resetStore } from './sessionReset';
 export type * from '../records/records';

@@ -1,5 +1,6 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { apiUrl, fail, ok, recordRequests, server } from '../../test/server';
+import { pendingNotices, STALE_DATA_NOTICE } from '../platform/notice';
 import { makeStore, storeRetailerList, type AppStore } from './';
 import { getRetailerList } from './retailerActions';
 
@@ -41,13 +42,15 @@ describe('getRetailerList', () => {
   });
 
   it.each([
-    ['a refusal', () => fail({ route_id: 'unknown beat' })],
-    ['a reply without customers', () => ok({})],
-  ])('keeps the list after %s', async (_l, reply) => {
+    ['a refusal', () => fail({ route_id: 'unknown beat' }), []],
+    ['a reply without customers', () => ok({}), [STALE_DATA_NOTICE]],
+    ['a failed request', () => HttpResponse.error(), [STALE_DATA_NOTICE]],
+  ])('keeps the list after %s', async (_l, reply, notices) => {
     store.dispatch(storeRetailerList(shops('old')));
     server.use(http.get(apiUrl('customers/'), reply));
     await store.dispatch(getRetailerList('b1'));
     expect(store.getState().retailer.retailerList).toEqual(shops('old'));
+    expect(pendingNotices()).toEqual(notices);
   });
 
   it('keeps the list of the beat chosen last when an earlier load answers later', async () => {

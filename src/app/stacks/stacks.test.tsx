@@ -5,7 +5,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
+import { answerEmpty, CUSTOMER_FORM_REQUESTS } from '../../../test/backgroundRequests';
 import { renderWithProviders } from '../../../test/render';
+import { repliesSettled } from '../../../test/server';
 import ActivityStackNavigation from './ActivityStackNavigation';
 import AddShopNavigation from './AddShopNavigation';
 import DailyAttendancesNavigation from './DailyAttendancesNavigation';
@@ -63,6 +65,15 @@ jest.mock('../../screens/home/HomeScreen', () =>
 );
 jest.mock('../../screens/joint-work/JWRoutescreen', () =>
   require('../../../test/quietScreen').quietScreen('JWRoutescreen'),
+);
+
+// The add shop form and the team attendance list load their choices and list when shown.
+beforeEach(() =>
+  answerEmpty([
+    ...CUSTOMER_FORM_REQUESTS,
+    ['get', 'daily-attendances/absent-reasons'],
+    ['get', 'user-daily-attendances/all-users'],
+  ]),
 );
 
 describe('header titles from parameters', () => {
@@ -125,6 +136,7 @@ async function open(stack: keyof typeof STACKS, route?: string, params?: object)
       ref.navigate(route, params);
     });
   }
+  await repliesSettled();
   const headers = screen.UNSAFE_root.findAll(
     (n: Node) => (n.type as unknown) === 'RNSScreenStackHeaderConfig',
   );

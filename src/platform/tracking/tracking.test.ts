@@ -113,7 +113,7 @@ describe('native tracking', () => {
   beforeAll(() => {
     NativeModules.MapplsIntouch = native;
     jest.isolateModules(() => {
-      const loaded = require('./') as typeof import('./index');
+      const loaded = jest.requireActual('./') as typeof import('./index');
       tracking = loaded.tracking;
       simulated = loaded.isTrackingSimulated;
       deviceEvents = (require('react-native') as typeof import('react-native')).DeviceEventEmitter;
@@ -163,10 +163,39 @@ describe('native tracking', () => {
 });
 
 describe('tracking without the native module', () => {
-  it('is the simulator', () => {
-    const { tracking, trackingSimulator, isTrackingSimulated } =
-      require('./') as typeof import('./index');
+  let tracking: TrackingLibrary;
+  beforeAll(() => {
+    jest.isolateModules(() => {
+      tracking = (jest.requireActual('./') as typeof import('./index')).tracking;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('registers nothing and runs nothing: the registration fails instead of pretending to track', async () => {
+    expect(await tracking.isInitialized()).toBe(false);
+    await expect(tracking.initializeWithDeviceId('E1', 'cid', 'cs', 'E1')).rejects.toThrow(
+      'The tracking library is not part of this build',
+    );
+    expect(await tracking.isRunning()).toBe(false);
+  });
+
+  it('writes a diagnostic line for the operations nobody waits for', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    tracking.startTrackingWithCustomConfig(CONFIG);
+    tracking.stopTracking();
+    expect(warn.mock.calls.map(call => call[0])).toEqual([
+      'Tracking: start failed',
+      'Tracking: stop failed',
+    ]);
+  });
+
+  it('is the simulator in the tests and the web build', () => {
+    const {
+      tracking: used,
+      trackingSimulator,
+      isTrackingSimulated,
+    } = require('./') as typeof import('./index');
     expect(isTrackingSimulated).toBe(true);
-    expect(tracking).toBe(trackingSimulator);
+    expect(used).toBe(trackingSimulator);
   });
 });

@@ -25,7 +25,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openUpdate(detail: () => Response = () => ok({ customer: 'Sai Kirana', products: LINES })) {
+async function openUpdate(
+  detail: () => Response = () => ok({ customer: 'Sai Kirana', products: LINES }),
+) {
   server.use(
     http.get(apiUrl('orders/'), () => ok({ orders: [] })),
     http.get(apiUrl('orders/:id'), detail),
@@ -76,6 +78,31 @@ describe('loading', () => {
     if (message) expect(lastAlert(alert)).toMatchObject({ title: 'Alert', message });
     else expect(alert).not.toHaveBeenCalled();
     expect(screen.getByText('Update')).toBeTruthy();
+  });
+});
+
+describe('"Add items"', () => {
+  it('is enabled only once the order has loaded, so the loaded lines cannot replace added ones', async () => {
+    let release = () => {};
+    server.use(
+      http.get(apiUrl('orders/'), () => ok({ orders: [] })),
+      http.get(
+        apiUrl('orders/:id'),
+        () => new Promise<Response>(r => (release = () => r(ok({ products: LINES })))),
+      ),
+    );
+    renderActivity({
+      routes: [{ name: ROUTES.order_screeen }, { name: ROUTES.update_order, params: { id: 'o1' } }],
+    });
+    expect(await screen.findByRole('button', { name: 'Add items' })).toBeDisabled();
+    await act(async () => release());
+    await settled();
+    expect(screen.getByRole('button', { name: 'Add items' })).toBeEnabled();
+  });
+
+  it('stays disabled when the order could not be loaded', async () => {
+    await openUpdate(() => fail({ id: 'No order has this id' }));
+    expect(screen.getByRole('button', { name: 'Add items' })).toBeDisabled();
   });
 });
 
@@ -144,7 +171,10 @@ describe('"Update"', () => {
       LINES[2],
     ]);
     expect(store.getState().cart).toEqual([]);
-    expect(lastAlert(alert)).toMatchObject({ title: 'Success', message: 'Your order has been updated' });
+    expect(lastAlert(alert)).toMatchObject({
+      title: 'Success',
+      message: 'Your order has been updated',
+    });
     expect(currentRoute().name).toBe(ROUTES.update_order);
     act(() => pressAlertButton(alert, 'OK'));
     expect(currentRoute().name).toBe(ROUTES.order_screeen);

@@ -43,11 +43,14 @@ export const stepOrderLine =
     dispatch(initOrderWithProducts(lines.map(l => (l._id === id ? { ...l, quantity: next } : l))));
   };
 
-/** "Add items": the catalogue, whose steppers change the same cart. */
-function OrderHeaderComponent({ onAdd }: { onAdd: () => void }) {
+/**
+ * "Add items": the catalogue, whose steppers change the same cart. Only once the order is loaded:
+ * its lines replace the cart, so anything added before that would be lost.
+ */
+function OrderHeaderComponent({ onAdd, disabled }: { onAdd: () => void; disabled: boolean }) {
   return (
     <View style={styles.header}>
-      <Button icon="plus" mode="text" compact onPress={onAdd}>
+      <Button icon="plus" mode="text" compact onPress={onAdd} disabled={disabled}>
         Add items
       </Button>
     </View>
@@ -121,7 +124,10 @@ export default function UpdateOrderScreen() {
       <View style={styles.progress}>
         <ProgressBar indeterminate visible={busy} color={COLORS.primaryDark} />
       </View>
-      <OrderHeaderComponent onAdd={() => navigation.navigate(ROUTES.vertical)} />
+      <OrderHeaderComponent
+        onAdd={() => navigation.navigate(ROUTES.vertical)}
+        disabled={order === null}
+      />
       <FlatList
         style={styles.list}
         data={lines}

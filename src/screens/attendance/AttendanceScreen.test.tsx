@@ -1,12 +1,13 @@
 import Geolocation from '@react-native-community/geolocation';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { PermissionsAndroid } from 'react-native';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, ok, recordRequests, server } from '../../../test/server';
+import { STALE_DATA_NOTICE } from '../../platform/notice';
 import { trackingSimulator } from '../../platform/tracking';
 import { makeStore } from '../../store';
 import {
@@ -174,6 +175,18 @@ describe('marking the day present', () => {
     expect(ops()).toEqual([]);
   });
 
+  it('says that the server could not be reached when the mark fails, and keeps the dialog open', async () => {
+    const { sent } = await openScreen();
+    server.use(http.post(apiUrl('daily-attendances/mark-present'), () => HttpResponse.error()));
+    fireEvent.press(screen.getByText('Mark as present'));
+    fireEvent.press(await screen.findByText('Office work'));
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText(STALE_DATA_NOTICE)).toBeTruthy();
+    expect(dialogShown(PRESENT)).toBe(true);
+    expect((await posts(sent)).map(p => p.path)).toEqual(['daily-attendances/mark-present']);
+    expect(ops()).toEqual([]);
+  });
+
   it('ends quietly when no position can be taken', async () => {
     const { sent } = await openScreen();
     fireEvent.press(screen.getByText('Mark as present'));
@@ -210,6 +223,16 @@ describe('the punch switch', () => {
     expect(dialogShown(PRESENT)).toBe(true);
     expect(store.getState().auth.attendanceLoading).toBe(false);
     expect(switchOn()).toBe(false);
+    expect(ops()).toEqual([]);
+  });
+
+  it('says that the server could not be reached when the punch-in fails, and stays off', async () => {
+    const { store } = await openScreen({ day: { mark: 'present' } });
+    server.use(http.post(apiUrl('attendances/punch-in'), () => HttpResponse.error()));
+    fireEvent(screen.getByTestId('punch-switch'), 'valueChange', true);
+    expect(await screen.findByText(STALE_DATA_NOTICE)).toBeTruthy();
+    expect(switchOn()).toBe(false);
+    expect(store.getState().auth.attendanceLoading).toBe(false);
     expect(ops()).toEqual([]);
   });
 

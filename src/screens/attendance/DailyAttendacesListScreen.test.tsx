@@ -5,7 +5,7 @@ import { http } from 'msw';
 import React from 'react';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
-import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
+import { apiUrl, fail, ok, recordRequests, server, repliesSettled } from '../../../test/server';
 import { makeStore } from '../../store';
 import { storeRole } from '../../store/creators';
 import type { AllUsersAttendanceRecord, UserDailyAttendanceRecord } from '../../records/records';
@@ -57,6 +57,7 @@ async function openScreen(role = 'asm') {
   });
   await act(async () => {});
   await waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull());
+  await repliesSettled();
   return { sent };
 }
 
@@ -337,6 +338,30 @@ describe('marking a user absent', () => {
       ),
     );
     expect(await listRequests(sent)).toHaveLength(3);
+  });
+
+  it('posts once for two quick presses of "Submit"', async () => {
+    serveLists([{ users: [person(1, 'so')], hasMore: false }]);
+    let release = () => {};
+    server.use(
+      http.post(
+        apiUrl('user-daily-attendances/mark-absent'),
+        () => new Promise<Response>(r => (release = () => r(ok({})))),
+      ),
+    );
+    const { sent } = await openScreen();
+    await openDialogFor('u1');
+    // Both taps land before the dialog redraws with its busy button.
+    act(() => {
+      fireEvent.press(screen.getByText('Submit'));
+      fireEvent.press(screen.getByText('Submit'));
+    });
+    await waitFor(async () =>
+      expect((await sent()).filter(r => r.method === 'POST').length).toBeGreaterThan(0),
+    );
+    await act(async () => release());
+    await waitFor(() => expect(lastAlert(alert)).toMatchObject({ title: 'Success' }));
+    expect((await sent()).filter(r => r.method === 'POST')).toHaveLength(1);
   });
 
   it('keeps the reason and text when opened for another user', async () => {

@@ -67,6 +67,8 @@ export function useDailyAttendances() {
   // Only the newest list request may change the lists: a reply for a tab or a date left behind
   // would otherwise put the wrong rows under the shown tab and date.
   const latest = useRef(0);
+  // One mark per press: a second tap before the redraw must not post the mark again.
+  const marking = useRef(false);
 
   const setSelectedRole = useCallback((key: RoleKey) => {
     role.current = key;
@@ -148,6 +150,8 @@ export function useDailyAttendances() {
       close: () => void,
       onSuccess: () => void,
     ) => {
+      if (marking.current) return;
+      marking.current = true;
       setActionLoading(true);
       try {
         const { data: reply } = await markUserAbsent({
@@ -171,6 +175,8 @@ export function useDailyAttendances() {
         setActionLoading(false);
         close();
         console.log(`Marking the user absent failed: ${describe(e)}`);
+      } finally {
+        marking.current = false;
       }
     },
     [],

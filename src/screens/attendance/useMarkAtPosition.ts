@@ -1,9 +1,11 @@
 // Marking the day, present or absent, is placed at the user's position: take a fix, then post
-// once at it. `loading` runs from the press until the reply or a failure; a failed fix or a failed
-// request is only logged, so the dialog stays open and "Submit" can be pressed again.
+// once at it. `loading` runs from the press until the reply or a failure; a failed fix is only
+// logged, a failed request also shows a notice; the dialog stays open and "Submit" can be pressed
+// again.
 import { useCallback, useState } from 'react';
 import type { ApiReply, ApiResponseRecord } from '../../api/apiClient';
 import { describeFixError, getPositionFix, type Position } from '../../platform/location';
+import { showNotice } from '../../platform/notice';
 
 export type MarkOutcome<T> = { reply: ApiResponseRecord<T>; position: Position };
 
@@ -37,6 +39,7 @@ export function useMarkAtPosition(what: string) {
         return { reply, position };
       } catch (e) {
         console.log(`${what} failed: ${(e as Error)?.message ?? String(e)}`);
+        showNotice();
         return undefined;
       } finally {
         setLoading(false);

@@ -1,11 +1,12 @@
 import React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { TextInput } from 'react-native';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { SessionRoot } from '../../../test/sessionRoot';
+import { apiClient, bindStore } from '../../api/apiClient';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { trackingSimulator } from '../../platform/tracking';
 
@@ -121,6 +122,25 @@ describe('submitting', () => {
     expect(store.getState().auth.role).toBe(role);
     // The token of the store is the restore's alone.
     expect(store.getState().auth.token).toBeNull();
+  });
+
+  it('is not signed out by a "session taken over" verdict of the old login that came while the form showed', async () => {
+    const { store } = renderLogin();
+    // A late reply of the previous login's requests names the token.
+    server.use(http.get(apiUrl('late-reply'), () => fail({ token: 'Logged in elsewhere' })));
+    bindStore(store.dispatch);
+    await act(async () => {
+      await apiClient.get('late-reply');
+    });
+    expect(store.getState().auth.isInvalid).toBe(true);
+    server.use(http.post(apiUrl('users/login'), () => ok({ token: 'tok-9', role: 'so' })));
+    fill('so.demo', 'pw');
+    fireEvent.press(screen.getByText('Login'));
+    expect(await screen.findByTestId('BottomTabStack')).toBeTruthy();
+    await act(async () => {});
+    expect(alerts).not.toHaveBeenCalled();
+    expect(store.getState().auth.isInvalid).toBe(false);
+    expect(await keyValueStore.getItem('token')).toBe('tok-9');
   });
 
   it('cannot be sent twice while it runs', async () => {

@@ -20,6 +20,7 @@ import { appInfo } from '../../platform/appInfo';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { useAppDispatch } from '../../store/hooks';
 import { loadUserSession } from '../../store/session';
+import { resetStore } from '../../store/sessionReset';
 import { COLORS, IMAGE, SPACINGS } from '../../theme';
 
 const UNREADABLE = 'The server sent a reply that could not be read';
@@ -60,6 +61,9 @@ export default function SignInScreen() {
       // Written before anything is loaded: the client reads the token from the phone.
       await keyValueStore.setItem('token', token);
       if (role !== null) await keyValueStore.setItem('role', role);
+      // A "session taken over" verdict of the old login may have come in while the form showed:
+      // the new login starts from a clean store, so it cannot sign this one out.
+      dispatch(resetStore());
       loadUserSession(dispatch, role);
       navigation.dispatch(StackActions.replace(ROUTES.bottomtab_stack));
     } catch (error) {

@@ -103,6 +103,34 @@ describe('vertical list', () => {
   });
 });
 
+describe('vertical list refreshes', () => {
+  it('take only the newest reply, and the indicator runs until it has come', async () => {
+    serveTypes([SNACKS]);
+    renderOrderFlow({ routes: [{ name: ROUTES.vertical }] });
+    await screen.findByText('Krovi Namkeen');
+    const answers: Array<(types: object[]) => void> = [];
+    server.use(
+      http.get(
+        apiUrl('product-types'),
+        () =>
+          new Promise<Response>(resolve =>
+            answers.push(types => resolve(ok({ product_types: types, verticals: [] }))),
+          ),
+      ),
+    );
+    const list = () => screen.getByTestId('VerticalListScreen');
+    act(() => void list().props.onRefresh());
+    act(() => void list().props.onRefresh());
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => answers[0]([{ ...DRINKS, name: 'Older list' }]));
+    expect(screen.queryByText('Older list')).toBeNull();
+    expect(list().props.refreshing).toBe(true);
+    await act(async () => answers[1]([DRINKS]));
+    expect(await screen.findByText('Krovi Beverages')).toBeTruthy();
+    expect(list().props.refreshing).toBe(false);
+  });
+});
+
 describe('brand list', () => {
   it('lists every type whatever it was opened with, and opens the products of a type', async () => {
     serveTypes();
@@ -252,6 +280,32 @@ describe('product list', () => {
     });
     expect((await sent()).map(r => r.path)).toEqual(['product-types/t-snacks/products']);
     expect(screen.getByText('Masala Peanuts p9')).toBeTruthy();
+  });
+
+  it('takes only the newest refresh and keeps refreshing until it answers', async () => {
+    serveProducts([product('p1')]);
+    openProducts();
+    await screen.findByText('Masala Peanuts p1');
+    const answers: Array<(products: object[]) => void> = [];
+    server.use(
+      http.get(
+        apiUrl('product-types/:id/products'),
+        () =>
+          new Promise<Response>(resolve =>
+            answers.push(products => resolve(ok({ products, brands: [] }))),
+          ),
+      ),
+    );
+    const list = () => screen.getByTestId('product-list');
+    act(() => void list().props.onRefresh());
+    act(() => void list().props.onRefresh());
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => answers[1]([product('p2')]));
+    await screen.findByText('Masala Peanuts p2');
+    await act(async () => answers[0]([product('p-old')]));
+    expect(screen.queryByText('Masala Peanuts p-old')).toBeNull();
+    expect(screen.getByText('Masala Peanuts p2')).toBeTruthy();
+    expect(list().props.refreshing).toBe(false);
   });
 
   it('reports a scheme failure on its own and still shows the products', async () => {

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { answerEmpty, HOME_WIDGET_REQUESTS } from '../../../test/backgroundRequests';
 import { renderWithProviders } from '../../../test/render';
 import { tracking, trackingSimulator } from '../../platform/tracking';
 import { makeStore, type JointWorkStatusRecord } from '../../store';
@@ -76,6 +77,7 @@ async function renderHome({
 const ops = () => trackingSimulator.calls().map(c => c.op);
 
 beforeEach(() => {
+  answerEmpty(HOME_WIDGET_REQUESTS);
   jest.useFakeTimers({ doNotFake: [...REAL_TIMERS], now: at('10:00') });
   trackingSimulator.reset();
 });

@@ -4,7 +4,7 @@ import { delay, http, HttpResponse } from 'msw';
 import React from 'react';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
-import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
+import { apiUrl, fail, ok, recordRequests, server, repliesSettled } from '../../../test/server';
 import AddShop, { emptyShopForm } from './AddShop';
 
 const BEATS = [
@@ -195,6 +195,7 @@ describe('AddShop: filling in', () => {
       'pin-codes/search?&term=&page=1',
       'pin-codes/search?&term=4110%204&page=1',
     ]);
+    await repliesSettled();
   });
 
   it('shows a fix as latitude,longitude and never sends it', async () => {

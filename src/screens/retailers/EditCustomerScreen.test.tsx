@@ -1,8 +1,14 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useNavigation } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  useNavigation,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { http, HttpResponse } from 'msw';
+import { Text } from 'react-native';
 import { Button } from 'react-native-paper';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
@@ -85,6 +91,8 @@ beforeEach(() => {
 });
 
 const Stack = createNativeStackNavigator();
+const Outer = createNativeStackNavigator();
+const navigation = createNavigationContainerRef<ParamListBase>();
 
 function Opener({ data }: { data?: CustomerRecord }) {
   const navigation = useNavigation<{ navigate: (r: string, p: object) => void }>();
@@ -99,12 +107,26 @@ function Opener({ data }: { data?: CustomerRecord }) {
 async function openEdit(data: CustomerRecord | null = RECORD) {
   const sent = recordRequests();
   renderWithProviders(
-    <Stack.Navigator>
-      <Stack.Screen name={ROUTES.jw_myvisits_detail}>
-        {() => <Opener data={data ?? undefined} />}
-      </Stack.Screen>
-      <Stack.Screen name={ROUTES.edit_customer} component={EditCustomerScreen} />
-    </Stack.Navigator>,
+    <NavigationContainer
+      ref={navigation}
+      initialState={{ index: 1, routes: [{ name: 'below' }, { name: 'stack' }] }}
+    >
+      {/* The app's stacks sit in other navigators: a stray "go back" would close this one. */}
+      <Outer.Navigator>
+        <Outer.Screen name="below">{() => <Text>the screen below the stack</Text>}</Outer.Screen>
+        <Outer.Screen name="stack">
+          {() => (
+            <Stack.Navigator>
+              <Stack.Screen name={ROUTES.jw_myvisits_detail}>
+                {() => <Opener data={data ?? undefined} />}
+              </Stack.Screen>
+              <Stack.Screen name={ROUTES.edit_customer} component={EditCustomerScreen} />
+            </Stack.Navigator>
+          )}
+        </Outer.Screen>
+      </Outer.Navigator>
+    </NavigationContainer>,
+    { withoutNavigation: true },
   );
   fireEvent.press(screen.getByText('Open the edit'));
   await screen.findByText('Shop Information');
@@ -149,6 +171,27 @@ describe('EditCustomerScreen', () => {
         { ...SENT_FIELDS, _method: 'PUT', billing_city_id: 'ci1', billing_pin_code_id: 'p1' },
       ],
     ]);
+  });
+
+  it('leaves the visit details open when the user went back before a slow save succeeded', async () => {
+    let release = () => {};
+    server.use(
+      http.post(
+        apiUrl('customers/c1'),
+        () => new Promise<Response>(r => (release = () => r(ok()))),
+      ),
+    );
+    const sent = await openEdit();
+    submit();
+    await waitFor(async () => expect(await posts(sent)).toHaveLength(1));
+    // The header's back button (drawn natively).
+    act(() => navigation.goBack());
+    expect(await screen.findByText('Open the edit')).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() =>
+      expect(lastAlert(alerts)).toMatchObject({ message: 'Customer is Successfully update' }),
+    );
+    expect(navigation.getCurrentRoute()?.name).toBe(ROUTES.jw_myvisits_detail);
   });
 
   it("a new pin code goes with the old city, and the city search uses the pin code's id", async () => {

@@ -44,7 +44,8 @@ export default function EditOwnerNumberScreen() {
     }
     if (reply?.success === true) {
       showAlert('Updated', 'Owner number has been updated');
-      navigation.goBack();
+      // Left by the back button meanwhile: going back now would close the screen under it.
+      if (mounted.current) navigation.goBack();
       return;
     }
     showAlert('Error!', Object.values(errorsOf(reply)).map(asText).join(', '));

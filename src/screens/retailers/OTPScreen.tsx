@@ -77,7 +77,8 @@ export default function OTPScreen() {
     }
     if (reply?.success === true) {
       showAlert('Success', 'Contact number has been verified');
-      navigation.goBack();
+      // Left by the back button meanwhile: going back now would close the screen under it.
+      if (mounted.current) navigation.goBack();
       return;
     }
     const errors = errorsOf(reply);

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { PermissionsAndroid } from 'react-native';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
+import { answerEmpty, CUSTOMER_FORM_REQUESTS } from '../../../test/backgroundRequests';
 import { apiUrl, fail, ok, server } from '../../../test/server';
+import { STALE_DATA_NOTICE } from '../../platform/notice';
 import { makeStore } from '../../store';
 import { storeCustomerVisitStatus } from '../../store/creators';
 import type { CustomerRecord } from '../../records/records';
@@ -40,7 +42,8 @@ const OPEN_VISIT = { status: true, customer_id: 'c9', customer_name: 'Elsewhere'
 type Setup = {
   row?: CustomerRecord;
   role?: string;
-  detail?: CustomerRecord | null;
+  /** null: the record is refused; "unreachable": the request fails. */
+  detail?: CustomerRecord | null | 'unreachable';
   targets?: object[];
   refreshCount?: boolean;
   visit?: Record<string, unknown>;
@@ -62,9 +65,10 @@ async function openDetail({
     rows: [row],
     store,
     handlers: [
-      http.get(apiUrl('customers/c1'), () =>
-        detail ? ok(detail) : fail({ token_role: 'Not yours' }),
-      ),
+      http.get(apiUrl('customers/c1'), () => {
+        if (detail === 'unreachable') return HttpResponse.error();
+        return detail ? ok(detail) : fail({ token_role: 'Not yours' });
+      }),
       http.get(apiUrl('customers/c1/current-targets'), () => ok({ targets })),
     ],
   });
@@ -86,6 +90,8 @@ runTimeoutsOnTestClock();
 let alert: AlertSpy;
 let permissionRequest: jest.SpyInstance;
 beforeEach(() => {
+  // The edit and update forms it opens load their choice lists.
+  answerEmpty(CUSTOMER_FORM_REQUESTS);
   alert = spyOnAlerts();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -164,6 +170,13 @@ describe('what it shows', () => {
     expect(screen.getAllByText('N/A')).toHaveLength(7);
     expect(screen.getByText('9800000001')).toBeTruthy();
     expect(button('Edit customer')).toBeDisabled();
+    expect(screen.queryByText(STALE_DATA_NOTICE)).toBeNull();
+  });
+
+  it('says that the server could not be reached when the record cannot be loaded', async () => {
+    await openDetail({ detail: 'unreachable' });
+    expect(screen.getAllByText('N/A')).toHaveLength(7);
+    expect(await screen.findByText(STALE_DATA_NOTICE)).toBeTruthy();
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { seg } from '../../api/paths';
 import { URLS } from '../../api/urls';
 import { ROUTES } from '../../navigation/routes';
 import { HorizontalSpacer, VerticalSpacer } from '../../components';
+import { showNotice } from '../../platform/notice';
 import { showAlert } from '../../platform/alert';
 import { useLocationPermission } from '../../platform/location';
 import type { RootState } from '../../store';
@@ -86,7 +87,11 @@ export default function RetailerDetailScreen() {
           console.log('fetchCustomerDetails refused', JSON.stringify(errorsOf(reply)));
         }
       })
-      .catch(error => console.log('fetchCustomerDetails', failureText(error)));
+      .catch(error => {
+        console.log('fetchCustomerDetails', failureText(error));
+        // Every row would read "N/A" as if the shop had no details.
+        if (mounted.current) showNotice();
+      });
     requestLocationPermission();
     getCustomerTarget(id)
       .then(({ data: reply }) => {

@@ -1,8 +1,14 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useNavigation } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  useNavigation,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { http, HttpResponse } from 'msw';
+import { Text } from 'react-native';
 import { Button } from 'react-native-paper';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
@@ -57,6 +63,8 @@ beforeEach(() => {
 });
 
 const Stack = createNativeStackNavigator();
+const Outer = createNativeStackNavigator();
+const navigation = createNavigationContainerRef<ParamListBase>();
 
 function Opener({ data }: { data?: unknown }) {
   const navigation = useNavigation<{ navigate: (r: string, p: object) => void }>();
@@ -75,12 +83,26 @@ function Opener({ data }: { data?: unknown }) {
 async function openForm(data: unknown = RECORD) {
   const sent = recordRequests();
   renderWithProviders(
-    <Stack.Navigator>
-      <Stack.Screen name={ROUTES.retailer_detail}>
-        {() => <Opener data={data ?? undefined} />}
-      </Stack.Screen>
-      <Stack.Screen name={ROUTES.update_customer} component={UpdateCustomerScreen} />
-    </Stack.Navigator>,
+    <NavigationContainer
+      ref={navigation}
+      initialState={{ index: 1, routes: [{ name: 'below' }, { name: 'stack' }] }}
+    >
+      {/* The app's stacks sit in other navigators: a stray "go back" would close this one. */}
+      <Outer.Navigator>
+        <Outer.Screen name="below">{() => <Text>the screen below the stack</Text>}</Outer.Screen>
+        <Outer.Screen name="stack">
+          {() => (
+            <Stack.Navigator>
+              <Stack.Screen name={ROUTES.retailer_detail}>
+                {() => <Opener data={data ?? undefined} />}
+              </Stack.Screen>
+              <Stack.Screen name={ROUTES.update_customer} component={UpdateCustomerScreen} />
+            </Stack.Navigator>
+          )}
+        </Outer.Screen>
+      </Outer.Navigator>
+    </NavigationContainer>,
+    { withoutNavigation: true },
   );
   fireEvent.press(screen.getByText('Open the form'));
   await screen.findByText('General Information');
@@ -128,6 +150,27 @@ describe('UpdateCustomerScreen', () => {
     expect(await puts(sent)).toEqual([
       ['customers/c1', { ...RECORD, owner_name: 'Suresh Patil', pin_code_id: 'p2' }],
     ]);
+  });
+
+  it('leaves the retailer detail open when the user went back before a slow save succeeded', async () => {
+    let release = () => {};
+    server.use(
+      http.put(apiUrl('customers/c1'), () => new Promise<Response>(r => (release = () => r(ok())))),
+    );
+    const sent = await openForm();
+    submit();
+    await waitFor(async () => expect(await puts(sent)).toHaveLength(1));
+    // The header's back button (drawn natively).
+    act(() => navigation.goBack());
+    expect(await screen.findByText('Open the form')).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() =>
+      expect(lastAlert(alerts)).toMatchObject({
+        title: 'Success',
+        message: 'Customer detail updated',
+      }),
+    );
+    expect(navigation.getCurrentRoute()?.name).toBe(ROUTES.retailer_detail);
   });
 
   it('keeps the beat closed, yet its "Clear" empties route_id for the next update', async () => {

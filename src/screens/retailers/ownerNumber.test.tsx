@@ -17,6 +17,7 @@ import { formatCountdown } from './Countdown';
 
 const navigation = createNavigationContainerRef<ParamListBase>();
 const Stack = createNativeStackNavigator();
+const Outer = createNativeStackNavigator();
 const Details = () => <Text>visit details</Text>;
 
 /** The screen pushed over the visit details, as the details open it. */
@@ -25,13 +26,30 @@ function openOverDetails(name: 'owner_number' | 'verify_otp', params: object) {
   renderWithProviders(
     <NavigationContainer
       ref={navigation}
-      initialState={{ index: 1, routes: [{ name: 'myvisit_details' }, { name, params }] }}
+      initialState={{
+        index: 1,
+        routes: [
+          { name: 'below' },
+          {
+            name: 'stack',
+            state: { index: 1, routes: [{ name: 'myvisit_details' }, { name, params }] },
+          },
+        ],
+      }}
     >
-      <Stack.Navigator>
-        <Stack.Screen name="myvisit_details" component={Details} />
-        <Stack.Screen name="owner_number" component={EditOwnerNumberScreen} />
-        <Stack.Screen name="verify_otp" component={OTPScreen} />
-      </Stack.Navigator>
+      {/* The app's stacks sit in other navigators: a stray "go back" would close this one. */}
+      <Outer.Navigator>
+        <Outer.Screen name="below">{() => <Text>the screen below the stack</Text>}</Outer.Screen>
+        <Outer.Screen name="stack">
+          {() => (
+            <Stack.Navigator>
+              <Stack.Screen name="myvisit_details" component={Details} />
+              <Stack.Screen name="owner_number" component={EditOwnerNumberScreen} />
+              <Stack.Screen name="verify_otp" component={OTPScreen} />
+            </Stack.Navigator>
+          )}
+        </Outer.Screen>
+      </Outer.Navigator>
     </NavigationContainer>,
     { withoutNavigation: true },
   );
@@ -95,6 +113,29 @@ describe('EditOwnerNumberScreen', () => {
     expect(screen.getByTestId('owner-number').props.value).toBe('123');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Update' })).toBeEnabled());
   });
+
+  it.each([
+    ['owner_number', UPDATE, 'Update', { title: 'Updated' }],
+    ['verify_otp', 'customers/c1/verify-owner-contact-number', 'Verify', { title: 'Success' }],
+  ] as const)(
+    '%s leaves the visit details open when the user went back before a slow success',
+    async (name, path, button, shown) => {
+      let release = () => {};
+      server.use(
+        http.post(apiUrl(path), () => new Promise<Response>(r => (release = () => r(ok())))),
+      );
+      const sent = openOverDetails(name, { id: 'c1', owner_contact_number: '98001' });
+      fireEvent.press(screen.getByText(button));
+      await waitFor(async () => expect(await posts(sent)).toHaveLength(1));
+      // The header's back button (drawn natively).
+      act(() => navigation.goBack());
+      expect(await screen.findByText('visit details')).toBeTruthy();
+      await act(async () => release());
+      await waitFor(() => expect(lastAlert(alert)).toMatchObject(shown));
+      expect(routeName()).toBe('myvisit_details');
+      expect(screen.getByText('visit details')).toBeTruthy();
+    },
+  );
 
   it('sends once for two quick presses', async () => {
     const sent = openOverDetails('owner_number', { id: 'c1', owner_contact_number: '98001' });
@@ -220,7 +261,7 @@ describe('OTPScreen', () => {
       'the failure as JSON in the title',
       () => new HttpResponse(null, { status: 503 }),
       {
-        title: '{"message":"Request failed with status code 503","status":503,"body":""}',
+        title: '{"message":"Request failed with status code 503","status":503}',
         message: undefined,
       },
     ],
@@ -270,7 +311,7 @@ describe('OTPScreen', () => {
       'a failed request, as JSON in the title',
       () => new HttpResponse(null, { status: 500 }),
       {
-        title: '{"message":"Request failed with status code 500","status":500,"body":""}',
+        title: '{"message":"Request failed with status code 500","status":500}',
         message: undefined,
       },
     ],

@@ -185,7 +185,8 @@ export function useEditCustomer(record: CustomerRecord | undefined, id: string) 
       const { data: reply } = await editShop<ApiData>(body, id);
       if (reply?.success === true) {
         showPlainAlert('Customer is Successfully update');
-        navigation.goBack();
+        // Left by the back button meanwhile: going back now would close the screen under it.
+        if (mounted.current) navigation.goBack();
       } else {
         const refused = errorsOf(reply);
         showPlainAlert(JSON.stringify(refused));

@@ -15,6 +15,7 @@ import {
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import { errorsOf, failureText } from '../../store/orderActions';
 import type { BeatRecord, CustomerRecord } from '../../records/records';
+import { useIsOpen } from '../../hooks/useLatestRequest';
 import { shopFormMessagesOf, type FieldMessages } from './shopFormMessages';
 
 export { SHOP_FORM_MESSAGE_KEYS, type FieldMessages } from './shopFormMessages';
@@ -53,6 +54,7 @@ export function useUpdateCustomer(
   const [errors, setErrors] = useState<FieldMessages>({});
   const [isSubmitting, setSubmitting] = useState(false);
   const sending = useRef(false);
+  const isOpen = useIsOpen();
   const current = useRef(values);
   current.current = values;
 
@@ -75,17 +77,18 @@ export function useUpdateCustomer(
       const { data: reply } = await updateShopDetail<ApiData>(id, current.current);
       if (reply?.success === true) {
         showAlert('Success', 'Customer detail updated');
-        navigation.goBack();
-      } else {
+        // Left by the back button meanwhile: going back now would close the screen under it.
+        if (isOpen()) navigation.goBack();
+      } else if (isOpen()) {
         setErrors(shopFormMessagesOf(errorsOf(reply)));
       }
     } catch (error) {
       console.log('updateShopDetail', failureText(error));
     } finally {
       sending.current = false;
-      setSubmitting(false);
+      if (isOpen()) setSubmitting(false);
     }
-  }, [id, navigation]);
+  }, [id, isOpen, navigation]);
 
   return { values, errors, isSubmitting, handleChange, handleBlur, setFieldValue, handleSubmit };
 }

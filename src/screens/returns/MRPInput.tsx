@@ -6,6 +6,7 @@ import type { ReturnCartItem } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS, SPACINGS } from '../../theme';
 import { selectReturnLine, setReturnMrp } from './returnCartActions';
+import { MAX_TYPED_DIGITS, typedWholeNumber } from '../../components/typedNumber';
 import { leadingWholeNumber } from './returnLines';
 
 type Props = { data: ReturnCartItem };
@@ -22,10 +23,11 @@ export default function MRPInput({ data }: Props) {
         value={String(mrp)}
         placeholder="MRP"
         keyboardType="number-pad"
+        maxLength={MAX_TYPED_DIGITS}
         accessibilityLabel="MRP"
         testID={`return-mrp-${data._id}`}
         selectTextOnFocus
-        onChangeText={text => dispatch(setReturnMrp(data._id, leadingWholeNumber(text)))}
+        onChangeText={text => dispatch(setReturnMrp(data._id, typedWholeNumber(text)))}
       />
     </View>
   );

@@ -80,6 +80,7 @@ describe('the return cart', () => {
     ['abc', 0, '0'],
     ['0', 0, '0'],
     ['007', 7, '7'],
+    ['12345678901234567890', 123456, '123456'],
   ])('typing %p as MRP stores %p and shows %p', async (text, stored, shown) => {
     const flow = await openFlow({
       at: ROUTES.return_cart,

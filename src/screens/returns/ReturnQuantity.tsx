@@ -5,9 +5,9 @@ import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { MAX_TYPED_DIGITS, typedWholeNumber } from '../../components/typedNumber';
 import { COLORS } from '../../theme';
 import { selectReturnQuantity, setReturnQuantity, stepReturnQuantity } from './returnCartActions';
-import { leadingWholeNumber } from './returnLines';
 import type { ReturnProduct } from './types';
 
 type Props = { data: ReturnProduct };
@@ -30,10 +30,11 @@ export default function ReturnQuantity({ data }: Props) {
         style={styles.field}
         value={String(quantity)}
         keyboardType="number-pad"
+        maxLength={MAX_TYPED_DIGITS}
         accessibilityLabel="Return quantity"
         testID={`return-quantity-${data._id}`}
         selectTextOnFocus
-        onChangeText={text => dispatch(setReturnQuantity(data, leadingWholeNumber(text)))}
+        onChangeText={text => dispatch(setReturnQuantity(data, typedWholeNumber(text)))}
       />
       <IconButton
         icon="minus"

@@ -5,7 +5,13 @@ import { renderWithProviders } from '../../../test/render';
 import { SessionRoot } from '../../../test/sessionRoot';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { trackingSimulator } from '../../platform/tracking';
-import { makeStore, storePresentStatus, type RootState } from '../../store';
+import {
+  makeStore,
+  storeCustomerVisitStatus,
+  storePresentStatus,
+  storeRetailerList,
+  type RootState,
+} from '../../store';
 import { authInitialState } from '../../store/reducers';
 import { menuEntriesFor } from './menuEntries';
 
@@ -236,11 +242,18 @@ describe('SettingScreen', () => {
     'selectedBeat',
   ];
 
-  it('logs out: clears the phone, returns to the login and stops tracking', async () => {
+  it('logs out: clears the phone and the store, returns to the login and stops tracking', async () => {
     for (const key of PHONE_KEYS) {
       await keyValueStore.setItem(key, 'x');
     }
-    const store = await openSettings({ role: 'so', profile: { name: 'Asha' } });
+    const store = await openSettings({
+      role: 'asm',
+      profile: { name: 'Asha' },
+      jointStatus: { status: true, _id: 'jw1' },
+      status: 'present',
+    });
+    store.dispatch(storeRetailerList([{ _id: 'c1', name: 'Sai Kirana' }]));
+    store.dispatch(storeCustomerVisitStatus({ status: true }));
     fireEvent.press(screen.getByText('Logout'));
     expect(await screen.findByTestId('SignInScreen')).toBeTruthy();
     expect(screen.queryByTestId('BottomTabStack')).toBeNull();
@@ -250,7 +263,7 @@ describe('SettingScreen', () => {
     // Asked even though tracking was not running.
     expect(trackingSimulator.calls()).toEqual([{ op: 'stopTracking' }]);
     expect(alerts).not.toHaveBeenCalled();
-    // The store keeps its values for the next login.
-    expect(store.getState().auth.profile).toEqual({ name: 'Asha' });
+    // Nothing of this user is left for the next login on the phone.
+    expect(store.getState()).toEqual(makeStore().getState());
   });
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { PermissionsAndroid } from 'react-native';
 import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
-import { apiUrl, fail, ok, server } from '../../../test/server';
+import { apiUrl, fail, ok, server, repliesSettled } from '../../../test/server';
 import { makeStore } from '../../store';
 import { storeCartItems, storeHideCheckoutAfterOrderPlaces } from '../../store/creators';
 import type { CustomerRecord } from '../../records/records';
@@ -172,6 +172,8 @@ describe('the header', () => {
     server.use(http.all(apiUrl('*'), () => ok({})));
     fireEvent.press(button(label));
     await waitFor(() => expect(currentRoute()).toEqual({ name, params }));
+    // The opened form loads its choices.
+    await repliesSettled();
   });
 
   it('stays disabled when the detail is refused', async () => {

@@ -12,6 +12,7 @@ import { getCustomerTarget } from '../../api/customerApi';
 import { seg } from '../../api/paths';
 import { URLS } from '../../api/urls';
 import { ROUTES } from '../../navigation/routes';
+import { showNotice } from '../../platform/notice';
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import { describeFixError, getPositionFix, usePermissions } from '../../platform/location';
 import { clearCartItems, storeRecentVisit, type RootState } from '../../store';
@@ -25,7 +26,11 @@ import {
   messageAt,
   setHideCheckoutAfterOrderPlaces,
 } from '../../store/orderActions';
-import type { CustomerRecord, CustomerVisitStatusRecord, TargetRecord } from '../../records/records';
+import type {
+  CustomerRecord,
+  CustomerVisitStatusRecord,
+  TargetRecord,
+} from '../../records/records';
 import { initReturnCart } from '../../store/returnCartActions';
 import { COLORS, IMAGE, SPACINGS } from '../../theme';
 import ReturnOptionsModal from '../returns/ReturnOptionsModal';
@@ -140,7 +145,11 @@ export default function MyVisitDetailsScreen() {
             console.log('customer detail refused', JSON.stringify(errorsOf(reply)));
           }
         })
-        .catch(error => console.log('customer detail', failureText(error)));
+        .catch(error => {
+          console.log('customer detail', failureText(error));
+          // Every row would read "N/A" as if the shop had no details.
+          if (active) showNotice();
+        });
       return () => {
         active = false;
       };

@@ -1,0 +1,79 @@
+// Short messages that do not block: a failed background load that would otherwise pass in
+// silence. One at a time at the bottom of the screen, for a few seconds, on the phone and in the
+// web build alike (a Paper snackbar, drawn by NoticeHost). Alerts stay for what needs an answer.
+import React, { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+/** What a failed load shows when the screen keeps what it had (or nothing). */
+export const STALE_DATA_NOTICE = 'Could not reach the server. The data shown may be out of date.';
+
+export const NOTICE_MS = 4000;
+
+type Notice = { id: number; text: string };
+type Listener = () => void;
+
+let queue: readonly Notice[] = [];
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+function publish(next: readonly Notice[]) {
+  queue = next;
+  listeners.forEach(listener => listener());
+}
+
+/** Shows `text` once the notices before it are gone; the same text twice in a row shows once. */
+export function showNotice(text: string = STALE_DATA_NOTICE): void {
+  if (queue.at(-1)?.text === text) return;
+  publish([...queue, { id: nextId++, text }]);
+}
+
+/** The notices waiting or shown, oldest first (the first one is on screen). */
+export function pendingNotices(): readonly string[] {
+  return queue.map(notice => notice.text);
+}
+
+/** Drops every notice: a fresh start for each test. */
+export function clearNotices(): void {
+  publish([]);
+}
+
+function subscribe(listener: Listener) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const current = () => queue[0];
+
+/** Draws the notice in front; mounted once, inside the Paper provider, beside the navigation. */
+export function NoticeHost() {
+  const notice = useSyncExternalStore(subscribe, current, current);
+  const dismiss = useCallback(() => {
+    if (notice) publish(queue.filter(n => n.id !== notice.id));
+  }, [notice]);
+  // Timed here rather than by the snackbar, whose timer starts only when its entry animation
+  // reports back, which the native driver does not do everywhere.
+  useEffect(() => {
+    if (!notice) return undefined;
+    const timer = setTimeout(dismiss, NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [notice, dismiss]);
+  if (!notice) return null;
+  return (
+    <Snackbar
+      key={notice.id}
+      visible
+      onDismiss={dismiss}
+      duration={Number.POSITIVE_INFINITY}
+      action={{ label: 'OK', onPress: dismiss }}
+      style={styles.bar}
+      testID="notice"
+    >
+      {notice.text}
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({ bar: { marginBottom: 64 } });
