@@ -25,7 +25,16 @@ import { setApiBase } from '../src/api/urls';
 export const TEST_API_BASE = 'https://api.test/tavlo-dunra-vexilo/api/';
 setApiBase(TEST_API_BASE);
 
-export const server = setupServer();
+// A request that no handler answers fails as a lost connection would, and fails the test that
+// sent it: a screen must not call endpoints its tests do not know about. This handler comes last
+// (server.use puts a test's handlers before it, resetHandlers keeps it).
+const unexpected: string[] = [];
+const unanswered = http.all('*', ({ request }) => {
+  unexpected.push(`${request.method} ${request.url}`);
+  return HttpResponse.error();
+});
+
+export const server = setupServer(unanswered);
 
 /** The absolute address of an API path, joined like the client joins it ("*" works too). */
 export function apiUrl(path: string): string {
@@ -102,9 +111,6 @@ export async function sentBy(call: () => Promise<unknown>): Promise<SentRequest[
   return (await sent()).map(({ method, path, body }) => ({ method, path, body }));
 }
 
-// A request that no handler answers fails as a lost connection would, and fails the test that
-// sent it: a screen must not call endpoints its tests do not know about.
-const unexpected: string[] = [];
 // Requests sent and not yet answered, for `repliesSettled`.
 const inFlight = new Set<string>();
 server.events.on('request:start', ({ requestId }) => inFlight.add(requestId));
@@ -124,21 +130,7 @@ export async function repliesSettled(): Promise<void> {
   }
   await act(async () => {});
 }
-beforeAll(() =>
-  server.listen({
-    onUnhandledRequest(request, print) {
-      unexpected.push(`${request.method} ${request.url}`);
-      // print.error() refuses the request; its console message would only repeat the failure below.
-      const shown = console.error;
-      console.error = () => {};
-      try {
-        print.error();
-      } finally {
-        console.error = shown;
-      }
-    },
-  }),
-);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   inFlight.clear();
   server.resetHandlers();

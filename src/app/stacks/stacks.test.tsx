@@ -67,12 +67,18 @@ jest.mock('../../screens/joint-work/JWRoutescreen', () =>
   require('../../../test/quietScreen').quietScreen('JWRoutescreen'),
 );
 
-// The add shop form and the team attendance list load their choices and list when shown.
+// The add shop form, the team attendance list, the joint work form and the route schedule
+// screens load their choices, lists and records when shown.
 beforeEach(() =>
   answerEmpty([
     ...CUSTOMER_FORM_REQUESTS,
     ['get', 'daily-attendances/absent-reasons'],
     ['get', 'user-daily-attendances/all-users'],
+    ['get', 'sales-officers'],
+    ['get', 'route-schedules'],
+    ['get', 'route-schedules/attendance-types'],
+    ['get', 'route-schedules/r1'],
+    ['get', 'user-route-schedules'],
   ]),
 );
 

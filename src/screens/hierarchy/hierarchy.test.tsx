@@ -7,7 +7,7 @@ import {
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { renderWithProviders } from '../../../test/render';
-import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
+import { apiUrl, fail, ok, recordRequests, repliesSettled, server } from '../../../test/server';
 import { runTimeoutsOnTestClock } from '../visits/testClock';
 import TrackingStack from './TrackingStack';
 import UserHierarchyStack from './UserHierarchyStack';
@@ -40,6 +40,22 @@ async function mount(Stack: React.ComponentType, role = 'zm') {
   await act(async () => {});
   return store;
 }
+
+const CUMULATIVE = 'user-performance/cumulative-performance';
+const SALES = 'user-performance/product-sales';
+
+/** The team and product-sales dashboards load their figures as they open. */
+function dashboards() {
+  server.use(
+    http.post(apiUrl(CUMULATIVE), () => ok({})),
+    http.post(apiUrl(SALES), () => ok({ products: [] })),
+  );
+}
+/** The users each dashboard asked for. */
+const dashboardIds = async (sent: ReturnType<typeof recordRequests>) =>
+  (await sent())
+    .filter(r => r.path === CUMULATIVE || r.path === SALES)
+    .map(r => [r.path, (r.body as { ids: unknown }).ids]);
 
 const current = () => navigation.getCurrentRoute();
 const hierarchyPaths = (sent: { path: string }[]) =>
@@ -75,6 +91,8 @@ describe('the user hierarchy', () => {
 
   it("opens a row's menu with its role and id; the level's buttons hand over all its users", async () => {
     hierarchy({ ' ': ok({ users: [SO, CR] }) });
+    dashboards();
+    const sent = recordRequests();
     await mount(UserHierarchyStack);
     fireEvent.press(await screen.findByText('Prakash Pawar'));
     expect(current()).toMatchObject({
@@ -91,6 +109,11 @@ describe('the user hierarchy', () => {
       name: 'sales_performance',
       params: { id: ['u-so', 'u-cr'] },
     });
+    await repliesSettled();
+    expect(await dashboardIds(sent)).toEqual([
+      [CUMULATIVE, '["u-so","u-cr"]'],
+      [SALES, '["u-so","u-cr"]'],
+    ]);
   });
 
   it.each([
@@ -99,6 +122,8 @@ describe('the user hierarchy', () => {
     ['a failed request', () => HttpResponse.error()],
   ])('shows "No iTem" for %s; the buttons hand over nothing', async (_, reply) => {
     hierarchy({ ' ': reply() });
+    dashboards();
+    const sent = recordRequests();
     await mount(UserHierarchyStack);
     expect(await screen.findByText('No iTem')).toBeTruthy();
     fireEvent.press(screen.getByText('Team Performance'));
@@ -106,6 +131,11 @@ describe('the user hierarchy', () => {
     await act(async () => navigation.goBack());
     fireEvent.press(screen.getByText('Product Sales'));
     expect(current()).toMatchObject({ name: 'sales_performance', params: { id: [] } });
+    await repliesSettled();
+    expect(await dashboardIds(sent)).toEqual([
+      [CUMULATIVE, null],
+      [SALES, null],
+    ]);
   });
 });
 
