@@ -16,7 +16,7 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_PORT ?? 18190);
 const BASE = `http://127.0.0.1:${PORT}`;
 const PASSWORD = 'demo123';
-const TYPED = 'krovi shop';
+const TYPED = 'stores';
 const PRESSES = 40;
 const LOGINS = 5;
 
@@ -163,9 +163,15 @@ async function plusPresses(browser, productType, presses) {
   await page.getByText('Retailer Masters', { exact: true }).click();
   await page.getByTestId('retailer-list').getByText(/\S/).first().click({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Order' }).click();
+  // On call, the order starts from the verticals, then the product types.
   await page.getByText(productType, { exact: true }).click();
-  const plus = page.getByRole('button', { name: 'Increase quantity' });
-  await plus.first().waitFor({ timeout: 20_000 });
+  await page.getByPlaceholder('Search brands by name').waitFor({ timeout: 20_000 });
+  await page.getByText(productType, { exact: true }).last().click();
+  const plus = page.locator('[data-testid^="ProductQuantity-"][data-testid$="-plus"]');
+  await plus.first().waitFor({ timeout: 20_000 }).catch(async e => {
+    await page.screenshot({ path: '/tmp/bench-fail.png' });
+    throw e;
+  });
   const costs = [];
   for (let i = 0; i < presses; i++) {
     const count = await plus.count();
