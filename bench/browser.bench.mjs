@@ -1,7 +1,8 @@
 // Main-thread cost of the heaviest inputs in the web build against the demo server, in Debian's
-// chromium: a typed character in the retailer master's and My Visits' searches with the demo's
-// shops against a list of 10, a "plus" press in a product list of 1,000 against one of 10 while
-// the cart grows, and login to a ready home screen.
+// chromium: a typed character in the retailer master's search with the demo's 628 shops (the
+// area manager sees every beat) and in My Visits' search with the busiest field user's day,
+// each against a list of 10; a "plus" press in a product list of 1,000 against one of 10 with a
+// few hundred lines in the cart; and login to a ready home screen.
 //
 // Cost is the renderer's own task time (Chrome's TaskDuration) from just before the input until
 // the page is quiet again, so work that React defers past the next frame is counted too. Figures
@@ -19,6 +20,13 @@ const PASSWORD = 'demo123';
 const TYPED = 'stores';
 const PRESSES = 40;
 const LOGINS = 5;
+/** Sees the beats of everyone below him: the whole retailer master. */
+const MASTER_LOGIN = 'asm.demo';
+/** The field user whose own beats hold the most shops. */
+const VISITS_LOGIN = 'so.demo';
+const ORDER_LOGIN = 'cr.demo';
+/** Lines put in the stored cart before login, so every press works on a cart of a few hundred. */
+const SEEDED_LINES = 300;
 
 const median = values => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -86,8 +94,22 @@ async function quiet(page) {
   );
 }
 
-async function logIn(page, login) {
+/** Cart lines of products outside the lists pressed, as a cart of an earlier order would hold. */
+function seededCart(count) {
+  return Array.from({ length: count }, (_, i) => ({
+    _id: `bench-line-${i + 1}`,
+    name: `Krovi Bench Product ${i + 1} 500 g`,
+    unit: '500 g',
+    sap_code: `B${800000 + i}`,
+    distributorsellingprice: (20 + (i % 9)).toFixed(2),
+    quantity: 1 + (i % 5),
+  }));
+}
+
+async function logIn(page, login, { cart } = {}) {
   await page.goto(`${BASE}/`);
+  // The app reads the stored cart at login.
+  if (cart) await page.evaluate(text => localStorage.setItem('order_cart', text), JSON.stringify(cart));
   await page.getByLabel('Login ID', { exact: true }).fill(login);
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'Login' }).click();
@@ -115,7 +137,22 @@ async function typingCost(page, cdp, field) {
   for (const char of TYPED) {
     costs.push(await taskTime(page, cdp, () => page.keyboard.type(char)));
   }
+  // Keys that went anywhere but the field would measure nothing.
+  const typed = await field.inputValue();
+  if (typed !== TYPED) throw new Error(`the search field holds "${typed}", not "${TYPED}"`);
   return costs;
+}
+
+/**
+ * A menu in the header sends the focus back to its button once its first (hidden) animation
+ * ends; a search tapped before that would lose its keys to the button.
+ */
+async function headerSettled(page, label) {
+  await page
+    .waitForFunction(l => document.activeElement?.getAttribute('aria-label') === l, label, {
+      timeout: 3_000,
+    })
+    .catch(() => undefined);
 }
 
 async function reset(limit = {}) {
@@ -132,12 +169,14 @@ async function reset(limit = {}) {
 async function retailerSearch(browser, customers) {
   await reset({ customers });
   const { context, page, cdp } = await newPage(browser);
-  await logIn(page, 'cr.demo');
+  await logIn(page, MASTER_LOGIN);
   await page.getByTestId('tab-Settings').click();
   await page.getByText('Retailer Masters', { exact: true }).click();
   const list = page.getByTestId('retailer-list');
   await list.getByText(/\S/).first().waitFor({ timeout: 20_000 });
-  const shown = await page.getByLabel('Customer count').textContent();
+  // The header reads "active/all".
+  const shown = (await page.getByLabel('Customer count').textContent())?.split('/').pop()?.trim();
+  await headerSettled(page, 'Retailer filter');
   const costs = await typingCost(page, cdp, page.getByPlaceholder('Search retailer by name'));
   await context.close();
   return { costs, shown };
@@ -146,19 +185,24 @@ async function retailerSearch(browser, customers) {
 async function visitSearch(browser, customers) {
   await reset({ customers });
   const { context, page, cdp } = await newPage(browser);
-  await logIn(page, 'cr.demo');
+  await logIn(page, VISITS_LOGIN);
+  const reply = page.waitForResponse(r => r.url().includes('/customers/today'));
   await page.getByText('My Visits', { exact: true }).click();
+  const shown = (await (await reply).json())?.data?.customers?.length ?? 0;
   await page.getByTestId('my-visits-list').getByText(/\S/).first().waitFor({ timeout: 20_000 });
   const costs = await typingCost(page, cdp, page.getByPlaceholder('Search retailer name'));
   await context.close();
-  return { costs };
+  return { costs, shown };
 }
 
-/** "plus" on PRESSES distinct rows of a product type, scrolling down as it goes. */
+/**
+ * "plus" on `presses` rows of a product type, each on a row not pressed before while the list
+ * has one, scrolled into view before the press is measured. The cart starts with SEEDED_LINES.
+ */
 async function plusPresses(browser, productType, presses) {
   await reset();
   const { context, page, cdp } = await newPage(browser);
-  await logIn(page, 'cr.demo');
+  await logIn(page, ORDER_LOGIN, { cart: seededCart(SEEDED_LINES) });
   await page.getByTestId('tab-Settings').click();
   await page.getByText('Retailer Masters', { exact: true }).click();
   await page.getByTestId('retailer-list').getByText(/\S/).first().click({ timeout: 20_000 });
@@ -168,19 +212,25 @@ async function plusPresses(browser, productType, presses) {
   await page.getByPlaceholder('Search brands by name').waitFor({ timeout: 20_000 });
   await page.getByText(productType, { exact: true }).last().click();
   const plus = page.locator('[data-testid^="ProductQuantity-"][data-testid$="-plus"]');
-  await plus.first().waitFor({ timeout: 20_000 }).catch(async e => {
-    await page.screenshot({ path: '/tmp/bench-fail.png' });
-    throw e;
-  });
+  await plus.first().waitFor({ timeout: 20_000 });
+  const pressed = new Set();
   const costs = [];
   for (let i = 0; i < presses; i++) {
-    const count = await plus.count();
-    const target = plus.nth(Math.min(i % 8, count - 1));
-    costs.push(await taskTime(page, cdp, () => target.click()));
-    if (i % 8 === 7) await page.mouse.wheel(0, 600);
+    const ids = await plus.evaluateAll(nodes => nodes.map(n => n.getAttribute('data-testid')));
+    const id = ids.find(testId => !pressed.has(testId)) ?? ids[i % ids.length];
+    pressed.add(id);
+    const target = page.getByTestId(id);
+    await target.scrollIntoViewIfNeeded();
+    // Located before the measured window: Playwright's own checks of a click run in the page
+    // and grow with the page, so the press itself is a bare mouse event at the button's centre.
+    const box = await target.boundingBox();
+    costs.push(
+      await taskTime(page, cdp, () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)),
+    );
   }
+  const lines = await page.evaluate(() => JSON.parse(localStorage.getItem('order_cart') ?? '[]').length);
   await context.close();
-  return costs;
+  return { costs, lines, distinct: pressed.size };
 }
 
 async function loginCost(browser) {
@@ -189,7 +239,7 @@ async function loginCost(browser) {
     await reset();
     const { context, page } = await newPage(browser);
     await page.goto(`${BASE}/`);
-    await page.getByLabel('Login ID', { exact: true }).fill('cr.demo');
+    await page.getByLabel('Login ID', { exact: true }).fill(ORDER_LOGIN);
     await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
     const start = await page.evaluate(() => performance.now());
     await page.getByRole('button', { name: 'Login' }).click();
@@ -226,15 +276,22 @@ export async function run() {
     }
     const visitsBig = [];
     const visitsSmall = [];
+    let visitsShown = 0;
     for (let round = 0; round < 2; round++) {
-      visitsBig.push(...(await visitSearch(browser)).costs);
+      const b = await visitSearch(browser);
+      visitsShown = b.shown;
+      visitsBig.push(...b.costs);
       visitsSmall.push(...(await visitSearch(browser, 10)).costs);
     }
     const long = [];
     const short = [];
+    let longRun;
+    let shortRun;
     for (let round = 0; round < 2; round++) {
-      long.push(...(await plusPresses(browser, 'Krovi Namkeen', PRESSES)));
-      short.push(...(await plusPresses(browser, 'Krovi Atta & Flour', PRESSES / 4)));
+      longRun = await plusPresses(browser, 'Krovi Namkeen', PRESSES);
+      long.push(...longRun.costs);
+      shortRun = await plusPresses(browser, 'Krovi Atta & Flour', PRESSES / 2);
+      short.push(...shortRun.costs);
     }
     const login = await loginCost(browser);
 
@@ -242,21 +299,21 @@ export async function run() {
     const ratioFigure = (name, a, b, target) =>
       figures.push({ name, value: round(median(a) / median(b)), unit: `(target ${target})` });
     figures.push(
-      { name: `browser retailer search per character, ${bigShown} shops`, value: round(median(big)), unit: 'ms (target <= 8)' },
-      { name: 'browser retailer search per character, 10 shops', value: round(median(small)), unit: 'ms' },
+      { name: `browser retailer search per character, ${bigShown} shops (${MASTER_LOGIN})`, value: round(median(big)), unit: 'ms (target <= 8)' },
+      { name: 'browser retailer search per character, 10 shops', value: round(median(small)), unit: 'ms (target <= 8)' },
     );
-    ratioFigure('browser retailer search ratio all/10', big, small, '< 2');
+    ratioFigure(`browser retailer search ratio ${bigShown}/10`, big, small, '< 2');
     figures.push(
-      { name: 'browser My Visits search per character, all shops', value: round(median(visitsBig)), unit: 'ms (target <= 8)' },
-      { name: 'browser My Visits search per character, 10 shops', value: round(median(visitsSmall)), unit: 'ms' },
+      { name: `browser My Visits search per character, ${visitsShown} shops (${VISITS_LOGIN})`, value: round(median(visitsBig)), unit: 'ms (target <= 8)' },
+      { name: 'browser My Visits search per character, 10 shops', value: round(median(visitsSmall)), unit: 'ms (target <= 8)' },
     );
-    ratioFigure('browser My Visits search ratio all/10', visitsBig, visitsSmall, '< 2');
+    ratioFigure(`browser My Visits search ratio ${visitsShown}/10`, visitsBig, visitsSmall, '< 2');
     figures.push(
-      { name: 'browser plus press, 1,000 products', value: round(median(long)), unit: 'ms' },
-      { name: 'browser plus press, 10 products', value: round(median(short)), unit: 'ms' },
+      { name: `browser plus press, 1,000 products (${longRun.distinct} distinct rows, cart ${longRun.lines} lines at the end)`, value: round(median(long)), unit: 'ms' },
+      { name: `browser plus press, 10 products (${shortRun.distinct} distinct rows, cart ${shortRun.lines} lines at the end)`, value: round(median(short)), unit: 'ms' },
     );
     ratioFigure('browser plus press ratio 1,000/10', long, short, '<= 1.2');
-    figures.push({ name: 'browser login to ready home', value: round(median(login), 0), unit: 'ms' });
+    figures.push({ name: `browser login to ready home (${ORDER_LOGIN})`, value: round(median(login), 0), unit: 'ms (no target)' });
     return figures;
   } finally {
     await browser.close();
