@@ -27,6 +27,7 @@ const VISITS_LOGIN = 'so.demo';
 const ORDER_LOGIN = 'cr.demo';
 /** Lines put in the stored cart before login, so every press works on a cart of a few hundred. */
 const SEEDED_LINES = 300;
+const SCROLL_SETTLE_MS = 250;
 
 const median = values => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -39,7 +40,7 @@ function browserPath() {
   const found = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
     p => p && existsSync(p),
   );
-  if (!found) throw new Error('no chromium: install Debian\'s chromium or set CHROMIUM_PATH');
+  if (!found) throw new Error("no chromium: install Debian's chromium or set CHROMIUM_PATH");
   return found;
 }
 
@@ -87,9 +88,7 @@ async function quiet(page) {
   await page.evaluate(
     () =>
       new Promise(resolve =>
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => setTimeout(resolve, 30)),
-        ),
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 30))),
       ),
   );
 }
@@ -109,7 +108,8 @@ function seededCart(count) {
 async function logIn(page, login, { cart } = {}) {
   await page.goto(`${BASE}/`);
   // The app reads the stored cart at login.
-  if (cart) await page.evaluate(text => localStorage.setItem('order_cart', text), JSON.stringify(cart));
+  if (cart)
+    await page.evaluate(text => localStorage.setItem('order_cart', text), JSON.stringify(cart));
   await page.getByLabel('Login ID', { exact: true }).fill(login);
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'Login' }).click();
@@ -221,14 +221,21 @@ async function plusPresses(browser, productType, presses) {
     pressed.add(id);
     const target = page.getByTestId(id);
     await target.scrollIntoViewIfNeeded();
+    // A scroll makes the list fill its window in batches on a timer: let that end first, so
+    // the press is measured and not the scroll before it.
+    await page.waitForTimeout(SCROLL_SETTLE_MS);
     // Located before the measured window: Playwright's own checks of a click run in the page
     // and grow with the page, so the press itself is a bare mouse event at the button's centre.
     const box = await target.boundingBox();
     costs.push(
-      await taskTime(page, cdp, () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)),
+      await taskTime(page, cdp, () =>
+        page.mouse.click(box.x + box.width / 2, box.y + box.height / 2),
+      ),
     );
   }
-  const lines = await page.evaluate(() => JSON.parse(localStorage.getItem('order_cart') ?? '[]').length);
+  const lines = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('order_cart') ?? '[]').length,
+  );
   await context.close();
   return { costs, lines, distinct: pressed.size };
 }
@@ -299,21 +306,49 @@ export async function run() {
     const ratioFigure = (name, a, b, target) =>
       figures.push({ name, value: round(median(a) / median(b)), unit: `(target ${target})` });
     figures.push(
-      { name: `browser retailer search per character, ${bigShown} shops (${MASTER_LOGIN})`, value: round(median(big)), unit: 'ms (target <= 8)' },
-      { name: 'browser retailer search per character, 10 shops', value: round(median(small)), unit: 'ms (target <= 8)' },
+      {
+        name: `browser retailer search per character, ${bigShown} shops (${MASTER_LOGIN})`,
+        value: round(median(big)),
+        unit: 'ms (target <= 8)',
+      },
+      {
+        name: 'browser retailer search per character, 10 shops',
+        value: round(median(small)),
+        unit: 'ms (target <= 8)',
+      },
     );
     ratioFigure(`browser retailer search ratio ${bigShown}/10`, big, small, '< 2');
     figures.push(
-      { name: `browser My Visits search per character, ${visitsShown} shops (${VISITS_LOGIN})`, value: round(median(visitsBig)), unit: 'ms (target <= 8)' },
-      { name: 'browser My Visits search per character, 10 shops', value: round(median(visitsSmall)), unit: 'ms (target <= 8)' },
+      {
+        name: `browser My Visits search per character, ${visitsShown} shops (${VISITS_LOGIN})`,
+        value: round(median(visitsBig)),
+        unit: 'ms (target <= 8)',
+      },
+      {
+        name: 'browser My Visits search per character, 10 shops',
+        value: round(median(visitsSmall)),
+        unit: 'ms (target <= 8)',
+      },
     );
     ratioFigure(`browser My Visits search ratio ${visitsShown}/10`, visitsBig, visitsSmall, '< 2');
     figures.push(
-      { name: `browser plus press, 1,000 products (${longRun.distinct} distinct rows, cart ${longRun.lines} lines at the end)`, value: round(median(long)), unit: 'ms' },
-      { name: `browser plus press, 10 products (${shortRun.distinct} distinct rows, cart ${shortRun.lines} lines at the end)`, value: round(median(short)), unit: 'ms' },
+      {
+        name: `browser plus press, 1,000 products (${longRun.distinct} distinct rows, cart ${longRun.lines} lines at the end)`,
+        value: round(median(long)),
+        unit: 'ms',
+      },
+      {
+        name: `browser plus press, 10 products (${shortRun.distinct} distinct rows, cart ${shortRun.lines} lines at the end)`,
+        value: round(median(short)),
+        unit: 'ms',
+      },
     );
     ratioFigure('browser plus press ratio 1,000/10', long, short, '<= 1.2');
-    figures.push({ name: `browser login to ready home (${ORDER_LOGIN})`, value: round(median(login), 0), unit: 'ms (no target)' });
+    figures.push({
+      name: `browser login to ready home (${ORDER_LOGIN})`,
+      value: round(median(login), 0),
+      unit: 'ms (no target)',
+    });
     return figures;
   } finally {
     await browser.close();

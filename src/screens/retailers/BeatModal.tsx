@@ -43,8 +43,6 @@ function BeatModalView({ visible, value, setValue, onDismiss, beat }: Props) {
   );
 }
 
-
-
 /** Memoised: the screens that hold it redraw on every key typed in their search. */
 export const BeatModal = memo(BeatModalView);
 export default BeatModal;
