@@ -1,4 +1,4 @@
-import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
@@ -18,24 +18,10 @@ const WEB_IGNORES = new Set([
 // Prefer .web.* files, like Metro does for platform 'web'.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
-// Libraries that ship JSX inside .js files (Oxc only parses JSX in .jsx/.tsx by default).
-const JSX_IN_JS = /node_modules\/(react-native-calendars|react-native-swipe-gestures)\/.*\.js$/;
-function jsxInJs(): Plugin {
-  return {
-    name: 'jsx-in-js',
-    enforce: 'pre',
-    async transform(code, id) {
-      if (!JSX_IN_JS.test(id)) return null;
-      const r = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
-      return { code: r.code, map: r.map };
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
-  plugins: [jsxInJs(), react()],
+  plugins: [react()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

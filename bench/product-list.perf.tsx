@@ -3,7 +3,9 @@
 // Each product row is wrapped in a React Profiler, so every commit that touches a row (the row
 // itself or its stepper) is counted against that row's product. The cart badge has its own
 // Profiler. The list is then measured as a phone would lay it out: the viewport and each row
-// report a size, and the list mounts what its window asks for.
+// report a size, and the list mounts what its window asks for. The cart starts with a few hundred
+// lines of other products, and the presses go round every mounted row, so each of them adds a
+// line of its own before any quantity is raised.
 import React, { Profiler } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
@@ -55,8 +57,16 @@ const VIEWPORT = { width: 420, height: 760 };
 const ROW_HEIGHT = 150;
 const WARM_UP = 10;
 const PRESSES = 150;
-/** Presses go round the first rows on screen. */
-const PRESSED_ROWS = 6;
+/** Lines of other products in the cart before the first press. */
+const SEEDED_LINES = 300;
+
+function seededCart() {
+  return Array.from({ length: SEEDED_LINES }, (_, i) => ({
+    _id: `seed-${i + 1}`,
+    name: `Krovi Bench Product ${i + 1} 500 g`,
+    quantity: 1 + (i % 5),
+  }));
+}
 
 function products(count: number) {
   return Array.from({ length: count }, (_, i) => ({
@@ -144,17 +154,24 @@ async function measure(count: number) {
       <ProductListScreen />
     </>
   );
-  const view = renderWithProviders(ui, { route: { name: ROUTES.product, params: { data: TYPE } } });
+  const view = renderWithProviders(ui, {
+    route: { name: ROUTES.product, params: { data: TYPE } },
+    preloadedState: { cart: seededCart() },
+  });
   await screen.findAllByTestId('product-row');
   const mountedFirst = mockCommits.mounted.size;
   const mountedAfterLayout = await settleLayout();
+  // Every mounted row in turn, so the first round adds a line per row.
+  const pressedIds = screen
+    .getAllByTestId(/^ProductQuantity-.+-plus$/)
+    .map(node => String(node.props.testID).replace(/^ProductQuantity-|-plus$/g, ''));
 
   const rowsPerPress: number[] = [];
   const badgePerNewLine: number[] = [];
   const badgePerIncrement: number[] = [];
   const times: number[] = [];
   for (let press = 0; press < WARM_UP + PRESSES; press++) {
-    const id = `p${(press % PRESSED_ROWS) + 1}`;
+    const id = pressedIds[press % pressedIds.length];
     const plus = screen.getByTestId(`ProductQuantity-${id}-plus`);
     const newLine = !view.store.getState().cart.some(l => l._id === id);
     mockCommits.rows.clear();
@@ -166,11 +183,14 @@ async function measure(count: number) {
     (newLine ? badgePerNewLine : badgePerIncrement).push(mockCommits.badge);
     if (press >= WARM_UP) times.push(took);
   }
+  const cartLines = view.store.getState().cart.length;
   await act(async () => {
     await cartWritesSettled();
   });
   view.unmount();
   return {
+    cartLines,
+    distinctRows: pressedIds.length,
     mountedFirst,
     mountedAfterLayout,
     rowsPerPress: Math.max(...rowsPerPress),
@@ -202,22 +222,32 @@ it('measures the product list', async () => {
     {
       name: 'product list rows redrawn per plus press (1000 products, max)',
       value: Math.max(big.rowsPerPress, big2.rowsPerPress),
-      unit: 'rows',
+      unit: 'rows (target 1)',
     },
     {
       name: 'product list rows redrawn per plus press (10 products, max)',
       value: Math.max(small.rowsPerPress, small2.rowsPerPress),
-      unit: 'rows',
+      unit: 'rows (target 1)',
     },
     {
       name: 'cart badge redraws per plus press adding a line (1000 products)',
       value: big.badgePerNewLine,
-      unit: '',
+      unit: '(target 1)',
     },
     {
       name: 'cart badge redraws per plus press raising a quantity (1000 products)',
       value: big.badgePerIncrement,
-      unit: '',
+      unit: '(target 0)',
+    },
+    {
+      name: `product list distinct rows pressed (1000 products; 10 products: ${small.distinctRows})`,
+      value: big.distinctRows,
+      unit: 'rows',
+    },
+    {
+      name: `product list cart lines after the presses (1000 products; 10 products: ${small.cartLines})`,
+      value: big.cartLines,
+      unit: 'lines',
     },
     {
       name: 'product list press to commit (1000 products, median)',
@@ -232,7 +262,7 @@ it('measures the product list', async () => {
     {
       name: 'product list press to commit ratio 1000/10',
       value: Number((bigMs / smallMs).toFixed(2)),
-      unit: '',
+      unit: '(target <= 1.2)',
     },
   ];
   const out = process.env.BENCH_OUT;

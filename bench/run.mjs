@@ -24,9 +24,13 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { ROOT, buildHermesBundle } from '../scripts/build-android.mjs';
+import { bundleModules } from './bundle-modules.mjs';
 
 const BENCH_DIR = path.join(ROOT, 'bench');
 const OUT_DIR = path.join('out', 'bench');
+/** The app's bytecode may be at most this many times the empty app's. */
+const BYTECODE_RATIO_TARGET = 3.3;
+const TOP_MODULES = 10;
 
 function print({ name, value, unit }) {
   process.stdout.write(`${name}: ${value}${unit ? ` ${unit}` : ''}\n`);
@@ -37,20 +41,29 @@ async function bytecodeFigures() {
     entryFile: 'index.js',
     outDir: path.join(OUT_DIR, 'app'),
     quiet: true,
+    sourcemap: true,
   });
   const empty = await buildHermesBundle({
     entryFile: path.join('bench', 'empty-app', 'index.js'),
     outDir: path.join(OUT_DIR, 'empty-app'),
     quiet: true,
   });
+  // The heaviest modules of the release bundle, by the bytes of bundle text each one's mappings
+  // cover: where to look first for an import that pulls in more than it uses.
+  const modules = (await bundleModules(app.bundlePath, app.sourcemapPath)).slice(0, TOP_MODULES);
   return [
     { name: 'bytecode app', value: app.bytecodeBytes, unit: 'B' },
     { name: 'bytecode empty app', value: empty.bytecodeBytes, unit: 'B' },
     {
       name: 'bytecode ratio',
       value: (app.bytecodeBytes / empty.bytecodeBytes).toFixed(2),
-      unit: '',
+      unit: `(target <= ${BYTECODE_RATIO_TARGET})`,
     },
+    ...modules.map(([module, bytes], i) => ({
+      name: `bundle module ${i + 1} of the top ${TOP_MODULES}: ${module}`,
+      value: bytes,
+      unit: 'B of bundle text (no target)',
+    })),
   ];
 }
 

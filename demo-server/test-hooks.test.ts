@@ -6,6 +6,7 @@ describe('test hooks', () => {
   it.each([
     ['POST', '/__demo/reset'],
     ['GET', '/__demo/requests'],
+    ['POST', '/__demo/limit'],
   ] as const)('%s %s does not exist unless enabled', async (method, url) => {
     const app = buildServer({ webRoot: __dirname });
     expect((await app.inject({ method, url })).statusCode).toBe(404);
@@ -59,6 +60,23 @@ describe('test hooks', () => {
       (await call(app, 'GET', 'users/profile', { token: await login(app, 'so.demo') })).body
         .success,
     ).toBe(true);
+    await app.close();
+  });
+
+  it('keeps only as many shops as asked, until the next reset', async () => {
+    const app = buildServer({ testHooks: true });
+    const token = await login(app, 'cr.demo');
+    const limit = (customers: unknown) =>
+      app.inject({ method: 'POST', url: '/__demo/limit', payload: { customers } });
+    expect((await limit(10)).json()).toEqual({ success: true, data: { customers: 10 }, errors: {} });
+    const listed = await call<{ customers: unknown[] }>(app, 'GET', 'customers', { token });
+    expect(listed.body.data?.customers.length).toBeLessThanOrEqual(10);
+    expect((await limit('ten')).json().errors).toHaveProperty('customers');
+    await app.inject({ method: 'POST', url: '/__demo/reset' });
+    const again = await call<{ customers: unknown[] }>(app, 'GET', 'customers', {
+      token: await login(app, 'cr.demo'),
+    });
+    expect(again.body.data?.customers.length).toBeGreaterThan(10);
     await app.close();
   });
 });

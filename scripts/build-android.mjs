@@ -64,17 +64,20 @@ function run(command, args, { quiet = false } = {}) {
  * @param {string} [options.entryFile]  entry module, default "index.js"
  * @param {string} [options.outDir]     output folder, default "out"
  * @param {boolean} [options.quiet]     print the tools' output only on failure
- * @returns {Promise<{bundlePath: string, bytecodePath: string, assetsDir: string, bytecodeBytes: number}>}
+ * @param {boolean} [options.sourcemap] also write the bundle's source map (index.android.bundle.map)
+ * @returns {Promise<{bundlePath: string, bytecodePath: string, assetsDir: string, bytecodeBytes: number, sourcemapPath?: string}>}
  */
 export async function buildHermesBundle({
   entryFile = 'index.js',
   outDir = 'out',
   quiet = false,
+  sourcemap = false,
 } = {}) {
   const out = path.resolve(ROOT, outDir);
   const bundlePath = path.join(out, 'index.android.bundle');
   const bytecodePath = path.join(out, 'index.android.hbc');
   const assetsDir = path.join(out, 'res');
+  const sourcemapPath = sourcemap ? `${bundlePath}.map` : undefined;
 
   await mkdir(assetsDir, { recursive: true });
   // A failed run must not leave an older build behind that looks like this one.
@@ -95,13 +98,14 @@ export async function buildHermesBundle({
       bundlePath,
       '--assets-dest',
       assetsDir,
+      ...(sourcemapPath ? ['--sourcemap-output', sourcemapPath] : []),
     ],
     { quiet },
   );
   await run(HERMESC, ['-emit-binary', '-O', '-w', '-out', bytecodePath, bundlePath], { quiet });
 
   const { size } = await stat(bytecodePath);
-  return { bundlePath, bytecodePath, assetsDir, bytecodeBytes: size };
+  return { bundlePath, bytecodePath, assetsDir, bytecodeBytes: size, sourcemapPath };
 }
 
 const invokedDirectly =

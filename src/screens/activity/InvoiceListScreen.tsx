@@ -1,5 +1,5 @@
 // The invoices of one day: today from the hub, or the day picked in the last-week picker.
-import React, { memo } from 'react';
+import React, { memo, useCallback } from 'react';
 import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { invoiceOrderList } from '../../api/activityApi';
@@ -12,12 +12,16 @@ import { shownDateTime } from './dayOfActivity';
 export default function InvoiceListScreen() {
   const screen = useDayScreen<InvoiceRecord>(invoiceOrderList, 'invoices', ROUTES.invoice_detail);
   const { openDetail } = screen;
+  const renderRow = useCallback(
+    (row: InvoiceRecord) => <InvoiceRow row={row} onDetail={openDetail} />,
+    [openDetail],
+  );
 
   return (
     <DayListView<InvoiceRecord>
       testID="invoice-list"
       screen={screen}
-      renderRow={row => <InvoiceRow row={row} onDetail={openDetail} />}
+      renderRow={renderRow}
     />
   );
 }

@@ -151,6 +151,14 @@ export default function OrderListScreen() {
     [navigation],
   );
 
+  // Kept across renders, so a reload redraws only the rows whose record changed.
+  const renderItem = useCallback(
+    ({ item }: { item: OrderRecord }) => (
+      <OrderRow row={item} onDetails={openDetail} onUpdate={openUpdate} onDelete={deleteOrder} />
+    ),
+    [openDetail, openUpdate, deleteOrder],
+  );
+
   return (
     <View style={styles.screen}>
       <Text style={styles.heading}>Order of {day.format(DAY_TITLE)}</Text>
@@ -158,14 +166,7 @@ export default function OrderListScreen() {
         testID="order-list"
         data={orders}
         keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <OrderRow
-            row={item}
-            onDetails={openDetail}
-            onUpdate={openUpdate}
-            onDelete={deleteOrder}
-          />
-        )}
+        renderItem={renderItem}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={getOrderList} />}
         ListEmptyComponent={<Text style={styles.empty}>No iTem</Text>}
         contentContainerStyle={styles.content}

@@ -55,11 +55,16 @@ export default function SalesReturn() {
     [sendDelete],
   );
 
+  const renderRow = useCallback(
+    (row: SalesReturnRecord) => <ReturnRow row={row} onDetail={openDetail} onDelete={askDelete} />,
+    [openDetail, askDelete],
+  );
+
   return (
     <DayListView<SalesReturnRecord>
       testID="sales-return-list"
       screen={screen}
-      renderRow={row => <ReturnRow row={row} onDetail={openDetail} onDelete={askDelete} />}
+      renderRow={renderRow}
     />
   );
 }

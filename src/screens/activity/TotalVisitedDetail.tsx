@@ -83,8 +83,8 @@ export default function TotalVisitedDetail() {
       <FlatList
         testID="scheduled-shops"
         data={customers}
-        keyExtractor={(row, index) => text(row._id) || `row-${index}`}
-        renderItem={({ item }) => <ShopRow row={item} />}
+        keyExtractor={keyOfShop}
+        renderItem={renderShop}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -107,6 +107,9 @@ export default function TotalVisitedDetail() {
     </View>
   );
 }
+
+const keyOfShop = (row: CustomerRecord, index: number) => text(row._id) || `row-${index}`;
+const renderShop = ({ item }: { item: CustomerRecord }) => <ShopRow row={item} />;
 
 const ShopRow = memo(function ShopRow({ row }: { row: CustomerRecord }) {
   const address = text(row.billing_address);

@@ -33,6 +33,8 @@ export function useDayScreen<T extends Row>(
   return { day, list, openDetail };
 }
 
+const keyOfRow = (row: Row, index: number) => text(row._id) || `row-${index}`;
+
 export function DayListView<T extends Row>({
   testID,
   screen,
@@ -43,14 +45,16 @@ export function DayListView<T extends Row>({
   renderRow: (row: T) => React.ReactElement;
 }) {
   const { day, list } = screen;
+  // Kept across renders while the screen's row drawer is, so a reload redraws only changed rows.
+  const renderItem = useCallback(({ item }: { item: T }) => renderRow(item), [renderRow]);
   return (
     <View style={styles.screen}>
       <DayHeading>{`Order of ${shownDay(day)}`}</DayHeading>
       <FlatList
         testID={testID}
         data={list.rows}
-        keyExtractor={(row, index) => text(row._id) || `row-${index}`}
-        renderItem={({ item }) => renderRow(item)}
+        keyExtractor={keyOfRow}
+        renderItem={renderItem}
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.reload} />}
         ListEmptyComponent={<Text style={styles.empty}>No iTem</Text>}
         contentContainerStyle={styles.listContent}

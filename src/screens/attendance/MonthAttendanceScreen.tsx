@@ -4,8 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { MonthGrid, type GridDay } from '../../components/MonthGrid';
 import type { MonthlyAttendanceDayRecord } from '../../records/records';
 import { COLORS, SPACINGS } from '../../theme';
 import { CalendarItemList } from './CalendarItemList';
@@ -60,7 +60,7 @@ export default function MonthAttendanceScreen() {
   const isCurrentMonth = shownMonth.format('YYYY-MM') === dayjs().format('YYYY-MM');
 
   const onMonthChange = useCallback(
-    (month: DateData) => {
+    (month: GridDay) => {
       setDate(month.dateString);
       void handleFetch(String(month.year).padStart(4, '0'), String(month.month).padStart(2, '0'));
     },
@@ -68,7 +68,7 @@ export default function MonthAttendanceScreen() {
   );
 
   const onDayPress = useCallback(
-    (day: DateData) => {
+    (day: GridDay) => {
       const y = positions.current.get(day.dateString);
       if (y !== undefined && data.some(d => d.date === day.dateString)) {
         scroller.current?.scrollTo({ y, animated: true });
@@ -108,13 +108,10 @@ export default function MonthAttendanceScreen() {
       {calendar ? (
         <View style={styles.screen}>
           {gridShown ? (
-            <Calendar
+            <MonthGrid
               testID="month-calendar"
               current={shownMonth.format('YYYY-MM-DD')}
-              markingType="custom"
               markedDates={datas as MonthMarkings}
-              hideExtraDays
-              disableMonthChange
               disableArrowLeft={loading}
               disableArrowRight={loading || isCurrentMonth}
               onMonthChange={onMonthChange}

@@ -15,7 +15,7 @@ import { useProductList } from './useProductList';
 const renderProduct = ({ item }: { item: ProductRecord }) => <ProductRow item={item} />;
 
 /** How many rows are mounted before the list has measured itself, and per later batch. */
-const PRODUCT_LIST_WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 9 };
+const PRODUCT_LIST_WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 5 };
 
 export default function ProductListScreen() {
   const route = useRoute<RouteProp<OrderParamList, typeof ROUTES.product>>();

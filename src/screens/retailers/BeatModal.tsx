@@ -1,6 +1,6 @@
 // The beat choice of the retailer master and of My Visits. Choosing an item only reports it: the
 // caller decides whether the dialog closes.
-import React from 'react';
+import React, { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, RadioButton } from 'react-native-paper';
 import type { BeatRecord } from '../../records/records';
@@ -15,7 +15,7 @@ type Props = {
   beat: readonly BeatRecord[];
 };
 
-export function BeatModal({ visible, value, setValue, onDismiss, beat }: Props) {
+function BeatModalView({ visible, value, setValue, onDismiss, beat }: Props) {
   const close = () => onDismiss(false);
   return (
     <Portal>
@@ -43,6 +43,8 @@ export function BeatModal({ visible, value, setValue, onDismiss, beat }: Props) 
   );
 }
 
+/** Memoised: the screens that hold it redraw on every key typed in their search. */
+export const BeatModal = memo(BeatModalView);
 export default BeatModal;
 
 const styles = StyleSheet.create({

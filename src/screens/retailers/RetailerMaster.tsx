@@ -1,9 +1,18 @@
 // The retailers the server assigns to the user: loaded for a beat and the stored filters, narrowed
 // on the phone by the shop name, and opened into the retailer detail.
-import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Chip, Icon, IconButton, List, Searchbar, Text } from 'react-native-paper';
+import { IconButton, Searchbar, Text } from 'react-native-paper';
+import { SHOP_LIST_WINDOW, ShopRow } from '../../components/ShopRow';
 import { getBeatList } from '../../api/customerApi';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
@@ -28,6 +37,9 @@ export function matchingRows(rows: readonly CustomerRecord[], search: string): C
     row => typeof row.name === 'string' && row.name.toLowerCase().includes(wanted),
   );
 }
+
+/** Redraws for its own value only, not for the list that follows it. */
+const SearchField = memo(Searchbar);
 
 function HeaderButtons({ onBeat }: { onBeat: () => void }) {
   return (
@@ -103,25 +115,20 @@ export default function RetailerMaster() {
     [navigation, refreshCount],
   );
 
-  const rows = useMemo(() => matchingRows(retailerList, search), [retailerList, search]);
+  // The field answers each key at once; the list follows in a render of its own that a next key
+  // may overtake.
+  const shownSearch = useDeferredValue(search);
+  const rows = useMemo(() => matchingRows(retailerList, shownSearch), [retailerList, shownSearch]);
 
   return (
     <View style={styles.screen}>
-      <Searchbar
+      <SearchField
         placeholder="Search retailer by name"
         value={search}
         onChangeText={setSearch}
         style={styles.search}
       />
-      <FlatList
-        testID="retailer-list"
-        data={rows}
-        keyExtractor={(row, index) => text(row._id) || `row-${index}`}
-        renderItem={({ item }) => <RetailerRow row={item} onOpen={openRetailer} />}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-        ListEmptyComponent={<Text style={styles.empty}>No item</Text>}
-        contentContainerStyle={styles.listContent}
-      />
+      <RetailerList rows={rows} onOpen={openRetailer} onRefresh={refresh} />
       <BeatModal
         visible={beatDialog}
         value={beat}
@@ -133,6 +140,36 @@ export default function RetailerMaster() {
   );
 }
 
+const keyOfRow = (row: CustomerRecord, index: number) => text(row._id) || `row-${index}`;
+
+/** The list alone, so a key typed in the search redraws the field and not the list. */
+const RetailerList = memo(function RetailerList({
+  rows,
+  onOpen,
+  onRefresh,
+}: {
+  rows: readonly CustomerRecord[];
+  onOpen: (row: CustomerRecord) => void;
+  onRefresh: () => void;
+}) {
+  const renderItem = useCallback(
+    ({ item }: { item: CustomerRecord }) => <RetailerRow row={item} onOpen={onOpen} />,
+    [onOpen],
+  );
+  return (
+    <FlatList
+      testID="retailer-list"
+      data={rows}
+      keyExtractor={keyOfRow}
+      renderItem={renderItem}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      ListEmptyComponent={<Text style={styles.empty}>No item</Text>}
+      contentContainerStyle={styles.listContent}
+      {...SHOP_LIST_WINDOW}
+    />
+  );
+});
+
 const RetailerRow = memo(function RetailerRow({
   row,
   onOpen,
@@ -141,35 +178,18 @@ const RetailerRow = memo(function RetailerRow({
   onOpen: (row: CustomerRecord) => void;
 }) {
   const lines = [row.billing_address, row.owner_contact_number, row.customer_type].map(
-    value => text(value) || 'N/A',
+    (value, i) => ({ text: text(value) || 'N/A', numberOfLines: i === 0 ? 2 : 1 }),
   );
   const active = row.is_active === true;
   return (
-    <List.Item
+    <ShopRow
       title={text(row.name)}
-      titleStyle={styles.rowTitle}
+      lines={lines}
+      badge={{
+        label: active ? 'Active' : 'Inactive',
+        colour: active ? COLORS.success : COLORS.error,
+      }}
       onPress={() => onOpen(row)}
-      description={() => (
-        <View>
-          {lines.map((line, i) => (
-            <Text key={i} variant="bodySmall" numberOfLines={i === 0 ? 2 : 1}>
-              {line}
-            </Text>
-          ))}
-        </View>
-      )}
-      right={() => (
-        <View style={styles.rowRight}>
-          <Chip
-            compact
-            style={{ backgroundColor: active ? COLORS.success : COLORS.error }}
-            textStyle={styles.chipText}
-          >
-            {active ? 'Active' : 'Inactive'}
-          </Chip>
-          <Icon source="chevron-right" size={24} />
-        </View>
-      )}
     />
   );
 });
@@ -178,9 +198,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   header: { flexDirection: 'row', alignItems: 'center' },
   search: { margin: SPACINGS.xs },
-  rowTitle: { fontWeight: 'bold' },
-  rowRight: { flexDirection: 'row', alignItems: 'center' },
-  chipText: { color: COLORS.light, fontSize: 12 },
   listContent: { flexGrow: 1 },
   empty: { textAlign: 'center', marginTop: SPACINGS.lg },
 });

@@ -2,11 +2,11 @@
 // that adds an order or checks out, and a tap on a shop opening its visit.
 import React, { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@react-native-vector-icons/material-icons';
 import { useNavigation } from '@react-navigation/native';
-import { Chip, Icon, IconButton, List, Searchbar, Text } from 'react-native-paper';
+import { Chip, IconButton, Searchbar, Text } from 'react-native-paper';
 import { ROUTES } from '../../navigation/routes';
 import { AssingeeFilterModal } from '../../components';
+import { SHOP_LIST_WINDOW, ShopRow } from '../../components/ShopRow';
 import { getPositionFix, describeFixError } from '../../platform/location';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
@@ -23,6 +23,10 @@ import { useMyVisits } from './useMyVisits';
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value == null ? '' : String(value);
 }
+
+/** Redraws for its own value only, not for the list that follows it. */
+const SearchField = memo(Searchbar);
+const AssigneeDialog = memo(AssingeeFilterModal);
 
 export default function MyVisitScreen() {
   const navigation = useNavigation<MyVisitNavigation>();
@@ -52,6 +56,8 @@ export default function MyVisitScreen() {
     });
   }, [navigation, role]);
 
+  const closeAssignee = useCallback(() => setAssigneeDialog(false), []);
+
   const openVisit = useCallback(
     (row: CustomerRecord) =>
       navigation.navigate(ROUTES.myvisit_details, { data: row, title: text(row.name) }),
@@ -60,27 +66,18 @@ export default function MyVisitScreen() {
 
   return (
     <View style={styles.screen}>
-      <Searchbar
+      <SearchField
         placeholder="Search retailer name"
         value={visits.search}
         onChangeText={visits.setSearch}
         style={styles.search}
       />
       <OpenVisitBanner navigation={navigation} />
-      <FlatList
-        testID="my-visits-list"
-        data={visits.rows}
-        keyExtractor={(row, index) => text(row._id) || `row-${index}`}
-        renderItem={({ item }) => <VisitRow row={item} onOpen={openVisit} />}
-        refreshControl={
-          <RefreshControl refreshing={visits.refreshing} onRefresh={visits.refresh} />
-        }
-        ListEmptyComponent={
-          <Text style={styles.empty}>
-            {visits.refreshing ? 'Fetching your visits...' : 'No visits found'}
-          </Text>
-        }
-        contentContainerStyle={styles.listContent}
+      <VisitList
+        rows={visits.rows}
+        refreshing={visits.refreshing}
+        onRefresh={visits.refresh}
+        onOpen={openVisit}
       />
       <BeatModal
         visible={beatDialog}
@@ -89,9 +86,9 @@ export default function MyVisitScreen() {
         onDismiss={setBeatDialog}
         beat={visits.beats}
       />
-      <AssingeeFilterModal
+      <AssigneeDialog
         visible={assigneeDialog}
-        onClose={() => setAssigneeDialog(false)}
+        onClose={closeAssignee}
         assignee={visits.assignee}
         onAssigneeSelect={visits.setAssignee}
       />
@@ -100,7 +97,11 @@ export default function MyVisitScreen() {
 }
 
 /** The open visit, while the server says one is open; it may be at a shop not listed today. */
-function OpenVisitBanner({ navigation }: { navigation: MyVisitNavigation }) {
+const OpenVisitBanner = memo(function OpenVisitBanner({
+  navigation,
+}: {
+  navigation: MyVisitNavigation;
+}) {
   const dispatch = useAppDispatch();
   const status = useAppSelector(s => s.order.customerVisitStatus);
   // The chip looks the same while its check-out runs, but a second press must not post again.
@@ -165,7 +166,43 @@ function OpenVisitBanner({ navigation }: { navigation: MyVisitNavigation }) {
       </View>
     </View>
   );
-}
+});
+
+const keyOfRow = (row: CustomerRecord, index: number) => text(row._id) || `row-${index}`;
+
+/** The list alone, so a key typed in the search redraws the field and not the list. */
+const VisitList = memo(function VisitList({
+  rows,
+  refreshing,
+  onRefresh,
+  onOpen,
+}: {
+  rows: readonly CustomerRecord[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  onOpen: (row: CustomerRecord) => void;
+}) {
+  const renderItem = useCallback(
+    ({ item }: { item: CustomerRecord }) => <VisitRow row={item} onOpen={onOpen} />,
+    [onOpen],
+  );
+  return (
+    <FlatList
+      testID="my-visits-list"
+      data={rows}
+      keyExtractor={keyOfRow}
+      renderItem={renderItem}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      ListEmptyComponent={
+        <Text style={styles.empty}>
+          {refreshing ? 'Fetching your visits...' : 'No visits found'}
+        </Text>
+      }
+      contentContainerStyle={styles.listContent}
+      {...SHOP_LIST_WINDOW}
+    />
+  );
+});
 
 const VisitRow = memo(function VisitRow({
   row,
@@ -177,47 +214,19 @@ const VisitRow = memo(function VisitRow({
   const address = text(row.billing_address);
   const extra = [row.sap_code, row.owner_contact_number, row.customer_type]
     .map(text)
-    .filter(line => line !== '');
+    .filter(line => line !== '')
+    .map(line => ({ text: line }));
+  const visited = row.is_visited === true;
   return (
-    <List.Item
+    <ShopRow
       title={text(row.name)}
-      titleStyle={styles.rowTitle}
+      lines={[{ text: address === '' ? 'N/A' : address, numberOfLines: 2 }, ...extra]}
+      verified={row.is_own_con_num_verified === true}
+      badge={{
+        label: visited ? 'Visited' : 'Not visited',
+        colour: visited ? COLORS.success : COLORS.error,
+      }}
       onPress={() => onOpen(row)}
-      description={() => (
-        <View>
-          <Text variant="bodySmall" numberOfLines={2}>
-            {address === '' ? 'N/A' : address}
-          </Text>
-          {extra.map((line, i) => (
-            <Text key={i} variant="bodySmall">
-              {line}
-            </Text>
-          ))}
-        </View>
-      )}
-      right={() => (
-        <View style={styles.rowRight}>
-          {row.is_own_con_num_verified === true ? (
-            <MaterialIcons
-              name="verified"
-              color={COLORS.success}
-              size={20}
-              accessibilityLabel="Verified"
-            />
-          ) : null}
-          <Chip
-            compact
-            style={[
-              styles.chip,
-              { backgroundColor: row.is_visited === true ? COLORS.success : COLORS.error },
-            ]}
-            textStyle={styles.chipText}
-          >
-            {row.is_visited === true ? 'Visited' : 'Not visited'}
-          </Chip>
-          <Icon source="chevron-right" size={24} />
-        </View>
-      )}
     />
   );
 });
@@ -240,9 +249,6 @@ const styles = StyleSheet.create({
   bannerText: { color: COLORS.light },
   bannerChips: { flexDirection: 'row', alignItems: 'center', gap: SPACINGS.xxs },
   chip: { marginHorizontal: SPACINGS.xxs },
-  chipText: { color: COLORS.light, fontSize: 12 },
-  rowTitle: { fontWeight: 'bold' },
-  rowRight: { flexDirection: 'row', alignItems: 'center' },
   listContent: { flexGrow: 1 },
   empty: { textAlign: 'center', marginTop: SPACINGS.lg },
 });

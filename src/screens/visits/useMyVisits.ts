@@ -1,6 +1,6 @@
 // Loading for My Visits: today's shops and beats for the chosen assignee, the visit status on
 // every focus, and the beat remembered on the phone under "selectedBeat".
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { apiClient } from '../../api/apiClient';
 import { getBeatList } from '../../api/customerApi';
@@ -131,9 +131,12 @@ export function useMyVisits(role: string | null | undefined) {
       .catch(error => console.log('selectedBeat write failed', failureText(error)));
   }, []);
 
+  // The field answers each key at once; the rows follow in a render of their own that a next key
+  // may overtake.
+  const shownSearch = useDeferredValue(search);
   const rows = useMemo(
-    () => visibleRows(customers, selectedBeat, search),
-    [customers, selectedBeat, search],
+    () => visibleRows(customers, selectedBeat, shownSearch),
+    [customers, selectedBeat, shownSearch],
   );
 
   return {
