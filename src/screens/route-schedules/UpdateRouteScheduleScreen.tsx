@@ -2,24 +2,21 @@
 // has already passed is shown and sent as it is unless another day is chosen.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
 import { recordOf, text } from '../../records/fields';
 import { ROUTES } from '../../navigation/routes';
 import { CalendarDialog } from './CalendarDialog';
-import { ChoiceField } from './ChoiceField';
 import type { RouteScheduleParamList } from './navigation';
 import type { RouteScheduleRecord } from './routeScheduleApi';
 import {
-  beatChoices,
-  DateField,
+  AddRouteButton,
+  ChoiceBlock,
+  DateBlock,
   dayOf,
-  FieldMessage,
-  FormLabel,
   formStyles,
-  purposeChoices,
-  useBeatList,
+  RemarksBlock,
+  useScheduleChoices,
 } from './scheduleForm';
 import { DAY, useRouteSchedule } from './useRouteSchedule';
 
@@ -31,19 +28,12 @@ export default function UpdateRouteScheduleScreen() {
   }));
   const { loading, errors, attendanceTypes, fetchAttendanceTypes, handleRouteUpdate } =
     useRouteSchedule();
-  const beats = useBeatList();
+  const { beatEntries, purposes } = useScheduleChoices(attendanceTypes, fetchAttendanceTypes);
   const [routeId, setRouteId] = useState(() => text(opened.detail.route_id));
   const [typeId, setTypeId] = useState(() => text(opened.detail.attendance_type_id));
   const [date, setDate] = useState(() => dayOf(opened.detail.date));
   const [remarks, setRemarks] = useState(() => text(opened.detail.remarks));
   const [calendar, setCalendar] = useState(false);
-
-  useEffect(() => {
-    void fetchAttendanceTypes();
-  }, [fetchAttendanceTypes]);
-
-  const beatEntries = useMemo(() => beatChoices(beats), [beats]);
-  const purposes = useMemo(() => purposeChoices(attendanceTypes), [attendanceTypes]);
 
   const save = () =>
     handleRouteUpdate(
@@ -58,46 +48,27 @@ export default function UpdateRouteScheduleScreen() {
 
   return (
     <ScrollView contentContainerStyle={formStyles.screen} keyboardShouldPersistTaps="handled">
-      <FormLabel>Select beat</FormLabel>
-      <ChoiceField
+      <ChoiceBlock
         label="Select beat"
         testID="beat-picker"
         entries={beatEntries}
         value={routeId}
         onChange={setRouteId}
+        errors={errors}
+        errorKey="route_id"
       />
-      <FieldMessage errors={errors} keys={['route_id']} />
-      <FormLabel>Select attendance type</FormLabel>
-      <ChoiceField
+      <ChoiceBlock
         label="Select attendance type"
         testID="purpose-picker"
         entries={purposes}
         value={typeId}
         onChange={setTypeId}
+        errors={errors}
+        errorKey="attendance_type_id"
       />
-      <FieldMessage errors={errors} keys={['attendance_type_id']} />
-      <FormLabel>Select date</FormLabel>
-      <DateField day={date} onPress={() => setCalendar(true)} />
-      <FieldMessage errors={errors} keys={['date']} />
-      <FormLabel>Enter remarks</FormLabel>
-      <TextInput
-        mode="outlined"
-        accessibilityLabel="Enter remarks"
-        testID="remarks-input"
-        style={formStyles.input}
-        value={remarks}
-        onChangeText={setRemarks}
-      />
-      <FieldMessage errors={errors} keys={['remarks']} />
-      <Button
-        mode="contained"
-        style={formStyles.button}
-        disabled={loading}
-        loading={loading}
-        onPress={save}
-      >
-        Add route
-      </Button>
+      <DateBlock day={date} onPress={() => setCalendar(true)} errors={errors} />
+      <RemarksBlock value={remarks} onChange={setRemarks} errors={errors} errorKeys={['remarks']} />
+      <AddRouteButton loading={loading} onPress={save} />
       <CalendarDialog
         visible={calendar}
         value={date}

@@ -1,10 +1,10 @@
-// What the add and update forms share: the beats to choose from (asked once per form), the
-// choice lists with their empty first entries, a field's server message and the read-only date
-// field that opens the calendar.
+// What the add and update forms share: the beats and purposes to choose from (asked once per
+// form), the choice lists with their empty first entries, a field's server message, the
+// read-only date field that opens the calendar, the remarks field and the save button.
 import dayjs from 'dayjs';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { HelperText, Text } from 'react-native-paper';
+import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 import { getBeatList } from '../../api/customerApi';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { showPlainAlert } from '../../platform/alert';
@@ -12,7 +12,7 @@ import { isRecord, listOf, text } from '../../records/fields';
 import type { BeatRecord, ReasonRecord } from '../../records/records';
 import { failureText, messageAt } from '../../store/orderActions';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
-import type { Choice } from './ChoiceField';
+import { ChoiceField, type Choice } from './ChoiceField';
 
 /** The purposes that mean a day without a beat. */
 export const NO_BEAT_PURPOSES = ['Weekly Off', 'Holiday', 'Leave'];
@@ -80,6 +80,113 @@ export function DateField({ day, onPress }: { day: Date | null; onPress: () => v
     >
       <Text style={styles.fieldText}>{day ? dayjs(day).format('dddd, DD MMMM YYYY') : ''}</Text>
     </Pressable>
+  );
+}
+
+/** The form's choice lists: the beats asked here, the purposes asked through the schedule hook. */
+export function useScheduleChoices(
+  attendanceTypes: ReasonRecord[],
+  fetchAttendanceTypes: () => Promise<unknown>,
+): { beatEntries: Choice[]; purposes: Choice[] } {
+  const beats = useBeatList();
+  useEffect(() => {
+    void fetchAttendanceTypes();
+  }, [fetchAttendanceTypes]);
+  const beatEntries = useMemo(() => beatChoices(beats), [beats]);
+  const purposes = useMemo(() => purposeChoices(attendanceTypes), [attendanceTypes]);
+  return { beatEntries, purposes };
+}
+
+/** A labelled choice with the server's message under it. */
+export function ChoiceBlock({
+  label,
+  testID,
+  entries,
+  value,
+  onChange,
+  errors,
+  errorKey,
+}: {
+  label: string;
+  testID: string;
+  entries: Choice[];
+  value: string;
+  onChange: (value: string) => void;
+  errors: Record<string, unknown>;
+  errorKey: string;
+}) {
+  return (
+    <>
+      <FormLabel>{label}</FormLabel>
+      <ChoiceField
+        label={label}
+        testID={testID}
+        entries={entries}
+        value={value}
+        onChange={onChange}
+      />
+      <FieldMessage errors={errors} keys={[errorKey]} />
+    </>
+  );
+}
+
+export function DateBlock({
+  day,
+  onPress,
+  errors,
+}: {
+  day: Date | null;
+  onPress: () => void;
+  errors: Record<string, unknown>;
+}) {
+  return (
+    <>
+      <FormLabel>Select date</FormLabel>
+      <DateField day={day} onPress={onPress} />
+      <FieldMessage errors={errors} keys={['date']} />
+    </>
+  );
+}
+
+export function RemarksBlock({
+  value,
+  onChange,
+  errors,
+  errorKeys,
+}: {
+  value: string;
+  onChange: (value: string) => void;
+  errors: Record<string, unknown>;
+  errorKeys: string[];
+}) {
+  return (
+    <>
+      <FormLabel>Enter remarks</FormLabel>
+      <TextInput
+        mode="outlined"
+        accessibilityLabel="Enter remarks"
+        testID="remarks-input"
+        style={formStyles.input}
+        value={value}
+        onChangeText={onChange}
+      />
+      <FieldMessage errors={errors} keys={errorKeys} />
+    </>
+  );
+}
+
+/** Both forms save with "Add route"; it stays pressed-in while the request runs. */
+export function AddRouteButton({ loading, onPress }: { loading: boolean; onPress: () => void }) {
+  return (
+    <Button
+      mode="contained"
+      style={formStyles.button}
+      disabled={loading}
+      loading={loading}
+      onPress={onPress}
+    >
+      Add route
+    </Button>
   );
 }
 
