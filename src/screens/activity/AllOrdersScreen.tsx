@@ -1,12 +1,11 @@
 // The customer orders of a day with their fulfilment status: an order opens to record what was
 // delivered, an open one can be rejected with a reason. The list asks again on every focus, so
 // coming back from a fulfilment shows the server's new status.
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { RefreshControl, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
-import { Text } from 'react-native-paper';
 import { todayOrderList } from '../../api/activityApi';
 import { apiClient } from '../../api/apiClient';
 import { seg } from '../../api/paths';
@@ -18,13 +17,12 @@ import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { listOf, recordOf, text } from '../../records/fields';
 import { failureText } from '../../store/orderActions';
-import { keyOf } from '../catalogue/requests';
 import { DAY_QUERY } from './activityDays';
 import {
-  CalendarButton,
-  FulfilmentOrderCard,
+  FulfilmentOrderList,
   fulfilmentStyles as styles,
   RejectReasonDialog,
+  useHeaderDay,
 } from './fulfilmentParts';
 import type { FulfilmentParamList, OrderRecord } from './fulfilmentRecords';
 import { showRefusal, withDisplayQty } from './fulfilmentStatus';
@@ -35,15 +33,12 @@ const openLabel = (status: unknown) => (status === 'done' ? 'View fulfilment' : 
 
 export default function AllOrdersScreen() {
   const navigation = useNavigation<Navigation>();
-  const [date, setDate] = useState(() => new Date());
   const [orders, setOrders] = useState<OrderRecord[]>([]);
   const [loading, setLoading] = useState(false);
   const [pulling, setPulling] = useState(false);
   const [dialog, setDialog] = useState(false);
   const [reason, setReason] = useState('');
   const [rejectId, setRejectId] = useState('');
-  // Focus and the reloads after a reply read the date chosen by then.
-  const chosen = useRef(date);
   const busy = useRef(false);
   const lists = useLatestRequest();
   const isOpen = useIsOpen();
@@ -64,31 +59,20 @@ export default function AllOrdersScreen() {
     },
     [lists],
   );
+  // Focus and the reloads after a reply read the date chosen by then.
+  const chosen = useHeaderDay(fetchOrders);
 
   useFocusEffect(
     useCallback(() => {
       fetchOrders(chosen.current);
-    }, [fetchOrders]),
+    }, [fetchOrders, chosen]),
   );
-
-  const pickDate = useCallback(
-    (day: Date) => {
-      chosen.current = day;
-      setDate(day);
-      fetchOrders(day);
-    },
-    [fetchOrders],
-  );
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <CalendarButton value={date} onPick={pickDate} /> });
-  }, [navigation, date, pickDate]);
 
   const onRefresh = useCallback(async () => {
     setPulling(true);
     await fetchOrders(chosen.current);
     if (isOpen()) setPulling(false);
-  }, [fetchOrders, isOpen]);
+  }, [fetchOrders, isOpen, chosen]);
 
   const openOrder = useCallback(
     async (row: OrderRecord) => {
@@ -149,22 +133,15 @@ export default function AllOrdersScreen() {
 
   return (
     <View style={styles.screen} testID="AllOrdersScreen">
-      <FlatList
+      <FulfilmentOrderList
         testID="fulfilment-orders"
-        data={orders}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <FulfilmentOrderCard
-            row={item}
-            title={item.customer}
-            openLabel={openLabel(item.fulfilment_status)}
-            onOpen={openOrder}
-            onReject={askReason}
-          />
-        )}
+        orders={orders}
+        titleOf={row => row.customer}
+        openLabel={openLabel}
+        onOpen={openOrder}
+        onReject={askReason}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
-        ListEmptyComponent={<Text style={styles.empty}>No item</Text>}
-        contentContainerStyle={styles.listContent}
+        emptyText="No item"
       />
       <RejectReasonDialog
         visible={dialog}

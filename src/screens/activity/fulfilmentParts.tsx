@@ -1,8 +1,18 @@
-// The widgets the customer and SDI fulfilment screens draw alike: the header's calendar, an
-// order's card in the day's list, the status badge, the reject dialog and the fulfilment form.
+// The widgets the customer and SDI fulfilment screens draw alike: the header's calendar and the
+// day it holds, the day's list of order cards, the status badge, the reject dialog and the
+// fulfilment form.
 // Each screen keeps its own rules (texts of the left button, what the dialog does on "Submit").
-import React, { memo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
+import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Controller, useFieldArray, useForm } from 'react-hook-form';
 import {
@@ -18,6 +28,7 @@ import {
 import { listOf, orNA, text } from '../../records/fields';
 import type { OrderLineRecord } from '../../records/records';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
+import { keyOf } from '../catalogue/requests';
 import { badgeOf, fulfilmentShown, startingLines } from './fulfilmentStatus';
 
 /** The header's "calendar": a date picker set to `value`; a close without a choice changes nothing. */
@@ -39,6 +50,28 @@ export function CalendarButton({ value, onPick }: { value: Date; onPick: (day: D
       onPress={open}
     />
   );
+}
+
+/**
+ * The list's day in the header's calendar: it starts at today and keeps the day last picked.
+ * A pick loads that day; the ref holds the day chosen by now for the screen's own reloads.
+ */
+export function useHeaderDay(load: (day: Date) => unknown): RefObject<Date> {
+  const navigation = useNavigation();
+  const [date, setDate] = useState(() => new Date());
+  const chosen = useRef(date);
+  const pickDate = useCallback(
+    (day: Date) => {
+      chosen.current = day;
+      setDate(day);
+      load(day);
+    },
+    [load],
+  );
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <CalendarButton value={date} onPick={pickDate} /> });
+  }, [navigation, date, pickDate]);
+  return chosen;
 }
 
 /** The status as a badge in light text on its colour. */
@@ -125,6 +158,47 @@ export const FulfilmentOrderCard = memo(function FulfilmentOrderCard<Row extends
   onOpen: (row: Row) => void;
   onReject: (id: string) => void;
 }) => React.ReactElement;
+
+/** The day's orders as cards; each screen names the title field, the open button's text and the pull. */
+export function FulfilmentOrderList<Row extends OrderRow>({
+  testID,
+  orders,
+  titleOf,
+  openLabel,
+  onOpen,
+  onReject,
+  refreshControl,
+  emptyText,
+}: {
+  testID: string;
+  orders: Row[];
+  titleOf: (row: Row) => unknown;
+  openLabel: (status: unknown) => string;
+  onOpen: (row: Row) => void;
+  onReject: (id: string) => void;
+  refreshControl: ReactElement<RefreshControlProps>;
+  emptyText: string;
+}) {
+  return (
+    <FlatList
+      testID={testID}
+      data={orders}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => (
+        <FulfilmentOrderCard
+          row={item}
+          title={titleOf(item)}
+          openLabel={openLabel(item.fulfilment_status)}
+          onOpen={onOpen}
+          onReject={onReject}
+        />
+      )}
+      refreshControl={refreshControl}
+      ListEmptyComponent={<Text style={fulfilmentStyles.empty}>{emptyText}</Text>}
+      contentContainerStyle={fulfilmentStyles.listContent}
+    />
+  );
+}
 
 /** The reject dialog; a tap outside does not close it. */
 export function RejectReasonDialog({
