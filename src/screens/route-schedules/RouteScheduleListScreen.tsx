@@ -2,19 +2,17 @@
 // the date filter and the way to plan a new schedule. Each return to the screen reloads page 1.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton } from 'react-native-paper';
+import { View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 import { ROUTES } from '../../navigation/routes';
-import { text } from '../../records/fields';
-import { COLORS, SPACINGS } from '../../theme';
+import { COLORS } from '../../theme';
 import { FilterModal, withEnd, withStart } from './FilterModal';
 import type { RouteScheduleNavigationProp } from './navigation';
 import { RouteScheduleCard } from './RouteScheduleCard';
 import type { RouteScheduleRecord } from './routeScheduleApi';
-import { EmptyRoutes } from './scheduleParts';
+import { FilterButton, ScheduleList, scheduleListStyles as styles } from './scheduleList';
 import { useRouteSchedule } from './useRouteSchedule';
 
-const keyOf = (item: RouteScheduleRecord, index: number) => text(item._id) || `row-${index}`;
 const renderItem = ({ item }: { item: RouteScheduleRecord }) => <RouteScheduleCard item={item} />;
 
 export default function RouteScheduleListScreen() {
@@ -41,12 +39,7 @@ export default function RouteScheduleListScreen() {
     navigation.setOptions({
       headerRight: () => (
         <View style={styles.header}>
-          <IconButton
-            icon="view-list"
-            accessibilityLabel="Filter schedules"
-            iconColor={COLORS.onSurface}
-            onPress={() => setFilterVisible(true)}
-          />
+          <FilterButton onPress={() => setFilterVisible(true)} />
           <IconButton
             icon="plus"
             accessibilityLabel="Add route schedule"
@@ -65,19 +58,14 @@ export default function RouteScheduleListScreen() {
 
   return (
     <View style={styles.screen}>
-      <FlatList
+      <ScheduleList
         testID="route-schedule-list"
         data={routeSchedules}
-        keyExtractor={keyOf}
         renderItem={renderItem}
-        refreshing={false}
+        loading={listLoading}
         onRefresh={reload}
         onEndReached={loadMoreRouteSchedules}
         onEndReachedThreshold={0.5}
-        ListEmptyComponent={listLoading ? null : <EmptyRoutes />}
-        ListFooterComponent={
-          listLoading ? <ActivityIndicator testID="list-loading" style={styles.footer} /> : null
-        }
       />
       <FilterModal
         visible={filterVisible}
@@ -91,9 +79,3 @@ export default function RouteScheduleListScreen() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.light },
-  header: { flexDirection: 'row' },
-  footer: { marginVertical: SPACINGS.sm },
-});

@@ -3,15 +3,15 @@
 import MaterialIcons from '@react-native-vector-icons/material-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton } from 'react-native-paper';
+import { View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 import { LoadingView } from '../../components';
 import { text } from '../../records/fields';
-import { COLORS, SPACINGS } from '../../theme';
+import { COLORS } from '../../theme';
 import { FilterModal, withEnd, withStart } from './FilterModal';
 import type { UserRouteScheduleNavigationProp } from './navigation';
 import type { RouteScheduleRecord } from './routeScheduleApi';
-import { EmptyRoutes } from './scheduleParts';
+import { FilterButton, ScheduleList, scheduleListStyles as styles } from './scheduleList';
 import { UserRouteScheduleCard } from './UserRouteScheduleCard';
 import { useUserRouteSchedule } from './useUserRouteSchedule';
 
@@ -19,8 +19,6 @@ import { useUserRouteSchedule } from './useUserRouteSchedule';
 const DoneIcon = ({ size, color }: { size: number; color: string }) => (
   <MaterialIcons name="done" size={size} color={color} />
 );
-
-const keyOf = (item: RouteScheduleRecord, index: number) => text(item._id) || `row-${index}`;
 
 type Filter = { start: Date; end: Date; status: string };
 
@@ -95,12 +93,7 @@ export default function UserRouteScheduleListScreen() {
     navigation.setOptions({
       headerRight: () => (
         <View style={styles.header}>
-          <IconButton
-            icon="view-list"
-            accessibilityLabel="Filter schedules"
-            iconColor={COLORS.onSurface}
-            onPress={() => setFilterVisible(true)}
-          />
+          <FilterButton onPress={() => setFilterVisible(true)} />
           <IconButton
             icon={DoneIcon}
             accessibilityLabel="Approve selected"
@@ -133,19 +126,14 @@ export default function UserRouteScheduleListScreen() {
 
   return (
     <View style={styles.screen}>
-      <FlatList
+      <ScheduleList
         testID="user-route-schedule-list"
         data={routeSchedules}
         extraData={selection}
-        keyExtractor={keyOf}
         renderItem={renderItem}
-        refreshing={false}
+        loading={loading}
         onRefresh={load}
         onEndReached={loadMore}
-        ListEmptyComponent={loading ? null : <EmptyRoutes />}
-        ListFooterComponent={
-          loading ? <ActivityIndicator testID="list-loading" style={styles.footer} /> : null
-        }
       />
       <FilterModal
         visible={filterVisible}
@@ -163,9 +151,3 @@ export default function UserRouteScheduleListScreen() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.light },
-  header: { flexDirection: 'row' },
-  footer: { marginVertical: SPACINGS.sm },
-});
