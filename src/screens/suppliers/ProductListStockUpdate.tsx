@@ -1,13 +1,10 @@
 // The stock catalogue: the products of one product type under the strip of its monthly schemes,
 // each with the box in which the SDI's stock of it is typed into the stock cart.
-import React, { useMemo, useState } from 'react';
+import React from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ROUTES } from '../../navigation/routes';
 import type { ProductRecord } from '../../records/records';
-import { CatalogueList } from '../catalogue/CatalogueList';
-import { nameMatches } from '../catalogue/productText';
-import { SchemeStrip } from '../catalogue/SchemeStrip';
-import { useProductList } from '../catalogue/useProductList';
+import { ProductsOfTypeList } from '../catalogue/ProductsOfTypeList';
 import type { StockParamList } from './stockNavigation';
 import { StockProductRow } from './StockProductRow';
 
@@ -18,30 +15,14 @@ const PRODUCT_LIST_WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 8, win
 
 export default function ProductListStockUpdate() {
   const route = useRoute<RouteProp<StockParamList, typeof ROUTES.product_list_stock_update>>();
-  const typeId = route.params?.data?._id;
-  const { products, schemes, refreshing, refresh } = useProductList(
-    typeof typeId === 'string' && typeId !== '' ? typeId : undefined,
-  );
-  const [search, setSearch] = useState('');
-
-  const shown = useMemo(
-    () => products.filter(p => nameMatches(p.name, search, 'upper')),
-    [products, search],
-  );
-  const header = useMemo(() => <SchemeStrip schemes={schemes} terms={false} />, [schemes]);
-
   return (
-    <CatalogueList
+    <ProductsOfTypeList
+      typeId={route.params?.data?._id}
+      renderItem={renderProduct}
+      terms={false}
       screenTestID="ProductListStockUpdate"
       testID="stock-product-list"
-      search={{ placeholder: 'Search by name', value: search, onChange: setSearch }}
-      header={header}
-      data={shown}
-      renderItem={renderProduct}
-      refreshing={refreshing}
-      onRefresh={refresh}
-      emptyText="No item"
-      {...PRODUCT_LIST_WINDOW}
+      window={PRODUCT_LIST_WINDOW}
     />
   );
 }
