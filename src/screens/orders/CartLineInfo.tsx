@@ -1,10 +1,11 @@
-// The texts of one order-cart line, as the cart screen and the checkout both show them.
+// The texts of one order-cart line, as the cart screen and the checkouts all show them, and a
+// checkout's read-only line.
 import React from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { OrderCartItem } from '../../records/records';
 import { hasPrice, orNA, orNAUnlessZero } from '../catalogue/productText';
-import { lineText } from './cartParts';
+import { LineCard, lineText, QuantityBox } from './cartParts';
 
 export function CartLineInfo({ line }: { line: OrderCartItem }) {
   return (
@@ -20,3 +21,16 @@ export function CartLineInfo({ line }: { line: OrderCartItem }) {
     </View>
   );
 }
+
+function CheckOutLine({ item }: { item: OrderCartItem }) {
+  return (
+    <LineCard testID="checkout-line" right={<QuantityBox quantity={item.quantity} />}>
+      <CartLineInfo line={item} />
+    </LineCard>
+  );
+}
+
+/** A checkout's line: the cart line's texts with its quantity, nothing to change. */
+export const renderCheckoutLine = ({ item }: { item: OrderCartItem }) => (
+  <CheckOutLine item={item} />
+);

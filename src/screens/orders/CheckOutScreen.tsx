@@ -12,25 +12,14 @@ import type { RootState } from '../../store';
 import { clearCartItems } from '../../store/creators';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { errorsOf, failureText } from '../../store/orderActions';
-import type { OrderCartItem } from '../../records/records';
 import { SPACINGS } from '../../theme';
 import type { OrderNavigation } from '../catalogue/navigation';
-import { CartLineInfo } from './CartLineInfo';
-import { CheckoutFrame, LineCard, QuantityBox } from './cartParts';
+import { renderCheckoutLine } from './CartLineInfo';
+import { CheckoutFrame } from './cartParts';
 import { orderTotal, selectVisitOrOnCallShop } from './cartLines';
 import { checkOutAfterSave, refusalText, useOneSaveAtATime } from './saving';
 
 export const ORDER_SAVED = 'Your order has been successfully saved.';
-
-function CheckOutLine({ item }: { item: OrderCartItem }) {
-  return (
-    <LineCard testID="checkout-line" right={<QuantityBox quantity={item.quantity} />}>
-      <CartLineInfo line={item} />
-    </LineCard>
-  );
-}
-
-const renderLine = ({ item }: { item: OrderCartItem }) => <CheckOutLine item={item} />;
 
 /** What a refused or failed mail request tells the user, under the success message. */
 function mailProblem(reason: string | undefined): string {
@@ -118,7 +107,7 @@ export default function CheckOutScreen() {
       testID="CheckOutScreen"
       shop={shop}
       lines={lines}
-      renderLine={renderLine}
+      renderLine={renderCheckoutLine}
       total={orderTotal(lines).toFixed(2)}
     >
       <View style={styles.buttons}>

@@ -8,30 +8,19 @@ import { useStore } from 'react-redux';
 import { saveSDIOrder } from '../../api/salesApi';
 import { showAlert } from '../../platform/alert';
 import { joinedErrors } from '../../records/fields';
-import type { OrderCartItem } from '../../records/records';
 import type { RootState } from '../../store';
 import { clearCartItems } from '../../store/creators';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { failureText } from '../../store/orderActions';
 import { SPACINGS } from '../../theme';
 import type { OrderNavigation } from '../catalogue/navigation';
-import { CartLineInfo } from '../orders/CartLineInfo';
-import { CheckoutFrame, LineCard, QuantityBox } from '../orders/cartParts';
+import { renderCheckoutLine } from '../orders/CartLineInfo';
+import { CheckoutFrame } from '../orders/cartParts';
 import { orderTotal } from '../orders/cartLines';
 import { useOneSaveAtATime } from '../orders/saving';
 import { selectSdiId, selectSdiName } from './sdiForOrder';
 
 export const SDI_ORDER_SAVED = 'Your order has been successfully saved.';
-
-function CheckOutLine({ item }: { item: OrderCartItem }) {
-  return (
-    <LineCard testID="checkout-line" right={<QuantityBox quantity={item.quantity} />}>
-      <CartLineInfo line={item} />
-    </LineCard>
-  );
-}
-
-const renderLine = ({ item }: { item: OrderCartItem }) => <CheckOutLine item={item} />;
 
 export default function CheckOutSDIOrderScreen() {
   const navigation = useNavigation<OrderNavigation>();
@@ -73,7 +62,7 @@ export default function CheckOutSDIOrderScreen() {
       testID="CheckOutSDIOrderScreen"
       shop={sdiName}
       lines={lines}
-      renderLine={renderLine}
+      renderLine={renderCheckoutLine}
       total={orderTotal(lines).toFixed(2)}
     >
       <Button
