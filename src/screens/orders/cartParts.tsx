@@ -58,13 +58,17 @@ export function AddedProductsHeading({ onClearAll }: { onClearAll?: () => void }
   );
 }
 
-/** What a cart without lines shows in place of its list. */
-export function EmptyCart() {
+/** What a cart without lines shows in place of its list; `hint` says what to come back for. */
+export function EmptyCart({
+  hint = 'Try adding items and return here for checking out.',
+}: {
+  hint?: string;
+}) {
   return (
     <View style={styles.empty}>
       <Text style={styles.emptyFace}>:(</Text>
       <Text style={styles.emptyTitle}>Your cart is empty!</Text>
-      <Text style={styles.emptyText}>Try adding items and return here for checking out.</Text>
+      <Text style={styles.emptyText}>{hint}</Text>
     </View>
   );
 }

@@ -4,24 +4,30 @@ import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Button, Text } from 'react-native-paper';
-import { useStore } from 'react-redux';
 import { saveStockUpdate } from '../../api/salesApi';
-import { showAlert } from '../../platform/alert';
-import { joinedErrors, orNA } from '../../records/fields';
+import { orNA } from '../../records/fields';
 import type { StockCartItem } from '../../records/records';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { failureText } from '../../store/orderActions';
 import { clearStockCartItems, removeItemFromStockCart } from '../../store/stockCartActions';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
 import { keyOf } from '../catalogue/requests';
-import { LineCard, RemoveButton, lineText } from '../orders/cartParts';
-import { useOneSaveAtATime } from '../orders/saving';
+import { EmptyCart, LineCard, RemoveButton, lineText } from '../orders/cartParts';
 import { ProductStockQuantity } from './ProductStockQuantity';
-import { selectSdiId, selectSdiName } from './sdiForOrder';
+import { selectSdiName } from './sdiForOrder';
+import { useSdiCartSave } from './useSdiCartSave';
 import type { StockNavigation } from './stockNavigation';
 
 export const STOCK_SAVED = 'Your stock has been successfully saved.';
+
+const SAVE = {
+  cartOf: (s: RootState) => s.stockUpdateCart,
+  send: saveStockUpdate,
+  clear: clearStockCartItems,
+  saved: STOCK_SAVED,
+  logName: 'saveStockUpdate',
+  what: 'stock',
+};
 
 const StockLineRow = memo(function StockLineRow({
   line,
@@ -47,22 +53,15 @@ const StockLineRow = memo(function StockLineRow({
 });
 
 function EmptyStockCart() {
-  return (
-    <View style={styles.empty}>
-      <Text style={styles.emptyFace}>:(</Text>
-      <Text style={styles.emptyTitle}>Your cart is empty!</Text>
-      <Text style={styles.emptyText}>Try adding items and return here for updating stock.</Text>
-    </View>
-  );
+  return <EmptyCart hint="Try adding items and return here for updating stock." />;
 }
 
 export default function StockUpdateCartScreen() {
   const navigation = useNavigation<StockNavigation>();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const lines = useAppSelector(s => s.stockUpdateCart);
   const sdiName = useAppSelector(selectSdiName);
-  const { busy, run } = useOneSaveAtATime<'update'>();
+  const { busy, save: updateStock } = useSdiCartSave(SAVE);
 
   const remove = useCallback((id: string) => dispatch(removeItemFromStockCart(id)), [dispatch]);
   const clearAll = useCallback(() => dispatch(clearStockCartItems()), [dispatch]);
@@ -70,35 +69,6 @@ export default function StockUpdateCartScreen() {
     ({ item }: { item: StockCartItem }) => <StockLineRow line={item} onRemove={remove} />,
     [remove],
   );
-
-  const updateStock = useCallback(async () => {
-    // The cart and the SDI as they are at the press, not as the screen last drew them.
-    const state = store.getState();
-    const cart = state.stockUpdateCart;
-    if (cart.length === 0) return;
-    await run('update', async () => {
-      try {
-        const { data: reply } = await saveStockUpdate(selectSdiId(state), cart);
-        if (reply?.success !== true) {
-          showAlert('Failed!', joinedErrors(reply?.errors));
-          return;
-        }
-        dispatch(clearStockCartItems());
-        showAlert(
-          'Success',
-          STOCK_SAVED,
-          [{ text: 'Okay', onPress: () => navigation.popToTop() }],
-          {
-            cancelable: false,
-          },
-        );
-      } catch (error) {
-        // The cart stays as it was, so "Update" can simply be pressed again.
-        console.log('saveStockUpdate', failureText(error));
-        showAlert('Failed!', `The stock could not be saved: ${failureText(error)}`);
-      }
-    });
-  }, [store, run, dispatch, navigation]);
 
   const header = (
     <View style={styles.headingRow}>
@@ -134,8 +104,8 @@ export default function StockUpdateCartScreen() {
           mode="contained"
           style={styles.button}
           onPress={updateStock}
-          loading={busy !== null}
-          disabled={lines.length === 0 || busy !== null}
+          loading={busy}
+          disabled={lines.length === 0 || busy}
         >
           Update
         </Button>
@@ -161,13 +131,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', padding: SPACINGS.xs },
   button: { flex: 1, marginHorizontal: SPACINGS.xxs },
   outlined: { borderColor: COLORS.primary },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACINGS.lg },
-  emptyFace: { ...TYPOGRAPHY.headline4, color: COLORS.darkGrey },
-  emptyTitle: { ...TYPOGRAPHY.headline6, color: COLORS.onSurface, marginTop: SPACINGS.xs },
-  emptyText: {
-    ...TYPOGRAPHY.body2,
-    color: COLORS.darkGrey,
-    textAlign: 'center',
-    marginTop: SPACINGS.xxs,
-  },
 });

@@ -1,0 +1,66 @@
+// The save of a cart kept for the SDI chosen on the SDI detail (its order, its stock update):
+// the cart and the SDI as they are at the press, one save at a time, the server's refusal as its
+// joined messages, and after a saved cart the success alert that leads back to the stack's top.
+import { useCallback } from 'react';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useStore } from 'react-redux';
+import type { ApiReply } from '../../api/apiClient';
+import { showAlert } from '../../platform/alert';
+import { joinedErrors } from '../../records/fields';
+import type { RootState } from '../../store';
+import { useAppDispatch } from '../../store/hooks';
+import { failureText } from '../../store/orderActions';
+import { useOneSaveAtATime } from '../orders/saving';
+import { selectSdiId } from './sdiForOrder';
+
+type SdiCartSave<Line> = {
+  /** The cart to send, read from the store at the press. */
+  cartOf: (state: RootState) => readonly Line[];
+  send: (sdiId: string, lines: readonly Line[]) => Promise<ApiReply>;
+  clear: () => UnknownAction;
+  saved: string;
+  /** The log line's name and the noun of the failure alert ("order", "stock"). */
+  logName: string;
+  what: string;
+};
+
+export function useSdiCartSave<Line>({
+  cartOf,
+  send,
+  clear,
+  saved,
+  logName,
+  what,
+}: SdiCartSave<Line>) {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { busy, run } = useOneSaveAtATime<'save'>();
+
+  const save = useCallback(async () => {
+    const state = store.getState();
+    const cart = cartOf(state);
+    if (cart.length === 0) return;
+    await run('save', async () => {
+      try {
+        const { data: reply } = await send(selectSdiId(state), cart);
+        if (reply?.success !== true) {
+          showAlert('Failed!', joinedErrors(reply?.errors));
+          return;
+        }
+        dispatch(clear());
+        showAlert('Success', saved, [{ text: 'Okay', onPress: () => navigation.popToTop() }], {
+          cancelable: false,
+        });
+      } catch (error) {
+        // The cart stays as it was, so the save can simply be pressed again.
+        console.log(logName, failureText(error));
+        showAlert('Failed!', `The ${what} could not be saved: ${failureText(error)}`);
+      }
+    });
+  }, [store, cartOf, run, send, dispatch, clear, saved, navigation, logName, what]);
+
+  return { busy: busy !== null, save };
+}
