@@ -3,7 +3,7 @@
 import React, { useCallback, useLayoutEffect, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Button, Divider, IconButton, Text } from 'react-native-paper';
+import { Button, IconButton, Text } from 'react-native-paper';
 import { apiClient } from '../../api/apiClient';
 import {
   jointCustomerCheckIn,
@@ -21,6 +21,7 @@ import type { CustomerRecord, JointVisitStatusRecord } from '../../records/recor
 import { useAppSelector } from '../../store/hooks';
 import { errorsOf, failureText, messageAt } from '../../store/orderActions';
 import { COLORS, IMAGE, SPACINGS } from '../../theme';
+import { ShopInfo } from '../visits/ShopInfo';
 import type { JointVisitBody, JWMyVisitsStackParamList, JWNavigation } from './navigationTypes';
 
 export const OUT_OF_RANGE =
@@ -37,6 +38,12 @@ const SHOP_INFO: ReadonlyArray<[label: string, field: string]> = [
   ['GST number', 'gst_number'],
   ['Billing address', 'billing_address'],
 ];
+
+// What `orNA` writes as "N/A" is drawn as missing.
+const shownOrMissing = (value: unknown) => {
+  const shown = orNA(value);
+  return shown === 'N/A' ? null : shown;
+};
 
 export default function JWMyVisitDetailcreen() {
   const navigation = useNavigation<JWNavigation>();
@@ -188,24 +195,7 @@ export default function JWMyVisitDetailcreen() {
       >
         {visitedNow ? 'Check out' : 'Check in'}
       </Button>
-      <Text variant="titleMedium" style={styles.heading}>
-        Shop info:
-      </Text>
-      <Divider />
-      {SHOP_INFO.map(([label, field]) => {
-        const value = orNA(detail?.[field]);
-        return (
-          <View key={field} style={styles.infoRow}>
-            <Text variant="bodySmall" style={styles.label}>
-              {label}
-            </Text>
-            <Text variant="bodySmall"> : </Text>
-            <Text variant="bodySmall" style={[styles.value, value === 'N/A' && styles.missing]}>
-              {value}
-            </Text>
-          </View>
-        );
-      })}
+      <ShopInfo rows={SHOP_INFO} detail={detail} valueOf={shownOrMissing} />
     </ScrollView>
   );
 }
@@ -217,9 +207,4 @@ const styles = StyleSheet.create({
   picture: { width: 80, height: 80 },
   names: { flex: 1, marginLeft: SPACINGS.sm },
   visit: { marginVertical: SPACINGS.sm, alignSelf: 'flex-start' },
-  heading: { marginTop: SPACINGS.sm, marginBottom: SPACINGS.xxs },
-  infoRow: { flexDirection: 'row', paddingVertical: 3 },
-  label: { color: COLORS.accentSecondary },
-  value: { flex: 1 },
-  missing: { color: COLORS.accentPrimary },
 });

@@ -40,6 +40,7 @@ import { LastTenVisitsModal } from './history/LastTenVisitsModal';
 import { OrderSummaryModal } from './history/OrderSummaryModal';
 import { TopSellingProductsModal } from './history/TopSellingProductsModal';
 import type { MyVisitNavigation, MyVisitStackParamList } from './navigationTypes';
+import { ShopInfo } from './ShopInfo';
 import { useCustomerVisit } from './useCustomerVisit';
 
 const EDITING_ROLES = ['sales-officer', 'cr', 'sr', 'so'];
@@ -320,24 +321,7 @@ export default function MyVisitDetailsScreen() {
       </View>
       <ScrollView contentContainerStyle={styles.panel}>
         {targets.length > 0 ? <CustomerTarget target={targets} /> : null}
-        <Text variant="titleMedium" style={styles.heading}>
-          Shop info:
-        </Text>
-        <Divider />
-        {SHOP_INFO.map(([label, field]) => {
-          const value = shownValue(detail?.[field]);
-          return (
-            <View key={field} style={styles.infoRow}>
-              <Text variant="bodySmall" style={styles.label}>
-                {label}
-              </Text>
-              <Text variant="bodySmall"> : </Text>
-              <Text variant="bodySmall" style={[styles.value, value === null && styles.missing]}>
-                {value ?? 'N/A'}
-              </Text>
-            </View>
-          );
-        })}
+        <ShopInfo rows={SHOP_INFO} detail={detail} valueOf={shownValue} />
         {!isPromoter ? (
           <>
             <Text variant="titleMedium" style={styles.heading}>
@@ -367,10 +351,6 @@ const styles = StyleSheet.create({
   button: { marginHorizontal: SPACINGS.xxs },
   panel: { padding: SPACINGS.sm },
   heading: { marginTop: SPACINGS.sm, marginBottom: SPACINGS.xxs },
-  infoRow: { flexDirection: 'row', paddingVertical: 3 },
-  label: { color: COLORS.accentSecondary },
-  value: { flex: 1 },
-  missing: { color: COLORS.accentPrimary },
   cards: { flexDirection: 'row', justifyContent: 'space-between', marginTop: SPACINGS.xs },
   card: { flex: 1, marginHorizontal: SPACINGS.xxs },
 });
