@@ -87,3 +87,31 @@ export function sendApiNotFound(req: FastifyRequest, reply: FastifyReply): Fasti
     .code(404)
     .send(fail({ route: `No such endpoint: ${req.method} ${req.url.split('?')[0]}` }));
 }
+
+/** The great-circle distance between two points, in metres (the check-in range rule). */
+export function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const a =
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
+  return 2 * 6371000 * Math.asin(Math.sqrt(a));
+}
+
+/** A coordinate as the app sends it: a number, or a number written as text. */
+function coordinate(value: unknown, limit: number): number | undefined {
+  let n = NaN;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string' && value.trim() !== '') n = Number(value);
+  return Number.isFinite(n) && Math.abs(n) <= limit ? n : undefined;
+}
+
+type Position = { latitude: number; longitude: number; error?: undefined };
+
+/** The body's `latitude` and `longitude`, or the refusal naming the first one that is not valid. */
+export function positionOf(body: Record<string, unknown>): Position | { error: Errors } {
+  const latitude = coordinate(body.latitude, 90);
+  const longitude = coordinate(body.longitude, 180);
+  if (latitude === undefined) return { error: { latitude: 'A valid latitude is required' } };
+  if (longitude === undefined) return { error: { longitude: 'A valid longitude is required' } };
+  return { latitude, longitude };
+}

@@ -8,12 +8,13 @@ import { indiaDateTime } from '../data/visits';
 import {
   bodyRecord,
   currentUser,
+  distanceMetres,
   fail,
   indiaDate,
   ok,
+  positionOf,
   queryText,
   type AreaPlugin,
-  type Errors,
 } from '../lib';
 import type { DemoState } from '../state';
 import type { CustomerRecord, DemoUser } from '../types';
@@ -73,34 +74,6 @@ const GUEST_ROLES: Record<string, string[]> = {
   dsms: ['dsm'],
   'sales-officers': ['sales-officer', 'so'],
 };
-
-/** A coordinate as the app sends it: a number, or a number written as text. */
-function coordinate(value: unknown, limit: number): number | undefined {
-  let n = NaN;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && value.trim() !== '') n = Number(value);
-  return Number.isFinite(n) && Math.abs(n) <= limit ? n : undefined;
-}
-
-type Position = { latitude: number; longitude: number; error?: undefined };
-
-function positionOf(body: Record<string, unknown>): Position | { error: Errors } {
-  const latitude = coordinate(body.latitude, 90);
-  const longitude = coordinate(body.longitude, 180);
-  if (latitude === undefined) return { error: { latitude: 'A valid latitude is required' } };
-  if (longitude === undefined) return { error: { longitude: 'A valid longitude is required' } };
-  return { latitude, longitude };
-}
-
-function distanceMetres(a: { latitude: number; longitude: number }, b: CustomerRecord): number {
-  const rad = (d: number) => (d * Math.PI) / 180;
-  const h =
-    Math.sin(rad(b.latitude - a.latitude) / 2) ** 2 +
-    Math.cos(rad(a.latitude)) *
-      Math.cos(rad(b.latitude)) *
-      Math.sin(rad(b.longitude - a.longitude) / 2) ** 2;
-  return 2 * 6371000 * Math.asin(Math.sqrt(h));
-}
 
 const guestTrackOf = (host: Point[]): Point[] =>
   host.map(p => ({
@@ -274,7 +247,10 @@ export const jointWorkRoutes: AreaPlugin = (app, ctx) => {
             : 'You are checked in at another shop. Check out there first.',
       });
     }
-    if (distanceMetres(position, shop) > CHECK_IN_RANGE_METRES)
+    if (
+      distanceMetres(position.latitude, position.longitude, shop.latitude, shop.longitude) >
+      CHECK_IN_RANGE_METRES
+    )
       return fail({ check_in: 'out_of_range' });
     book.visits.push({
       host_id: host._id,
