@@ -2,9 +2,7 @@
 // on the current month, whatever month is shown behind it.
 import dayjs from 'dayjs';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
-import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
+import { YearMonthDialog } from '../../components/YearMonthDialog';
 
 type Props = {
   visible: boolean;
@@ -12,8 +10,6 @@ type Props = {
   onConfirm: (picked: Date) => void;
   onCancel: () => void;
 };
-
-const MONTHS = Array.from({ length: 12 }, (_, i) => i);
 
 export function MonthPicker({ visible, onConfirm, onCancel }: Props) {
   const [year, setYear] = useState(() => dayjs().year());
@@ -35,54 +31,19 @@ export function MonthPicker({ visible, onConfirm, onCancel }: Props) {
   };
 
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onCancel} testID="month-picker">
-        <View style={styles.yearRow}>
-          <IconButton
-            icon="chevron-left"
-            accessibilityLabel="Previous year"
-            onPress={() => changeYear(year - 1)}
-          />
-          <Text style={styles.year}>{year}</Text>
-          <IconButton
-            icon="chevron-right"
-            accessibilityLabel="Next year"
-            disabled={year >= now.year()}
-            onPress={() => changeYear(year + 1)}
-          />
-        </View>
-        <View style={styles.grid}>
-          {MONTHS.map(m => {
-            const on = m === month;
-            return (
-              <Button
-                key={m}
-                compact
-                mode={on ? 'contained' : 'text'}
-                style={styles.month}
-                disabled={isFuture(year, m)}
-                accessibilityState={{ selected: on, disabled: isFuture(year, m) }}
-                onPress={() => setMonth(m)}
-              >
-                {dayjs().startOf('year').month(m).format('MMM')}
-              </Button>
-            );
-          })}
-        </View>
-        <Dialog.Actions>
-          <Button textColor={COLORS.error} onPress={onCancel}>
-            Cancel
-          </Button>
-          <Button onPress={() => onConfirm(new Date(year, month, 1))}>Confirm</Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <YearMonthDialog
+      testID="month-picker"
+      visible={visible}
+      year={year}
+      month={month}
+      onPreviousYear={() => changeYear(year - 1)}
+      onNextYear={() => changeYear(year + 1)}
+      nextYearDisabled={year >= now.year()}
+      monthDisabled={m => isFuture(year, m)}
+      onMonth={setMonth}
+      onDismiss={onCancel}
+      onCancel={onCancel}
+      onConfirm={() => onConfirm(new Date(year, month, 1))}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  yearRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  year: { ...TYPOGRAPHY.headline6, marginHorizontal: SPACINGS.sm },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SPACINGS.xs },
-  month: { width: '33.33%', marginVertical: SPACINGS.xxs },
-});

@@ -3,9 +3,8 @@
 // month; a cancel only closes it.
 import dayjs from 'dayjs';
 import React, { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, IconButton, Portal, Text, TextInput } from 'react-native-paper';
-import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
+import { TextInput } from 'react-native-paper';
+import { YearMonthDialog } from '../../components/YearMonthDialog';
 
 type Props = {
   dates: Date | null | undefined;
@@ -14,8 +13,6 @@ type Props = {
   onDismiss: () => void;
   onDateChange: (date: Date) => void;
 };
-
-const MONTHS = Array.from({ length: 12 }, (_, i) => i);
 
 export default function DateMonthModal({
   dates,
@@ -65,54 +62,18 @@ function MonthYearPicker({ start, onReport }: { start: Date; onReport: (picked?:
   const [month, setMonth] = useState(() => start.getMonth());
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => onReport()} testID="month-year-picker">
-        <View style={styles.yearRow}>
-          <IconButton
-            icon="chevron-left"
-            accessibilityLabel="Previous year"
-            onPress={() => setYear(y => y - 1)}
-          />
-          <Text style={styles.year} testID="picker-year">
-            {year}
-          </Text>
-          <IconButton
-            icon="chevron-right"
-            accessibilityLabel="Next year"
-            onPress={() => setYear(y => y + 1)}
-          />
-        </View>
-        <View style={styles.grid}>
-          {MONTHS.map(m => {
-            const on = m === month;
-            return (
-              <Button
-                key={m}
-                compact
-                mode={on ? 'contained' : 'text'}
-                style={styles.month}
-                accessibilityState={{ selected: on }}
-                onPress={() => setMonth(m)}
-              >
-                {dayjs().startOf('year').month(m).format('MMM')}
-              </Button>
-            );
-          })}
-        </View>
-        <Dialog.Actions>
-          <Button textColor={COLORS.error} onPress={() => onReport()}>
-            Cancel
-          </Button>
-          <Button onPress={() => onReport(new Date(year, month, 1))}>Confirm</Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <YearMonthDialog
+      testID="month-year-picker"
+      yearTestID="picker-year"
+      visible
+      year={year}
+      month={month}
+      onPreviousYear={() => setYear(y => y - 1)}
+      onNextYear={() => setYear(y => y + 1)}
+      onMonth={setMonth}
+      onDismiss={() => onReport()}
+      onCancel={() => onReport()}
+      onConfirm={() => onReport(new Date(year, month, 1))}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  yearRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  year: { ...TYPOGRAPHY.headline6, marginHorizontal: SPACINGS.sm },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SPACINGS.xs },
-  month: { width: '33.33%', marginVertical: SPACINGS.xxs },
-});
