@@ -8,6 +8,7 @@ import {
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import React from 'react';
+import { keepReal } from '../../../test/clock';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, ok, server } from '../../../test/server';
 import RouteScheduleNavigation from '../../app/stacks/RouteScheduleNavigation';
@@ -18,27 +19,10 @@ import type { RouteScheduleRecord } from './routeScheduleApi';
 export const TODAY = '2024-06-12';
 const NOW = new Date('2024-06-12T04:30:00Z');
 
-const REAL_TIMERS = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
+const REAL_TIMERS = keepReal('setInterval', 'clearInterval', 'setTimeout', 'clearTimeout');
 
 export function onFixedDay() {
-  beforeEach(() =>
-    jest.useFakeTimers({ doNotFake: [...REAL_TIMERS], now: NOW, advanceTimers: true }),
-  );
+  beforeEach(() => jest.useFakeTimers({ doNotFake: REAL_TIMERS, now: NOW, advanceTimers: true }));
   afterEach(() => jest.useRealTimers());
 }
 

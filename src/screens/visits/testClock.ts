@@ -1,23 +1,10 @@
 // The test clock of the visit tests: only timeouts are fake, and they run inside act.
 import { configure } from '@testing-library/react-native';
+import { keepReal } from '../../../test/clock';
 
 // Everything but the timeouts keeps running for real: promises, the fake server's replies and
 // the storage stand-in do not wait on the clock.
-const REAL = [
-  'Date',
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-] as const;
+const REAL = keepReal('Date', 'setInterval', 'clearInterval');
 
 /**
  * Makes the clock of the file's tests move only while a test waits (findBy, waitFor), inside act.
@@ -30,6 +17,6 @@ const REAL = [
 export function runTimeoutsOnTestClock() {
   configure({ asyncUtilTimeout: 5_000 });
   jest.setTimeout(30_000);
-  beforeEach(() => jest.useFakeTimers({ doNotFake: [...REAL] }));
+  beforeEach(() => jest.useFakeTimers({ doNotFake: REAL }));
   afterEach(() => jest.useRealTimers());
 }
