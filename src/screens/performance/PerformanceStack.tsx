@@ -5,42 +5,31 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { ROUTES } from '../../navigation/routes';
 import UserTargets from '../hierarchy/UserTargets';
-import CustomerOrderScreen from './CustomerOrderScreen';
 import IndividualPerformanceScreen from './IndividualPerformanceScreen';
-import MonthlyCustomerOrderScreen from './MonthlyCustomerOrderScreen';
-import MTDPerformanceScreen from './MTDPerformanceScreen';
 import OrderLogScreen from './OrderLogScreen';
 import OrderPerformanceScreen from './OrderPerformanceScreen';
 import PerformanceDSMScreen from './PerformanceDSMScreen';
-import SalesPerformanceScreen from './SalesPerformanceScreen';
-import TeamPerformanceScreen from './TeamPerformanceScreen';
-import TodayCustomerOrder from './TodayCustomerOrder';
-import TopCustomersScreen from './TopCustomersScreen';
-import TopDistributorScreen from './TopDistributorScreen';
-import TopDsmScreen from './TopDsmScreen';
-import TopSOListScreen from './TopSOListScreen';
-import TopSrsScreen from './TopSrsScreen';
-import TopYpsScreen from './TopYpsScreen';
+import { reportEntry } from './reportScreens';
 
 const Stack = createNativeStackNavigator();
 
 const SCREENS: Array<[string, React.ComponentType, string]> = [
   [ROUTES.performance_screen, PerformanceDSMScreen, 'Performance'],
-  [ROUTES.daily_order, CustomerOrderScreen, 'Daily Order'],
-  [ROUTES.top_Distributors, TopDistributorScreen, 'Top Distributor'],
-  [ROUTES.top_customers, TopCustomersScreen, 'Top Customers'],
-  [ROUTES.top_dsm, TopDsmScreen, 'Top CRs'],
-  [ROUTES.top_sr, TopSrsScreen, 'Top SRs'],
-  [ROUTES.top_yp, TopYpsScreen, 'Top YPs'],
-  [ROUTES.customer_order, MonthlyCustomerOrderScreen, 'Customers Order'],
-  [ROUTES.top_so, TopSOListScreen, 'Top Sales Officer'],
-  [ROUTES.today_customer_order, TodayCustomerOrder, 'Today Order'],
+  reportEntry(ROUTES.daily_order),
+  reportEntry(ROUTES.top_Distributors),
+  reportEntry(ROUTES.top_customers),
+  reportEntry(ROUTES.top_dsm),
+  reportEntry(ROUTES.top_sr),
+  reportEntry(ROUTES.top_yp),
+  reportEntry(ROUTES.customer_order),
+  reportEntry(ROUTES.top_so),
+  reportEntry(ROUTES.today_customer_order),
   [ROUTES.order_log_performance, OrderLogScreen, 'Order Log'],
   [ROUTES.individual_performance, IndividualPerformanceScreen, 'My Performance'],
   [ROUTES.order_performance, OrderPerformanceScreen, 'Order performance'],
-  [ROUTES.mtd_performance, MTDPerformanceScreen, 'MTD performances'],
-  [ROUTES.team_performance, TeamPerformanceScreen, 'Team performance'],
-  [ROUTES.sales_performance, SalesPerformanceScreen, 'Sales performance'],
+  reportEntry(ROUTES.mtd_performance),
+  reportEntry(ROUTES.team_performance),
+  reportEntry(ROUTES.sales_performance),
   // The order menu's "User Targets" opens this; without it here that entry would go nowhere.
   [ROUTES.user_target, UserTargets, 'User Targets'],
 ];
