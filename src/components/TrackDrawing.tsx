@@ -1,7 +1,8 @@
 // A tracked day on the map: the line through the positions in their order, a pin at the start
 // and, when the track has moved at all, one at its end. Shared by every screen that draws a track.
 import React from 'react';
-import { Marker, Polyline } from 'react-native-maps';
+import { StyleSheet } from 'react-native';
+import MapView, { Marker, Polyline, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 import { text } from '../records/fields';
 import type { GeolocationPointRecord } from '../records/records';
 
@@ -87,3 +88,25 @@ export function TrackEnds({ points, startColour, endColour, description }: EndsP
     </>
   );
 }
+
+/** One person's tracked day on a whole-screen map: the line in blue, red at the start, green at the end. */
+export function DayTrackMap({
+  testID,
+  points,
+  region,
+}: {
+  testID: string;
+  points: readonly GeolocationPointRecord[];
+  region: Region;
+}) {
+  return (
+    <MapView testID={testID} provider={PROVIDER_GOOGLE} style={styles.map} region={region}>
+      <TrackLine points={points} colour="blue" />
+      <TrackEnds points={points} startColour="red" endColour="green" />
+    </MapView>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { flex: 1 },
+});

@@ -1,11 +1,9 @@
 // The positions tracked for the user on one day, drawn as a line from the red start pin to the
 // green end pin. The screen only draws what the server recorded.
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import MapView, { PROVIDER_GOOGLE } from 'react-native-maps';
 import { activityGeolocation } from '../../api/activityApi';
-import { endOf, regionAround, TrackEnds, TrackLine } from '../../components/TrackDrawing';
+import { DayTrackMap, endOf, regionAround } from '../../components/TrackDrawing';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { failureText } from '../../store/orderActions';
@@ -43,14 +41,5 @@ export default function RouteMapScreen() {
 
   const region = useMemo(() => regionAround(endOf(points), FIXED_CENTRE), [points]);
 
-  return (
-    <MapView testID="route-map" provider={PROVIDER_GOOGLE} style={styles.map} region={region}>
-      <TrackLine points={points} colour="blue" />
-      <TrackEnds points={points} startColour="red" endColour="green" />
-    </MapView>
-  );
+  return <DayTrackMap testID="route-map" points={points} region={region} />;
 }
-
-const styles = StyleSheet.create({
-  map: { flex: 1 },
-});

@@ -1,16 +1,8 @@
 // One user's tracked day on the map: the line in blue, red at the start, green at the end.
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import MapView, { PROVIDER_GOOGLE } from 'react-native-maps';
-import {
-  centreOf,
-  DEFAULT_CENTRE,
-  regionAround,
-  TrackEnds,
-  TrackLine,
-} from '../../components/TrackDrawing';
+import { centreOf, DEFAULT_CENTRE, DayTrackMap, regionAround } from '../../components/TrackDrawing';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showPlainAlert } from '../../platform/alert';
@@ -48,14 +40,5 @@ export default function UserTracking() {
 
   const region = useMemo(() => regionAround(centreOf(points), DEFAULT_CENTRE), [points]);
 
-  return (
-    <MapView testID="tracking-map" provider={PROVIDER_GOOGLE} style={styles.map} region={region}>
-      <TrackLine points={points} colour="blue" />
-      <TrackEnds points={points} startColour="red" endColour="green" />
-    </MapView>
-  );
+  return <DayTrackMap testID="tracking-map" points={points} region={region} />;
 }
-
-const styles = StyleSheet.create({
-  map: { flex: 1 },
-});
