@@ -12,6 +12,7 @@ import { joinedErrors, listOf, text } from '../../records/fields';
 import { failureText } from '../../store/orderActions';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
 import { keyOf } from '../catalogue/requests';
+import { LineCard } from '../orders/cartParts';
 import { DateRangeFilter, today } from './DateRangeFilter';
 import type { StockParamList } from './stockNavigation';
 
@@ -28,29 +29,31 @@ export type StockEntry = {
 
 const StockEntryRow = memo(function StockEntryRow({ item }: { item: StockEntry }) {
   return (
-    <View style={styles.card} testID="stock-entry">
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2}>
-          {text(item.product_name)}
-        </Text>
-        <Text style={styles.line}>Sap Code: {text(item.product_sap_code)}</Text>
-        <View style={styles.columns}>
-          <View style={styles.column}>
-            <Text style={styles.label}>Distributor:</Text>
-            <Text style={styles.line}>
-              {text(item.distributor_name)}/{text(item.distributor_code)}
-            </Text>
-          </View>
-          <View style={styles.column}>
-            <Text style={styles.label}>Date:</Text>
-            <Text style={styles.line}>{text(item.date)}</Text>
-          </View>
+    <LineCard
+      testID="stock-entry"
+      right={
+        <View style={styles.badge}>
+          <Text style={styles.quantity}>{text(item.quantity)}</Text>
+        </View>
+      }
+    >
+      <Text style={styles.name} numberOfLines={2}>
+        {text(item.product_name)}
+      </Text>
+      <Text style={styles.line}>Sap Code: {text(item.product_sap_code)}</Text>
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          <Text style={styles.label}>Distributor:</Text>
+          <Text style={styles.line}>
+            {text(item.distributor_name)}/{text(item.distributor_code)}
+          </Text>
+        </View>
+        <View style={styles.column}>
+          <Text style={styles.label}>Date:</Text>
+          <Text style={styles.line}>{text(item.date)}</Text>
         </View>
       </View>
-      <View style={styles.badge}>
-        <Text style={styles.quantity}>{text(item.quantity)}</Text>
-      </View>
-    </View>
+    </LineCard>
   );
 });
 
@@ -120,16 +123,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   list: { flex: 1 },
   content: { paddingVertical: SPACINGS.xxs, flexGrow: 1 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: SPACINGS.xs,
-    marginVertical: SPACINGS.xxs,
-    padding: SPACINGS.xs,
-    borderRadius: 10,
-    backgroundColor: COLORS.light,
-  },
-  texts: { flex: 1, marginRight: SPACINGS.xs },
   name: { ...TYPOGRAPHY.body1, fontWeight: 'bold', color: COLORS.onSurface },
   line: { ...TYPOGRAPHY.body2, color: COLORS.onSurface },
   label: { ...TYPOGRAPHY.caption, color: COLORS.accentSecondary },
