@@ -117,6 +117,7 @@ export const fetchJointWorkStatus = (): Thunk => async dispatch => {
     dispatch(storeJointStatus(body.data));
   } catch (error) {
     logFailure('fetchJointWorkStatus', error);
+    showNotice();
   }
 };
 
@@ -135,6 +136,7 @@ export const getAttendanceList = (): Thunk => async dispatch => {
     dispatch(storeAttendanceList(list));
   } catch (error) {
     logFailure('getAttendanceList', error);
+    showNotice();
   }
 };
 
@@ -160,6 +162,7 @@ export const fetchPresentStatus = (): Thunk => async dispatch => {
     dispatch(storePresentStatus(typeof status === 'string' ? status : null));
   } catch (error) {
     logFailure('fetchPresentStatus', error);
+    showNotice();
   }
 };
 
@@ -182,6 +185,7 @@ export const attendancePunchOut =
       }
     } catch (error) {
       logFailure('attendancePunchOut', error);
+      showNotice();
     } finally {
       dispatch(storeAttendanceLoading(false));
     }

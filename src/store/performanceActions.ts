@@ -11,6 +11,7 @@ import {
   storeTodaysOrder,
 } from './creators';
 import type { AppDispatch } from './';
+import { showNotice } from '../platform/notice';
 
 type Thunk = (dispatch: AppDispatch) => Promise<void>;
 
@@ -46,6 +47,8 @@ async function loadFigure(
     }
   } catch (error) {
     console.log(label, reasonOf(error));
+    // The home figures would keep their old values as if they were today's.
+    showNotice();
   }
 }
 

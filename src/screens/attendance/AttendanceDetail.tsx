@@ -10,6 +10,7 @@ import { attendanceList } from '../../api/authAttendanceApi';
 import type { AttendanceEntryRecord } from '../../records/records';
 import { COLORS, SPACINGS } from '../../theme';
 import { PunchTable } from './PunchTable';
+import { showNotice } from '../../platform/notice';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -37,6 +38,7 @@ export default function AttendanceDetail() {
       },
       (error: unknown) => {
         console.log('attendanceList', error instanceof Error ? error.message : String(error));
+        if (wanted.current === day) showNotice();
       },
     );
   }, [day]);

@@ -3,6 +3,7 @@
 // state keeps what it had unless a successful reply replaces it.
 import { useEffect, useRef, useState } from 'react';
 import type { ApiReply } from '../../api/apiClient';
+import { showNotice } from '../../platform/notice';
 
 export type Payload = Record<string, unknown>;
 
@@ -47,10 +48,13 @@ export function useWidgetLoad<T>(initial: T, load: Load<T>): T {
           refused(errorsOf(reply));
         } else {
           console.log(label, 'the reply says neither success nor refusal');
+          showNotice();
         }
       },
       (error: unknown) => {
         console.log(label, error instanceof Error ? error.message : String(error));
+        // The widget keeps what it had (often nothing), which would read as real figures.
+        if (mounted) showNotice();
       },
     );
     return () => {

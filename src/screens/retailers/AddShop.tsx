@@ -16,6 +16,7 @@ import {
 } from '../../api/customerApi';
 import { ElementPicker, VerticalSpacer } from '../../components';
 import { showPlainAlert } from '../../platform/alert';
+import { showNotice } from '../../platform/notice';
 import { describeFixError, getPositionFix, type Position } from '../../platform/location';
 import { errorsOf, failureText } from '../../store/orderActions';
 import type { BeatRecord } from '../../records/records';
@@ -97,7 +98,10 @@ function loadList<T>(
     })
     .catch(error => {
       if (alertOnFailure) showPlainAlert(failureText(error));
-      else console.log(`${field} list`, failureText(error));
+      else {
+        console.log(`${field} list`, failureText(error));
+        showNotice();
+      }
     });
 }
 
@@ -154,7 +158,10 @@ export default function AddShop() {
         const { name: _beatName, ...rest } = detail as Record<string, unknown>;
         setValues(previous => ({ ...previous, ...rest }));
       })
-      .catch(error => console.log('getBeatDetail', failureText(error)));
+      .catch(error => {
+        console.log('getBeatDetail', failureText(error));
+        if (mounted.current && pick === beatPick.current) showNotice();
+      });
   };
 
   function searchPinCodes(term: string) {

@@ -103,7 +103,10 @@ export default function RetailerDetailScreen() {
           console.log('fetchCustomerTarget refused', JSON.stringify(errorsOf(reply)));
         }
       })
-      .catch(error => console.log('fetchCustomerTarget', failureText(error)));
+      .catch(error => {
+        console.log('fetchCustomerTarget', failureText(error));
+        if (mounted.current) showNotice();
+      });
     // Without an open visit, whatever is ordered from here on is an order on call for this shop.
     if (!isVisitOpen(store.getState().order.customerVisitStatus)) {
       dispatch(setHideCheckoutAfterOrderPlaces(true));
@@ -140,6 +143,7 @@ export default function RetailerDetailScreen() {
       );
     } catch (error) {
       console.log('customer marking', failureText(error));
+      if (mounted.current) showNotice();
     } finally {
       markingNow.current = false;
       if (mounted.current) setMarking(false);

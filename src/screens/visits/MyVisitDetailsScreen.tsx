@@ -117,7 +117,10 @@ export default function MyVisitDetailsScreen() {
           console.log('getCustomerTarget refused', JSON.stringify(errorsOf(reply)));
         }
       })
-      .catch(error => console.log('getCustomerTarget', failureText(error)));
+      .catch(error => {
+        console.log('getCustomerTarget', failureText(error));
+        if (mounted.current) showNotice();
+      });
     dispatch(clearCartItems());
     dispatch(initReturnCart());
     dispatch(storeRecentVisit(row));
