@@ -33,6 +33,7 @@ import type {
   JointWorkStatusRecord,
   UserProfileRecord,
 } from '../records/records';
+import { isRecord } from '../records/fields';
 
 type Thunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
 
@@ -40,10 +41,6 @@ type Thunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>
 export type RootNavigator = { dispatch(action: ReturnType<typeof StackActions.replace>): void };
 
 export type Position = { latitude: number; longitude: number };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function reasonOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -13,6 +13,7 @@ import {
 } from './creators';
 import type { AppDispatch } from './';
 import type { CustomerVisitStatusRecord } from '../records/records';
+import { isRecord } from '../records/fields';
 
 type Thunk = (dispatch: AppDispatch) => Promise<void>;
 
@@ -53,10 +54,6 @@ export function failureJson(error: unknown): string {
     return JSON.stringify({ message: error.message });
   }
   return json ?? String(error);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** `errors` of a reply as a record, whatever the server sent. */

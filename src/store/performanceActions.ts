@@ -12,12 +12,9 @@ import {
 } from './creators';
 import type { AppDispatch } from './';
 import { showNotice } from '../platform/notice';
+import { isRecord } from '../records/fields';
 
 type Thunk = (dispatch: AppDispatch) => Promise<void>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function reasonOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

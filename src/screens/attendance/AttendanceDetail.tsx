@@ -11,10 +11,7 @@ import type { AttendanceEntryRecord } from '../../records/records';
 import { COLORS, SPACINGS } from '../../theme';
 import { PunchTable } from './PunchTable';
 import { showNotice } from '../../platform/notice';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import { isRecord } from '../../records/fields';
 
 function entriesOf(data: unknown): AttendanceEntryRecord[] {
   const list = isRecord(data) ? data.attendances : undefined;

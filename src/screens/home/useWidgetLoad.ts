@@ -4,12 +4,9 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ApiReply } from '../../api/apiClient';
 import { showNotice } from '../../platform/notice';
+import { isRecord } from '../../records/fields';
 
 export type Payload = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Payload {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The records of a list in a payload; a missing or malformed list counts as empty. */
 export function recordsAt<T>(data: Payload, key: string): T[] {

@@ -22,6 +22,7 @@ import { errorsOf, failureText } from '../../store/orderActions';
 import type { BeatRecord } from '../../records/records';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
 import { shopFormMessagesOf, type FieldMessages } from './shopFormMessages';
+import { listOf, text as asText } from '../../records/fields';
 
 export type ShopFormValues = Record<string, unknown>;
 
@@ -67,11 +68,6 @@ export function emptyShopForm(): ShopFormValues {
     pin_code_id: '',
   };
 }
-
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
-
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 function Message({ text }: { text?: string }) {
   if (!text) return null;

@@ -32,6 +32,7 @@ import { LastTenVisitsModal } from '../visits/history/LastTenVisitsModal';
 import { OrderSummaryModal } from '../visits/history/OrderSummaryModal';
 import { TopSellingProductsModal } from '../visits/history/TopSellingProductsModal';
 import type { RetailerNavigation, RetailerStackParamList } from './retailerNavigation';
+import { text } from '../../records/fields';
 
 const EDITING_ROLES = ['asm', 'so', 'cr', 'sales-officer', 'sr'];
 
@@ -44,10 +45,6 @@ const SHOP_INFO: ReadonlyArray<[label: string, field: keyof CustomerRecord & str
   ['GST number', 'gst_number'],
   ['Billing address', 'billing_address'],
 ];
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : String(value);
-}
 
 type Dialog = 'none' | 'summary' | 'visits' | 'products';
 
