@@ -16,6 +16,7 @@ import { LoadingView } from '../../components';
 import { useIsOpen, useLatestRequest } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
+import { showNotice } from '../../platform/notice';
 import { listOf, recordOf, text } from '../../records/fields';
 import { failureText } from '../../store/orderActions';
 import { keyOf } from '../catalogue/requests';
@@ -60,6 +61,7 @@ export default function AllOrdersScreen() {
         }
       } catch (error) {
         console.log('Fulfilment order list failed', failureText(error));
+        if (ticket.current()) showNotice();
       }
     },
     [lists],
@@ -110,6 +112,7 @@ export default function AllOrdersScreen() {
         }
       } catch (error) {
         console.log('Order for fulfilment failed', failureText(error));
+        showNotice();
       } finally {
         busy.current = false;
         if (isOpen()) setLoading(false);
@@ -141,6 +144,7 @@ export default function AllOrdersScreen() {
       }
     } catch (error) {
       console.log('Order rejection failed', failureText(error));
+      showNotice();
     } finally {
       busy.current = false;
       if (isOpen()) setLoading(false);
