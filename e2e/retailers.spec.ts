@@ -56,8 +56,9 @@ test('a failed load of the list keeps the rows and says they may be out of date'
     },
   );
   await page.getByLabel('Beat filter').click();
+  // Choosing a beat closes the dialog and loads its list.
   await page.getByRole('radio', { name: beat.name, exact: true }).click();
-  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText('Select Beat')).toHaveCount(0);
 
   await expect(page.getByTestId('notice')).toContainText(
     'Could not reach the server. The data shown may be out of date.',
