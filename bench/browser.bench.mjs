@@ -268,6 +268,20 @@ async function loginCost(browser) {
   return costs;
 }
 
+/**
+ * What a key costs without the app's screens: in a bare page's <input>, and in the login form's
+ * field. They are the floor under the search figures on this machine.
+ */
+async function typingFloor(browser) {
+  const { context, page, cdp } = await newPage(browser);
+  await page.setContent('<input id="bare">');
+  const bare = await typingCost(page, cdp, page.locator('#bare'));
+  await page.goto(`${BASE}/`);
+  const login = await typingCost(page, cdp, page.getByLabel('Login ID', { exact: true }));
+  await context.close();
+  return { bare, login };
+}
+
 export async function run() {
   const server = await startServer();
   const browser = await chromium.launch({
@@ -312,8 +326,20 @@ export async function run() {
       short.push(...shortRun.costs);
     }
     const login = await loginCost(browser);
+    const floor = await typingFloor(browser);
 
-    const figures = [];
+    const figures = [
+      {
+        name: 'browser key in a bare page input (floor)',
+        value: round(median(floor.bare)),
+        unit: 'ms (no target)',
+      },
+      {
+        name: 'browser key in the login field (floor)',
+        value: round(median(floor.login)),
+        unit: 'ms (no target)',
+      },
+    ];
     const ratioFigure = (name, a, b, target) =>
       figures.push({ name, value: round(median(a) / median(b)), unit: `(target ${target})` });
     figures.push(
