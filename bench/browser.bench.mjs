@@ -5,7 +5,8 @@
 // few hundred lines in the cart; and login to a ready home screen.
 //
 // Cost is the renderer's own task time (Chrome's TaskDuration) from just before the input until
-// the page is quiet again, so work that React defers past the next frame is counted too. Figures
+// the page is quiet again, so work that React defers past the next frame is counted too, less the
+// same window measured without the input (the page's own timers and frames). Figures
 // are medians; each 1,000/10 or 628/10 ratio comes from runs side by side in this one process.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -78,6 +79,16 @@ async function taskTime(page, cdp, act) {
   return (await metric(cdp)) - before;
 }
 
+/**
+ * What `act` costs beyond the page's own ticking: the same quiet window measured with no input
+ * just before (timers, the caret, the frames the wait itself asks for) is taken off.
+ */
+async function inputCost(page, cdp, act) {
+  const idle = await taskTime(page, cdp, async () => {});
+  const busy = await taskTime(page, cdp, act);
+  return Math.max(0, busy - idle);
+}
+
 async function metric(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find(m => m.name === 'TaskDuration').value * 1000;
@@ -135,7 +146,7 @@ async function typingCost(page, cdp, field) {
   await field.fill('');
   const costs = [];
   for (const char of TYPED) {
-    costs.push(await taskTime(page, cdp, () => page.keyboard.type(char)));
+    costs.push(await inputCost(page, cdp, () => page.keyboard.type(char)));
   }
   // Keys that went anywhere but the field would measure nothing.
   const typed = await field.inputValue();
@@ -228,7 +239,7 @@ async function plusPresses(browser, productType, presses) {
     // and grow with the page, so the press itself is a bare mouse event at the button's centre.
     const box = await target.boundingBox();
     costs.push(
-      await taskTime(page, cdp, () =>
+      await inputCost(page, cdp, () =>
         page.mouse.click(box.x + box.width / 2, box.y + box.height / 2),
       ),
     );
@@ -255,6 +266,20 @@ async function loginCost(browser) {
     await context.close();
   }
   return costs;
+}
+
+/**
+ * What a key costs without the app's screens: in a bare page's <input>, and in the login form's
+ * field. They are the floor under the search figures on this machine.
+ */
+async function typingFloor(browser) {
+  const { context, page, cdp } = await newPage(browser);
+  await page.setContent('<input id="bare">');
+  const bare = await typingCost(page, cdp, page.locator('#bare'));
+  await page.goto(`${BASE}/`);
+  const login = await typingCost(page, cdp, page.getByLabel('Login ID', { exact: true }));
+  await context.close();
+  return { bare, login };
 }
 
 export async function run() {
@@ -301,8 +326,20 @@ export async function run() {
       short.push(...shortRun.costs);
     }
     const login = await loginCost(browser);
+    const floor = await typingFloor(browser);
 
-    const figures = [];
+    const figures = [
+      {
+        name: 'browser key in a bare page input (floor)',
+        value: round(median(floor.bare)),
+        unit: 'ms (no target)',
+      },
+      {
+        name: 'browser key in the login field (floor)',
+        value: round(median(floor.login)),
+        unit: 'ms (no target)',
+      },
+    ];
     const ratioFigure = (name, a, b, target) =>
       figures.push({ name, value: round(median(a) / median(b)), unit: `(target ${target})` });
     figures.push(

@@ -29,8 +29,9 @@ test("shows yesterday's invoices and route map", async ({ page }) => {
   await page.getByRole('tab', { name: 'Activity' }).click();
   await page.getByText('Route Map', { exact: true }).last().click();
   await visible(page, yesterday).click();
-  // The map stand-in of the web build writes each pin as a line of text.
-  await expect(page.getByText(/^• .+\(18\.\d+, 7\d\.\d+\)$/).filter({ visible: true })).toHaveCount(
-    2,
-  );
+  // The map stand-in of the web build draws each pin with its title beside it.
+  const pins = page.getByTestId('map-marker').filter({ visible: true });
+  await expect(pins).toHaveCount(2);
+  await expect(pins.first()).toHaveAccessibleName(/^Pin in red: .+/);
+  await expect(pins.last()).toHaveAccessibleName(/^Pin in green: .+/);
 });

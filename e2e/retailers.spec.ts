@@ -1,5 +1,6 @@
 // The retailer master in the browser: the count in the header, a search by name, and
 // a retailer activated from its detail, which brings the list back with the count asked again.
+import { DemoState } from '../demo-server/state';
 import { API, expect, serverRequests, test } from './fixtures';
 import { logIn, ownShops } from './steps';
 
@@ -32,4 +33,40 @@ test('activates an inactive retailer found by name', async ({ page }) => {
   const gets = (await serverRequests(page)).filter(r => r.method === 'GET').map(r => r.url);
   expect(gets).toContain(`${API}customers/${shop._id}/mark-active`);
   expect(gets.filter(u => u === `${API}customers/count`)).toHaveLength(2);
+});
+
+test('a failed load of the list keeps the rows and says they may be out of date', async ({
+  page,
+  pageErrors,
+}) => {
+  const beat = new DemoState().beats.find(b => b._id === shops[0].route_id)!;
+  await logIn(page, LOGIN);
+  await page.getByTestId('tab-Settings').click();
+  await page.getByText('Retailer Masters', { exact: true }).click();
+  const list = page.getByTestId('retailer-list');
+  await expect(list.getByText(shops[0].name).first()).toBeVisible({ timeout: 15_000 });
+
+  // The list for one beat never reaches the server.
+  let failed = 0;
+  await page.route(
+    url => url.pathname === `${API}customers/` && url.searchParams.get('route_id') === beat._id,
+    route => {
+      failed += 1;
+      return route.abort('internetdisconnected');
+    },
+  );
+  await page.getByLabel('Beat filter').click();
+  // Choosing a beat closes the dialog and loads its list.
+  await page.getByRole('radio', { name: beat.name, exact: true }).click();
+  await expect(page.getByText('Select Beat')).toHaveCount(0);
+
+  await expect(page.getByTestId('notice')).toContainText(
+    'Could not reach the server. The data shown may be out of date.',
+  );
+  expect(failed).toBe(1);
+  await expect(list.getByText(shops[0].name).first()).toBeVisible();
+  // The browser reports the refused request itself; that line is this test's own doing.
+  const own = (e: string) =>
+    e === 'console.error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter(e => !own(e)));
 });

@@ -5,6 +5,7 @@ import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { CATALOGUE } from '../demo-server/routes/catalogue';
 import { DemoState } from '../demo-server/state';
 import { API, expect, serverRequests, test } from './fixtures';
+import { startJointWork } from './steps';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -213,4 +214,24 @@ test.describe('reload', () => {
     await expect(quantity(page, second._id)).toHaveValue('1');
     await expect(page.getByTestId('OrderCartIcon-badge')).toHaveText('2');
   });
+});
+
+test('after an ASM with a running joint work logs out, a CR on the same page sees none of it', async ({
+  page,
+}) => {
+  await logIn(page, 'asm.demo');
+  await startJointWork(page);
+  await expect(page.getByTestId('tab-myvisits_jw_stack')).toBeVisible();
+  await page.getByTestId('tab-Settings').click();
+  await page.getByText('Logout', { exact: true }).click();
+  await expect(page.getByText('LOGIN', { exact: true })).toBeVisible();
+
+  // A CR's login does not ask for a joint work status: only what the page kept could show one.
+  await fillLogin(page, 'cr.demo');
+  await expect(page.getByTestId('BottomTabStack')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Prakash Pawar')).toBeVisible();
+  await expect(page.getByLabel('Start joint work')).toBeEnabled();
+  await expect(page.getByText('Joint work ongoing...')).toHaveCount(0);
+  await expect(page.getByTestId('tab-myvisits_jw_stack')).toHaveCount(0);
+  await expect(page.getByText('Rahul Patil')).toHaveCount(0);
 });

@@ -70,3 +70,14 @@ export async function checkInAt(page: Page, shop: { name: string }) {
   await page.getByText('Check in', { exact: true }).click();
   await expect(page.getByText('Check out', { exact: true })).toBeVisible();
 }
+
+/** From the home screen of a manager: starts a joint work with Suresh Jadhav (so.demo). */
+export async function startJointWork(page: Page) {
+  await page.getByLabel('Start joint work').click();
+  await page.getByPlaceholder('Search users').click();
+  await page.getByPlaceholder('Search users').fill('suresh');
+  await page.getByRole('button', { name: /^Suresh Jadhav #KRV\d+$/ }).click();
+  await expect(page.getByText(/Are you sure you want to work jointly with/)).toBeVisible();
+  await page.getByRole('button', { name: 'Start' }).click();
+  await expect(page.getByText('Joint work ongoing...')).toBeVisible();
+}

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../demo-server/data/seed';
 import { DemoState } from '../demo-server/state';
 import { API, expect, serverRequests, test } from './fixtures';
-import { logIn, standAt } from './steps';
+import { logIn, standAt, startJointWork } from './steps';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -17,16 +17,6 @@ const shop = beatShops.find(c => beatShops.filter(o => o.name === c.name).length
 
 async function posted(page: Page, path: string) {
   return (await serverRequests(page)).filter(r => r.method === 'POST' && r.url === API + path);
-}
-
-async function startJointWork(page: Page) {
-  await page.getByLabel('Start joint work').click();
-  await page.getByPlaceholder('Search users').click();
-  await page.getByPlaceholder('Search users').fill('suresh');
-  await page.getByRole('button', { name: /^Suresh Jadhav #KRV\d+$/ }).click();
-  await expect(page.getByText(/Are you sure you want to work jointly with/)).toBeVisible();
-  await page.getByRole('button', { name: 'Start' }).click();
-  await expect(page.getByText('Joint work ongoing...')).toBeVisible();
 }
 
 test('an ASM starts a joint work, visits a shop of the guest with feedback, and ends it', async ({

@@ -6,6 +6,10 @@ import fontisto from '@react-native-vector-icons/fontisto/fonts/Fontisto.ttf?url
 import fa5Regular from '@react-native-vector-icons/fontawesome5/fonts/FontAwesome5_Regular.ttf?url';
 import fa5Solid from '@react-native-vector-icons/fontawesome5/fonts/FontAwesome5_Solid.ttf?url';
 import fa5Brands from '@react-native-vector-icons/fontawesome5/fonts/FontAwesome5_Brands.ttf?url';
+import devanagariLight from '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-300-normal.woff2?url';
+import devanagariRegular from '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-400-normal.woff2?url';
+import devanagariBold from '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-700-normal.woff2?url';
+import devanagariRanges from '@fontsource/noto-sans-devanagari/unicode.json';
 import App from '../src/app/App';
 import { name as appName } from '../app.json';
 
@@ -44,6 +48,17 @@ style.textContent += aller
   .map(
     ([family, weight, italic]) =>
       `\n@font-face { font-family: '${family}'; src: ${sans(weight, italic)}, local('Arial'), local('DejaVu Sans'); }`,
+  )
+  .join('');
+// Hindi text (the splash screen's slogans) would show as boxes on a system without a Devanagari
+// face, so the page ships one and joins it to each Aller name for the Devanagari characters only.
+// Declared after the Aller faces, it is the one the browser tries first for those characters.
+const devanagari = (weight: string) =>
+  weight === ' Bold' ? devanagariBold : weight === ' Light' ? devanagariLight : devanagariRegular;
+style.textContent += aller
+  .map(
+    ([family, weight]) =>
+      `\n@font-face { font-family: '${family}'; font-display: swap; src: url(${devanagari(weight)}) format('woff2'); unicode-range: ${devanagariRanges.devanagari}; }`,
   )
   .join('');
 document.head.appendChild(style);

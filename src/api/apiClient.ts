@@ -8,6 +8,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { storeIsInvalid } from '../store/creators';
 import { outdatedVersion } from './outdatedVersion';
 import { URLS } from './urls';
+import { isRecord } from '../records/fields';
 
 /** Key -> message text; empty when the server has nothing to report. */
 export type ApiErrors = Record<string, string>;
@@ -115,10 +116,6 @@ http.interceptors.request.use(async (request: InternalAxiosRequestConfig) => {
   request.headers.set('Content-Type', 'application/json');
   return request;
 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function isEnvelope(body: unknown): body is ApiResponseRecord<unknown> {
   return isRecord(body) && isRecord(body.errors);

@@ -29,6 +29,8 @@ type Props = {
   /** Any day of the month shown, "YYYY-MM-DD". */
   current: string;
   markedDates?: DayStyles;
+  /** "YYYY-MM-DD": days before it are greyed and cannot be pressed. */
+  minDate?: string;
   disableArrowLeft?: boolean;
   disableArrowRight?: boolean;
   /** An arrow was pressed: the first day of the month it leads to. */
@@ -63,20 +65,26 @@ type DayProps = {
   date: string;
   testID: string;
   look: DayStyles[string];
+  disabled: boolean;
   onPress?: (day: GridDay) => void;
 };
 
-const DayCell = memo(function DayCell({ date, testID, look, onPress }: DayProps) {
+const DayCell = memo(function DayCell({ date, testID, look, disabled, onPress }: DayProps) {
   const day = dayjs(date);
   return (
     <Pressable
       testID={`${testID}.day_${date}`}
       accessibilityRole="button"
       accessibilityLabel={day.format('dddd D MMMM YYYY')}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       style={[styles.day, look?.customStyles?.container]}
       onPress={() => onPress?.(gridDay(day))}
     >
-      <Text testID={`${testID}.day_${date}.text`} style={[styles.dayText, look?.customStyles?.text]}>
+      <Text
+        testID={`${testID}.day_${date}.text`}
+        style={[styles.dayText, disabled && styles.dayDisabled, look?.customStyles?.text]}
+      >
         {day.date()}
       </Text>
     </Pressable>
@@ -118,6 +126,7 @@ export function MonthGrid({
   testID = 'month-grid',
   current,
   markedDates,
+  minDate,
   disableArrowLeft,
   disableArrowRight,
   onMonthChange,
@@ -146,7 +155,13 @@ export function MonthGrid({
           {week.map((date, d) => (
             <View key={date ?? `empty-${d}`} style={styles.place}>
               {date ? (
-                <DayCell date={date} testID={testID} look={markedDates?.[date]} onPress={onDayPress} />
+                <DayCell
+                  date={date}
+                  testID={testID}
+                  look={markedDates?.[date]}
+                  disabled={minDate !== undefined && date < minDate}
+                  onPress={onDayPress}
+                />
               ) : null}
             </View>
           ))}
@@ -171,4 +186,5 @@ const styles = StyleSheet.create({
   place: { flex: 1, alignItems: 'center', paddingVertical: 2 },
   day: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   dayText: { fontSize: 15, color: COLORS.dark },
+  dayDisabled: { color: COLORS.lightGrey },
 });

@@ -1,20 +1,18 @@
 // Header titles worked out from the parameters the opening screen passed. Parameters come from
 // many screens (and from server records), so anything that is not a non-empty text falls back.
+import { filledString } from '../records/fields';
 type Params = Readonly<Record<string, unknown>> | undefined;
-
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 /** The `title` parameter, else the fallback. */
 export function titleFromTitle(params: object | undefined, fallback: string): string {
-  return text((params as Params)?.title) ?? fallback;
+  return filledString((params as Params)?.title) ?? fallback;
 }
 
 /** `name` of the `data` parameter, else the fallback. */
 export function titleFromData(params: object | undefined, fallback: string): string {
   const data = (params as Params)?.data;
   const name = data !== null && typeof data === 'object' ? (data as Params)?.name : undefined;
-  return text(name) ?? fallback;
+  return filledString(name) ?? fallback;
 }
 
 /** "Edit " followed by the `title` parameter, or by "Customer". */

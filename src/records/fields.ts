@@ -11,9 +11,31 @@ export function text(value: unknown): string {
   return typeof value === 'string' ? value : value == null ? '' : String(value);
 }
 
-/** A value shown as received, or "N/A" when missing or empty (and, with `zero`, when 0). */
-export function orNA(value: unknown, { zero = false }: { zero?: boolean } = {}): string {
+/** Text as received, or "" for anything that is not text (a number included). */
+export function stringOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Text that is not empty, else undefined (for a fallback with `??`). */
+export function filledString(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** Like `text`, but a record or a list shows as its JSON text, never as "[object Object]". */
+export function textOrJson(value: unknown): string {
+  return typeof value === 'string' ? value : value == null ? '' : JSON.stringify(value);
+}
+
+/**
+ * A value shown as received, or "N/A" when missing or empty; with `blank`, also when it is
+ * text of blanks only; with `zero`, also when it reads as the number 0.
+ */
+export function orNA(
+  value: unknown,
+  { zero = false, blank = false }: { zero?: boolean; blank?: boolean } = {},
+): string {
   if (value === undefined || value === null || value === '') return 'N/A';
+  if (blank && typeof value === 'string' && value.trim() === '') return 'N/A';
   if (zero && Number(value) === 0) return 'N/A';
   return String(value);
 }

@@ -121,11 +121,11 @@ export type BeatRecord = Loose<{
 }>;
 
 /**
- * The user's open customer visit as the server reports it. Anything but `status` true means
- * that no visit is open.
+ * The user's open customer visit as the server reports it. A visit is open while `status` is
+ * truthy, whatever its type.
  */
 export type CustomerVisitStatusRecord = Loose<{
-  status?: boolean | string | null;
+  status?: boolean | string | number | null;
   /** `_id` of the customer at which the visit is open. */
   customer_id?: string;
   customer_name?: string;

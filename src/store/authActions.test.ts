@@ -163,6 +163,23 @@ describe('status loads', () => {
   });
 });
 
+describe('a failed load keeps what the store held and says it may be out of date', () => {
+  it.each([
+    ['fetchJointWorkStatus', 'joint-workings/status', fetchJointWorkStatus],
+    ['getAttendanceList', 'attendances/:date', getAttendanceList],
+    ['fetchPresentStatus', 'daily-attendances/status', fetchPresentStatus],
+  ])('%s', async (_l, path, action) => {
+    store.dispatch(storeJointStatus({ status: true }));
+    store.dispatch(storeAttendanceList([{ _id: 'old' }]));
+    store.dispatch(storePresentStatus('present'));
+    const before = store.getState().auth;
+    server.use(http.get(apiUrl(path), serverError));
+    await store.dispatch(action());
+    expect(store.getState().auth).toBe(before);
+    expect(pendingNotices()).toEqual([STALE_DATA_NOTICE]);
+  });
+});
+
 describe('attendancePunchOut', () => {
   const position = { latitude: 18.52, longitude: 73.85 };
 
@@ -221,7 +238,7 @@ describe('attendancePunchOut', () => {
     ['a server error', serverError],
   ])(
     'after %s: loading ends, nothing else changes and tracking keeps running',
-    async (_l, reply) => {
+    async (l, reply) => {
       server.use(http.post(apiUrl('attendances/punch-out'), reply));
       await store.dispatch(attendancePunchOut(position));
       expect(store.getState().auth).toMatchObject({
@@ -231,6 +248,8 @@ describe('attendancePunchOut', () => {
         jointStatus: { status: true },
       });
       expect(trackingSimulator.state.running).toBe(true);
+      // A refusal is the server's answer; only a failed punch-out would otherwise pass unseen.
+      expect(pendingNotices()).toEqual(l === 'a server error' ? [STALE_DATA_NOTICE] : []);
     },
   );
 });

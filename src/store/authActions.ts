@@ -33,6 +33,7 @@ import type {
   JointWorkStatusRecord,
   UserProfileRecord,
 } from '../records/records';
+import { isRecord } from '../records/fields';
 
 type Thunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
 
@@ -40,10 +41,6 @@ type Thunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>
 export type RootNavigator = { dispatch(action: ReturnType<typeof StackActions.replace>): void };
 
 export type Position = { latitude: number; longitude: number };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function reasonOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -117,6 +114,7 @@ export const fetchJointWorkStatus = (): Thunk => async dispatch => {
     dispatch(storeJointStatus(body.data));
   } catch (error) {
     logFailure('fetchJointWorkStatus', error);
+    showNotice();
   }
 };
 
@@ -135,6 +133,7 @@ export const getAttendanceList = (): Thunk => async dispatch => {
     dispatch(storeAttendanceList(list));
   } catch (error) {
     logFailure('getAttendanceList', error);
+    showNotice();
   }
 };
 
@@ -160,6 +159,7 @@ export const fetchPresentStatus = (): Thunk => async dispatch => {
     dispatch(storePresentStatus(typeof status === 'string' ? status : null));
   } catch (error) {
     logFailure('fetchPresentStatus', error);
+    showNotice();
   }
 };
 
@@ -182,6 +182,7 @@ export const attendancePunchOut =
       }
     } catch (error) {
       logFailure('attendancePunchOut', error);
+      showNotice();
     } finally {
       dispatch(storeAttendanceLoading(false));
     }

@@ -13,6 +13,7 @@ import {
 } from './creators';
 import type { AppDispatch } from './';
 import type { CustomerVisitStatusRecord } from '../records/records';
+import { isRecord } from '../records/fields';
 
 type Thunk = (dispatch: AppDispatch) => Promise<void>;
 
@@ -55,10 +56,6 @@ export function failureJson(error: unknown): string {
   return json ?? String(error);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** `errors` of a reply as a record, whatever the server sent. */
 export function errorsOf(reply: { errors?: unknown } | null | undefined): Record<string, unknown> {
   return isRecord(reply?.errors) ? reply.errors : {};
@@ -71,9 +68,9 @@ export function messageAt(errors: Record<string, unknown>, key: string): string 
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-/** True while the record says a visit is open. */
+/** True while the record says a visit is open: any truthy `status` counts (1, "1", true). */
 export function isVisitOpen(status: CustomerVisitStatusRecord | null | undefined): boolean {
-  return status?.status === true;
+  return Boolean(status?.status);
 }
 
 // Status fetches may overlap (a focus and a check-out at once). Only a reply newer than the one
@@ -120,14 +117,20 @@ export const setSDIForOrder =
  * settles once the reply has been handled, so a caller can keep its button disabled until then.
  */
 export const postCustomerCheckOut =
-  (body: CheckOutBody, navigation: CheckOutNavigator, screen?: string): Thunk =>
+  (
+    body: CheckOutBody,
+    navigation: CheckOutNavigator,
+    screen?: string,
+    // The visit details put the failure in an alert's title; every other check-out shows it plainly.
+    showFailure: (text: string) => void = showPlainAlert,
+  ): Thunk =>
   async dispatch => {
     let reply;
     try {
       reply = (await CustomerCheckOut(body)).data;
     } catch (error) {
       console.log('postCustomerCheckOut', failureText(error));
-      showPlainAlert(failureText(error));
+      showFailure(failureText(error));
       return;
     }
     if (reply?.success === true) {

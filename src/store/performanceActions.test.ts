@@ -12,6 +12,7 @@ import {
   getTodaysOrder,
   getTotalAchievements,
 } from './performanceActions';
+import { pendingNotices, STALE_DATA_NOTICE } from '../platform/notice';
 
 let alert: AlertSpy;
 let log: jest.SpyInstance;
@@ -105,7 +106,7 @@ describe.each(CASES)('$name', c => {
     ['a server error', () => fail({ server: 'down' }, 500)],
     ['a lost connection', () => HttpResponse.error()],
     ['a success without a payload', () => ok(null)],
-  ])('only logs %s, under its label', async (_, answer) => {
+  ])('logs %s under its label and says the figures may be out of date', async (_, answer) => {
     server.use(http[c.method](apiUrl(c.path), answer));
     const store = storeWithFigures();
     const before = store.getState().performance;
@@ -113,6 +114,7 @@ describe.each(CASES)('$name', c => {
     expect(store.getState().performance).toEqual(before);
     expect(alert).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith(c.label, expect.any(String));
+    expect(pendingNotices()).toEqual([STALE_DATA_NOTICE]);
   });
 });
 

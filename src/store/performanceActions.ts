@@ -11,12 +11,10 @@ import {
   storeTodaysOrder,
 } from './creators';
 import type { AppDispatch } from './';
+import { showNotice } from '../platform/notice';
+import { isRecord } from '../records/fields';
 
 type Thunk = (dispatch: AppDispatch) => Promise<void>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function reasonOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -46,6 +44,8 @@ async function loadFigure(
     }
   } catch (error) {
     console.log(label, reasonOf(error));
+    // The home figures would keep their old values as if they were today's.
+    showNotice();
   }
 }
 

@@ -14,6 +14,7 @@ import {
   renderFulfilment,
   settled,
 } from './fulfilmentHarness';
+import { pendingNotices, STALE_DATA_NOTICE } from '../../platform/notice';
 
 runTimeoutsOnTestClock();
 
@@ -113,6 +114,8 @@ describe('the list of a day', () => {
     expect(card('o1').getByText('Sai Kirana')).toBeTruthy();
     expect(alert).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledTimes(1);
+    // Only the failure, not the refusal, says the list may be out of date.
+    expect(pendingNotices()).toEqual([STALE_DATA_NOTICE]);
   });
 
   it("sends the picked day's local date, also just after midnight, and pulls that day again", async () => {
@@ -301,6 +304,7 @@ describe('rejecting an order', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('Order rejection failed', expect.any(String));
     expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(await screen.findByText(STALE_DATA_NOTICE)).toBeTruthy();
   });
 });
 

@@ -15,6 +15,7 @@ import { LoadingView } from '../../components';
 import { useIsOpen, useLatestRequest } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
+import { showNotice } from '../../platform/notice';
 import { listOf, recordOf, text } from '../../records/fields';
 import { failureText } from '../../store/orderActions';
 import { DAY_QUERY } from './activityDays';
@@ -55,6 +56,7 @@ export default function AllOrdersScreen() {
         }
       } catch (error) {
         console.log('Fulfilment order list failed', failureText(error));
+        if (ticket.current()) showNotice();
       }
     },
     [lists],
@@ -94,6 +96,7 @@ export default function AllOrdersScreen() {
         }
       } catch (error) {
         console.log('Order for fulfilment failed', failureText(error));
+        showNotice();
       } finally {
         busy.current = false;
         if (isOpen()) setLoading(false);
@@ -125,6 +128,7 @@ export default function AllOrdersScreen() {
       }
     } catch (error) {
       console.log('Order rejection failed', failureText(error));
+      showNotice();
     } finally {
       busy.current = false;
       if (isOpen()) setLoading(false);

@@ -6,6 +6,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { addFulfilment } from '../../api/salesApi';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
+import { showNotice } from '../../platform/notice';
 import { orNA, recordOf, text } from '../../records/fields';
 import { failureText } from '../../store/orderActions';
 import {
@@ -40,6 +41,7 @@ export default function FulfilmentScreen() {
         }
       } catch (error) {
         console.log('Fulfilment save failed', failureText(error));
+        showNotice();
       }
     },
     [id, isOpen, navigation],

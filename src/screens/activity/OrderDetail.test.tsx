@@ -6,6 +6,7 @@ import { ROUTES } from '../../navigation/routes';
 import { COLORS } from '../../theme';
 import { runTimeoutsOnTestClock } from '../visits/testClock';
 import { currentRoute, renderActivity, settled } from './orderScreensHarness';
+import { STALE_DATA_NOTICE } from '../../platform/notice';
 
 runTimeoutsOnTestClock();
 
@@ -86,10 +87,11 @@ describe('what the detail shows', () => {
     expect(screen.queryByText(/^Quantity/)).toBeNull();
   });
 
-  it('shows nothing for a failed request', async () => {
+  it('shows no alert for a failed request, only the notice', async () => {
     await openDetail('pending', () => ok({}, 500));
     expect(alert).not.toHaveBeenCalled();
     expect(screen.getByText('Add fulfilment')).toBeTruthy();
+    expect(await screen.findByText(STALE_DATA_NOTICE)).toBeTruthy();
   });
 });
 

@@ -9,6 +9,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import type { OrderRecord } from '../../records/records';
 import { runTimeoutsOnTestClock } from '../visits/testClock';
 import { activityNavigation, currentRoute, renderActivity, settled } from './orderScreensHarness';
+import { STALE_DATA_NOTICE } from '../../platform/notice';
 
 jest.mock('../../platform/download', () => ({
   ...jest.requireActual('../../platform/download'),
@@ -206,10 +207,11 @@ describe('the spreadsheet', () => {
     expect(log).toHaveBeenCalledWith('Storage permission denied');
   });
 
-  it('shows nothing when the download fails', async () => {
+  it('shows no alert but a notice when the download fails', async () => {
     download.mockRejectedValue(new Error('Download failed with status 404'));
     await openList();
     await act(async () => fireEvent.press(screen.getAllByLabelText('Download')[0]));
     expect(alert).not.toHaveBeenCalled();
+    expect(await screen.findByText(STALE_DATA_NOTICE)).toBeTruthy();
   });
 });

@@ -16,6 +16,7 @@ import { seg } from '../../api/paths';
 import { URLS } from '../../api/urls';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
+import { showNotice } from '../../platform/notice';
 import {
   XLSX_MIME,
   downloadFile,
@@ -78,6 +79,7 @@ async function downloadSpreadsheet(id: string, customer: string): Promise<void> 
     await onDownloadFile(id, customer);
   } catch (error) {
     console.log('Order spreadsheet download failed', failureText(error));
+    showNotice();
   }
 }
 
@@ -127,6 +129,7 @@ export default function OrderListScreen() {
                 else showAlert('Alert', JSON.stringify(errorsOf(reply)));
               } catch (error) {
                 console.log('Order delete failed', failureText(error));
+                showNotice();
               }
             },
           },

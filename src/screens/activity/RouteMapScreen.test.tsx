@@ -8,6 +8,7 @@ import { ROUTES } from '../../navigation/routes';
 import { dayParam } from './activityDays';
 import { openDayScreens } from './dayScreenHarness';
 import RouteMapScreen, { FIXED_CENTRE } from './RouteMapScreen';
+import { STALE_DATA_NOTICE } from '../../platform/notice';
 
 let alert: AlertSpy;
 beforeEach(() => {
@@ -112,9 +113,10 @@ describe('the route map of a day', () => {
     expect(pins()).toEqual([]);
   });
 
-  it('shows nothing for a failed request', async () => {
+  it('shows no alert for a failed request, only the notice', async () => {
     await openMap(() => HttpResponse.error());
     expect(alert).not.toHaveBeenCalled();
     expect(region()).toEqual({ ...FIXED_CENTRE, ...SPAN });
+    expect(await screen.findByText(STALE_DATA_NOTICE)).toBeTruthy();
   });
 });

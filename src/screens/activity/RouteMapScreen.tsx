@@ -6,6 +6,7 @@ import { activityGeolocation } from '../../api/activityApi';
 import { DayTrackMap, endOf, regionAround } from '../../components/TrackDrawing';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
+import { showNotice } from '../../platform/notice';
 import { failureText } from '../../store/orderActions';
 import type { GeolocationPointRecord } from '../../records/records';
 import { dayOfParam, errorsJson, listOf, requestDay, type DayParams } from './dayOfActivity';
@@ -33,7 +34,10 @@ export default function RouteMapScreen() {
         setPoints(track);
         if (track.length === 0) showAlert('Location is not available');
       })
-      .catch(error => console.log('Route map could not be loaded', failureText(error)));
+      .catch(error => {
+        console.log('Route map could not be loaded', failureText(error));
+        if (live) showNotice();
+      });
     return () => {
       live = false;
     };

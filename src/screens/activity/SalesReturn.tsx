@@ -6,6 +6,7 @@ import { Button, Text } from 'react-native-paper';
 import { deleteSalesReturn, saleReturn } from '../../api/activityApi';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
+import { showNotice } from '../../platform/notice';
 import { failureText } from '../../store/orderActions';
 import type { SalesReturnRecord } from '../../records/records';
 import { COLORS } from '../../theme';
@@ -34,6 +35,7 @@ export default function SalesReturn() {
         else showAlert('Alert', errorsJson(reply?.errors));
       } catch (error) {
         console.log('Sales return could not be deleted', failureText(error));
+        showNotice();
       } finally {
         deleting.current.delete(id);
       }

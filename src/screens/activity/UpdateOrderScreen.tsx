@@ -8,6 +8,7 @@ import { Button, IconButton, ProgressBar, Text } from 'react-native-paper';
 import { orderDetail, updateOrder } from '../../api/activityApi';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
+import { showNotice } from '../../platform/notice';
 import type { AppDispatch, RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { errorsOf, failureText } from '../../store/orderActions';
@@ -85,6 +86,7 @@ export default function UpdateOrderScreen() {
         }
       } catch (error) {
         console.log('Order for update failed', failureText(error));
+        if (live) showNotice();
       } finally {
         if (live) setBusy(false);
       }
@@ -111,6 +113,7 @@ export default function UpdateOrderScreen() {
       }
     } catch (error) {
       console.log('Order update failed', failureText(error));
+      showNotice();
     } finally {
       sending.current = false;
       setBusy(false);

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ApiData, ApiReply } from '../../api/apiClient';
 import { showAlert } from '../../platform/alert';
+import { showNotice } from '../../platform/notice';
 import { failureText } from '../../store/orderActions';
 import { errorsJson, text } from './dayOfActivity';
 
@@ -25,7 +26,10 @@ export function useDetailRecord<T extends object>(
         if (reply?.success === true) setRecord((reply.data as T | null) ?? ({} as T));
         else showAlert('Alert', errorsJson(reply?.errors));
       })
-      .catch(error => console.log(failureLog, failureText(error)));
+      .catch(error => {
+        console.log(failureLog, failureText(error));
+        if (live) showNotice();
+      });
     return () => {
       live = false;
     };

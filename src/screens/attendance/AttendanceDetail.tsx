@@ -10,10 +10,8 @@ import { attendanceList } from '../../api/authAttendanceApi';
 import type { AttendanceEntryRecord } from '../../records/records';
 import { COLORS, SPACINGS } from '../../theme';
 import { PunchTable } from './PunchTable';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import { showNotice } from '../../platform/notice';
+import { isRecord } from '../../records/fields';
 
 function entriesOf(data: unknown): AttendanceEntryRecord[] {
   const list = isRecord(data) ? data.attendances : undefined;
@@ -37,6 +35,7 @@ export default function AttendanceDetail() {
       },
       (error: unknown) => {
         console.log('attendanceList', error instanceof Error ? error.message : String(error));
+        if (wanted.current === day) showNotice();
       },
     );
   }, [day]);

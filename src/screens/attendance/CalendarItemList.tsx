@@ -5,11 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { MonthlyAttendanceDayRecord } from '../../records/records';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
+import { orNA } from '../../records/fields';
 
 const filled = (value: unknown): value is string | number =>
   value !== undefined && value !== null && value !== '';
-
-export const orNA = (value: unknown): string => (filled(value) ? String(value) : 'N/A');
 
 /** The reason of an absent day wins over the purpose of a present one. */
 export function reasonOf(item: MonthlyAttendanceDayRecord): string {

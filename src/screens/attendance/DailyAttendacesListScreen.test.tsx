@@ -11,6 +11,7 @@ import { storeRole } from '../../store/creators';
 import type { AllUsersAttendanceRecord, UserDailyAttendanceRecord } from '../../records/records';
 import DailyAttendacesListScreen from './DailyAttendacesListScreen';
 import { roleOptionsFor } from './useDailyAttendances';
+import { pendingNotices, STALE_DATA_NOTICE } from '../../platform/notice';
 
 const TODAY = dayjs().format('YYYY-MM-DD');
 const REASONS = [
@@ -192,6 +193,7 @@ describe('the All users list', () => {
     await reachEnd();
     expect(names()).toEqual(['Person 1']);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('500'));
+    expect(await screen.findByText(STALE_DATA_NOTICE)).toBeTruthy();
   });
 
   it.each([
@@ -416,5 +418,7 @@ describe('marking a user absent', () => {
     expect(dialogShown()).toBe(stays);
     // The list is not reloaded.
     expect(await listRequests(sent)).toHaveLength(1);
+    // Only a failed request, which would otherwise close the dialog without a word, says so.
+    expect(pendingNotices()).toEqual(_.endsWith('fails') ? [STALE_DATA_NOTICE] : []);
   });
 });

@@ -6,10 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, IconButton, Text } from 'react-native-paper';
 import type { AllUsersAttendanceRecord, UserDailyAttendanceRecord } from '../../records/records';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
-
-function orNA(value: unknown): string {
-  return value === undefined || value === null || value === '' ? 'N/A' : String(value);
-}
+import { orNA } from '../../records/fields';
 
 function markOf(status: unknown): string {
   return status === undefined || status === null || status === '' ? 'Not marked' : String(status);

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
+import { STALE_DATA_NOTICE } from '../../platform/notice';
 import type { MonthlyAttendanceDayRecord } from '../../records/records';
 import MonthAttendanceScreen from './MonthAttendanceScreen';
 
@@ -181,17 +182,24 @@ describe('the calendar view', () => {
     );
   });
 
-  it('a failed load shows no alert and keeps the days under the new title', async () => {
-    serveMonths({ [YM]: DAYS });
-    await openScreen();
-    server.use(http.get(apiUrl('daily-attendances/monthly'), () => fail({ server: 'Down' }, 500)));
-    fireEvent.press(arrow('left'));
-    await settle();
-    expect(screen.getByText(LAST.format('YYYY MMMM'))).toBeTruthy();
-    expect(screen.getByTestId(`day-card-${YM}-01`)).toBeTruthy();
-    expect(alert).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('500'));
-  });
+  it.each([
+    ['a server error', () => fail({ server: 'Down' }, 500), '500'],
+    ['a reply without data', () => ok(null), 'no data'],
+  ])(
+    '%s shows no alert, keeps the days under the new title and says they may be stale',
+    async (_, reply, logged) => {
+      serveMonths({ [YM]: DAYS });
+      await openScreen();
+      server.use(http.get(apiUrl('daily-attendances/monthly'), reply));
+      fireEvent.press(arrow('left'));
+      await settle();
+      expect(screen.getByText(LAST.format('YYYY MMMM'))).toBeTruthy();
+      expect(screen.getByTestId(`day-card-${YM}-01`)).toBeTruthy();
+      expect(alert).not.toHaveBeenCalled();
+      expect(log).toHaveBeenCalledWith(expect.stringContaining(logged));
+      expect(await screen.findByText(STALE_DATA_NOTICE)).toBeTruthy();
+    },
+  );
 
   it('hides and shows the grid without loading anything', async () => {
     serveMonths({ [YM]: DAYS });
@@ -228,11 +236,19 @@ describe('the table view', () => {
     expect(screen.getByTestId('month-calendar')).toBeTruthy();
   });
 
-  it('a refusal without a list leaves the month without days', async () => {
-    server.use(http.get(apiUrl('daily-attendances/monthly'), () => fail({ month: 'No' })));
+  it('a refusal whose data has no list leaves the month without days', async () => {
+    serveMonths({ [YM]: DAYS });
     await openScreen();
+    server.use(
+      http.get(apiUrl('daily-attendances/monthly'), () =>
+        HttpResponse.json({ success: false, data: {}, errors: { month: 'No' } }),
+      ),
+    );
+    fireEvent.press(arrow('left'));
+    await settle();
     toTable();
     expect(screen.getByText('No data found!')).toBeTruthy();
+    expect(screen.queryByText(STALE_DATA_NOTICE)).toBeNull();
   });
 
   it.each([

@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text, TextInput } from 'react-native-paper';
 import type { MonthlyAttendanceDayRecord } from '../../records/records';
 import { SPACINGS } from '../../theme';
-import { orNA, reasonOf } from './CalendarItemList';
+import { orNA } from '../../records/fields';
+import { reasonOf } from './CalendarItemList';
 import { MonthPicker } from './MonthPicker';
 
 type Props = {

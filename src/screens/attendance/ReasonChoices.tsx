@@ -7,6 +7,7 @@ import { Button, Dialog, Portal, RadioButton, Text } from 'react-native-paper';
 import type { ApiReply } from '../../api/apiClient';
 import type { ReasonRecord } from '../../store';
 import { COLORS } from '../../theme';
+import { showNotice } from '../../platform/notice';
 
 type ChoicesProps = {
   reasons: ReasonRecord[];
@@ -60,9 +61,11 @@ export function useReasonList(
         const list = reasonsOf(reply.data);
         if (live && list) setReasons(list);
       })
-      .catch(e =>
-        console.log(`${what} could not be loaded: ${(e as Error)?.message ?? String(e)}`),
-      );
+      .catch(e => {
+        console.log(`${what} could not be loaded: ${(e as Error)?.message ?? String(e)}`);
+        // An empty choice list would read as "no reasons to choose from".
+        if (live) showNotice();
+      });
     return () => {
       live = false;
     };

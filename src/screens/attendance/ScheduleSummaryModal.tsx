@@ -7,6 +7,7 @@ import { Button, Dialog, Divider, Portal, ProgressBar, Text } from 'react-native
 import { scheduleSummary } from '../../api/activityApi';
 import { HorizontalSpacer, VerticalSpacer } from '../../components';
 import { showUntitledAlert } from '../../platform/alert';
+import { showNotice } from '../../platform/notice';
 import { describeFixError, getPositionFix } from '../../platform/location';
 import type { ScheduleSummaryRecord } from '../../store';
 import { attendancePunchOut } from '../../store/authActions';
@@ -50,9 +51,10 @@ export function ScheduleSummaryModal({ visible = false, onClose = noop }: Props)
         if (reply.success) setSummary((reply.data as ScheduleSummaryRecord | null) ?? {});
         else showUntitledAlert(JSON.stringify(reply.errors ?? {}));
       })
-      .catch(e =>
-        console.log(`schedule summary could not be loaded: ${(e as Error)?.message ?? String(e)}`),
-      )
+      .catch(e => {
+        console.log(`schedule summary could not be loaded: ${(e as Error)?.message ?? String(e)}`);
+        if (live) showNotice();
+      })
       .finally(() => {
         if (live) setProgress(false);
       });

@@ -11,6 +11,7 @@ import {
   markUserAbsent,
 } from './dailyAttendanceApi';
 import { refusal } from './useMarkAtPosition';
+import { showNotice } from '../../platform/notice';
 
 /** The roles in hierarchy order; the key is what the role menu and the role label show. */
 export const userRoles = [
@@ -97,6 +98,7 @@ export function useDailyAttendances() {
         setFilteredData(shown => (page === 1 ? passing : [...shown, ...passing]));
       } catch (e) {
         console.log(`Daily attendances could not be loaded: ${describe(e)}`);
+        if (ticket === latest.current) showNotice();
       } finally {
         if (ticket === latest.current) {
           busy.current = false;
@@ -175,6 +177,7 @@ export function useDailyAttendances() {
         setActionLoading(false);
         close();
         console.log(`Marking the user absent failed: ${describe(e)}`);
+        showNotice();
       } finally {
         marking.current = false;
       }

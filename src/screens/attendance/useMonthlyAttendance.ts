@@ -2,6 +2,8 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { getMonthlyAttendance } from '../../api/authAttendanceApi';
+import { showNotice } from '../../platform/notice';
+import { listOf } from '../../records/fields';
 import type { MonthlyAttendanceDayRecord } from '../../records/records';
 import { COLORS } from '../../theme';
 
@@ -63,11 +65,13 @@ export function useMonthlyAttendance() {
         year,
         month,
       );
-      // Whatever its verdict, the reply decides the month's days; one without a list has none.
-      const days = reply.data?.daily_attendances;
-      setData(Array.isArray(days) ? (days as MonthlyAttendanceDayRecord[]) : []);
+      // A reply without `data` tells nothing of the month: the days shown stay, as on a failure.
+      if (reply.data == null) throw new Error('The reply has no data');
+      // Otherwise, whatever its verdict, the reply decides the month's days; no list, no days.
+      setData(listOf<MonthlyAttendanceDayRecord>(reply.data.daily_attendances));
     } catch (e) {
       console.log(`Monthly attendance could not be loaded: ${describe(e)}`);
+      showNotice();
     } finally {
       setLoading(false);
     }

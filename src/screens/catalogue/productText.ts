@@ -1,6 +1,7 @@
 // How the catalogue, the order cart and the checkout write a product's values. The server sends
 // numbers now as numbers, now as numeric text, and leaves fields out: every reader goes through
 // these, so a missing field shows "N/A" (or nothing) and never "undefined" or "NaN".
+import { orNA as fieldOrNA } from '../../records/fields';
 
 export const NA = 'N/A';
 
@@ -19,9 +20,9 @@ export function isZero(value: unknown): boolean {
   );
 }
 
-/** The value as received, "N/A" when missing or empty. */
+/** The value as received, "N/A" when missing, empty or only blanks. */
 export function orNA(value: unknown): string {
-  return isBlank(value) ? NA : String(value);
+  return fieldOrNA(value, { blank: true });
 }
 
 /** The value as received, "N/A" when missing, empty or zero (stock, prices). */

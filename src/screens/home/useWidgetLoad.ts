@@ -3,12 +3,10 @@
 // state keeps what it had unless a successful reply replaces it.
 import { useEffect, useRef, useState } from 'react';
 import type { ApiReply } from '../../api/apiClient';
+import { showNotice } from '../../platform/notice';
+import { isRecord } from '../../records/fields';
 
 export type Payload = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Payload {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The records of a list in a payload; a missing or malformed list counts as empty. */
 export function recordsAt<T>(data: Payload, key: string): T[] {
@@ -47,10 +45,13 @@ export function useWidgetLoad<T>(initial: T, load: Load<T>): T {
           refused(errorsOf(reply));
         } else {
           console.log(label, 'the reply says neither success nor refusal');
+          showNotice();
         }
       },
       (error: unknown) => {
         console.log(label, error instanceof Error ? error.message : String(error));
+        // The widget keeps what it had (often nothing), which would read as real figures.
+        if (mounted) showNotice();
       },
     );
     return () => {

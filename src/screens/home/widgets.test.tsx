@@ -12,6 +12,7 @@ import PromoterVisitList from './PromoterVisitList';
 import RecentOrder from './RecentOrder';
 import TopCustomerTable from './TopCustomerTable';
 import WeekOrderLog from './WeekOrderLog';
+import { STALE_DATA_NOTICE } from '../../platform/notice';
 
 let alert: AlertSpy;
 let log: jest.SpyInstance;
@@ -128,12 +129,13 @@ describe.each(WIDGETS)('$name', w => {
     ['a server error', () => fail({ server: 'down' }, 500)],
     ['a lost connection', () => HttpResponse.error()],
     ['an unreadable reply', () => HttpResponse.json({ nothing: true })],
-  ])('only logs %s', async (_, answer) => {
+  ])('logs %s and says the widget may be out of date', async (_, answer) => {
     server.use(http[w.method](apiUrl(w.path()), answer));
     renderWithProviders(<w.Component />);
     await waitFor(() => expect(log).toHaveBeenCalledWith(w.label, expect.any(String)));
     expect(alert).not.toHaveBeenCalled();
     expect(screen.queryByText(w.shows)).toBeNull();
+    expect(await screen.findByText(STALE_DATA_NOTICE)).toBeTruthy();
   });
 });
 

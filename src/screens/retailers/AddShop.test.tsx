@@ -6,6 +6,7 @@ import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server, repliesSettled } from '../../../test/server';
 import AddShop, { emptyShopForm } from './AddShop';
+import { STALE_DATA_NOTICE } from '../../platform/notice';
 
 const BEATS = [
   { _id: 'b1', name: 'Kothrud Beat' },
@@ -114,6 +115,7 @@ describe('AddShop: loading', () => {
     } else {
       await waitFor(() => expect(console.log).toHaveBeenCalled());
       expect(alert).not.toHaveBeenCalled();
+      expect(await screen.findByText(STALE_DATA_NOTICE)).toBeTruthy();
     }
   });
 

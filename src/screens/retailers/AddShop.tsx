@@ -16,11 +16,13 @@ import {
 } from '../../api/customerApi';
 import { ElementPicker, VerticalSpacer } from '../../components';
 import { showPlainAlert } from '../../platform/alert';
+import { showNotice } from '../../platform/notice';
 import { describeFixError, getPositionFix, type Position } from '../../platform/location';
 import { errorsOf, failureText } from '../../store/orderActions';
 import type { BeatRecord } from '../../records/records';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
 import { shopFormMessagesOf, type FieldMessages } from './shopFormMessages';
+import { listOf, text as asText } from '../../records/fields';
 
 export type ShopFormValues = Record<string, unknown>;
 
@@ -67,11 +69,6 @@ export function emptyShopForm(): ShopFormValues {
   };
 }
 
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
-
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
 function Message({ text }: { text?: string }) {
   if (!text) return null;
   return <Text style={styles.message}>{text}</Text>;
@@ -97,7 +94,10 @@ function loadList<T>(
     })
     .catch(error => {
       if (alertOnFailure) showPlainAlert(failureText(error));
-      else console.log(`${field} list`, failureText(error));
+      else {
+        console.log(`${field} list`, failureText(error));
+        showNotice();
+      }
     });
 }
 
@@ -154,7 +154,10 @@ export default function AddShop() {
         const { name: _beatName, ...rest } = detail as Record<string, unknown>;
         setValues(previous => ({ ...previous, ...rest }));
       })
-      .catch(error => console.log('getBeatDetail', failureText(error)));
+      .catch(error => {
+        console.log('getBeatDetail', failureText(error));
+        if (mounted.current && pick === beatPick.current) showNotice();
+      });
   };
 
   function searchPinCodes(term: string) {

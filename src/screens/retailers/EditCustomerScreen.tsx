@@ -12,18 +12,14 @@ import type { CustomerRecord } from '../../records/records';
 import { COLORS, TYPOGRAPHY } from '../../theme';
 import { SearchableDropdown } from './SearchableDropdown';
 import { useEditCustomer, type EditKey } from './useEditCustomer';
+import { isRecord, text } from '../../records/fields';
 
 type Params = { data?: CustomerRecord; id?: string; title?: string } | undefined;
 
 // A route parameter that is not a record (a web address read back holds only text) counts as
 // no record at all: spreading a text would send its characters back as fields.
 const recordOf = (value: unknown): CustomerRecord | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as CustomerRecord)
-    : undefined;
-
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
+  isRecord(value) ? (value as CustomerRecord) : undefined;
 
 function Message({ text }: { text?: string }) {
   return text ? <Text style={styles.message}>{text}</Text> : null;
@@ -46,9 +42,9 @@ function PromptDropdown({ prompt, items, value, onChange, testID }: PromptDropdo
       data={data}
       valueField="_id"
       labelField="name"
-      value={asText(value)}
+      value={text(value)}
       placeholder={prompt}
-      onChange={(item: NamedChoice) => onChange(asText(item._id))}
+      onChange={(item: NamedChoice) => onChange(text(item._id))}
       maxHeight={300}
       style={styles.dropdown}
       placeholderStyle={styles.dropdownText}
@@ -59,7 +55,7 @@ function PromptDropdown({ prompt, items, value, onChange, testID }: PromptDropdo
 
 export default function EditCustomerScreen() {
   const params = useRoute().params as Params;
-  const form = useEditCustomer(recordOf(params?.data), asText(params?.id));
+  const form = useEditCustomer(recordOf(params?.data), text(params?.id));
   const { values, setField, errors } = form;
   const message = (key: EditKey) => messageAt(errors, key);
 
@@ -74,7 +70,7 @@ export default function EditCustomerScreen() {
         testID={`field-${key}`}
         mode="outlined"
         label={label}
-        value={asText(values[key])}
+        value={text(values[key])}
         onChangeText={typed => setField(key, typed)}
         error={withMessage && !!message(key)}
         {...extra}

@@ -9,9 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { errorsOf, failureText } from '../../store/orderActions';
 import { COLORS, SPACINGS } from '../../theme';
 import type { MyVisitNavigation, MyVisitStackParamList } from '../visits/navigationTypes';
-
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : JSON.stringify(value);
+import { textOrJson as asText } from '../../records/fields';
 
 export default function EditOwnerNumberScreen() {
   const navigation = useNavigation<MyVisitNavigation>();

@@ -11,14 +11,12 @@ import { errorsOf, failureJson, messageAt } from '../../store/orderActions';
 import { COLORS, SPACINGS } from '../../theme';
 import type { MyVisitNavigation, MyVisitStackParamList } from '../visits/navigationTypes';
 import { Countdown } from './Countdown';
+import { textOrJson as asText } from '../../records/fields';
 
 /** The wait before the first code may be sent again. */
 export const FIRST_WAIT_SECONDS = 120;
 /** The wait after a code was sent again from this screen. */
 export const RESEND_WAIT_SECONDS = 60;
-
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : JSON.stringify(value);
 
 export default function OTPScreen() {
   const navigation = useNavigation<MyVisitNavigation>();

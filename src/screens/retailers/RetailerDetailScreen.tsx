@@ -32,6 +32,7 @@ import { LastTenVisitsModal } from '../visits/history/LastTenVisitsModal';
 import { OrderSummaryModal } from '../visits/history/OrderSummaryModal';
 import { TopSellingProductsModal } from '../visits/history/TopSellingProductsModal';
 import type { RetailerNavigation, RetailerStackParamList } from './retailerNavigation';
+import { text } from '../../records/fields';
 
 const EDITING_ROLES = ['asm', 'so', 'cr', 'sales-officer', 'sr'];
 
@@ -44,10 +45,6 @@ const SHOP_INFO: ReadonlyArray<[label: string, field: keyof CustomerRecord & str
   ['GST number', 'gst_number'],
   ['Billing address', 'billing_address'],
 ];
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : String(value);
-}
 
 type Dialog = 'none' | 'summary' | 'visits' | 'products';
 
@@ -103,7 +100,10 @@ export default function RetailerDetailScreen() {
           console.log('fetchCustomerTarget refused', JSON.stringify(errorsOf(reply)));
         }
       })
-      .catch(error => console.log('fetchCustomerTarget', failureText(error)));
+      .catch(error => {
+        console.log('fetchCustomerTarget', failureText(error));
+        if (mounted.current) showNotice();
+      });
     // Without an open visit, whatever is ordered from here on is an order on call for this shop.
     if (!isVisitOpen(store.getState().order.customerVisitStatus)) {
       dispatch(setHideCheckoutAfterOrderPlaces(true));
@@ -140,6 +140,7 @@ export default function RetailerDetailScreen() {
       );
     } catch (error) {
       console.log('customer marking', failureText(error));
+      if (mounted.current) showNotice();
     } finally {
       markingNow.current = false;
       if (mounted.current) setMarking(false);

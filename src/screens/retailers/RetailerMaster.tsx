@@ -25,10 +25,7 @@ import BeatModal from './BeatModal';
 import { RetailerMasterCount } from './RetailerMasterCount';
 import { RetailerMasterFilter } from './RetailerMasterFilter';
 import type { RetailerNavigation, RetailerStackParamList } from './retailerNavigation';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : String(value);
-}
+import { text } from '../../records/fields';
 
 /** Rows whose name holds the search text, in any case; a row without a name never matches. */
 export function matchingRows(rows: readonly CustomerRecord[], search: string): CustomerRecord[] {

@@ -7,6 +7,7 @@ import { Text } from 'react-native-paper';
 import { getRetailerCount } from '../../api/customerApi';
 import { errorsOf, failureText } from '../../store/orderActions';
 import { COLORS } from '../../theme';
+import { showNotice } from '../../platform/notice';
 
 type Count = { active_customer_count?: number; customer_count?: number };
 
@@ -30,7 +31,10 @@ export function RetailerMasterCount({ assignee }: { assignee?: string }) {
           console.log('getRetailerCount refused', JSON.stringify(errorsOf(reply)));
         }
       })
-      .catch(error => console.log('getRetailerCount', failureText(error)));
+      .catch(error => {
+        console.log('getRetailerCount', failureText(error));
+        if (active) showNotice();
+      });
     return () => {
       active = false;
     };

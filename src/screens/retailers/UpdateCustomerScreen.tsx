@@ -9,18 +9,15 @@ import { ElementPicker, VerticalSpacer } from '../../components';
 import type { CustomerRecord } from '../../records/records';
 import { COLORS, TYPOGRAPHY } from '../../theme';
 import { useUpdateCustomer, useUpdateCustomerChoices } from './useUpdateCustomer';
+// The form's own `text` draws a field; the reader goes by another name here.
+import { text as asText, isRecord } from '../../records/fields';
 
 type Params = { data?: CustomerRecord; id?: string; title?: string } | undefined;
 
 // A route parameter that is not a record (a web address read back holds only text) counts as
 // no record at all: spreading a text would send its characters back as fields.
 const recordOf = (value: unknown): CustomerRecord | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as CustomerRecord)
-    : undefined;
-
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
+  isRecord(value) ? (value as CustomerRecord) : undefined;
 
 function FieldMessage({ message }: { message?: string }) {
   if (!message) return null;

@@ -16,6 +16,7 @@ import {
 import { showPlainAlert } from '../../platform/alert';
 import { errorsOf, failureText } from '../../store/orderActions';
 import type { CustomerRecord } from '../../records/records';
+import { text } from '../../records/fields';
 
 export const EDIT_KEYS = [
   'route_id',
@@ -33,9 +34,6 @@ export type EditKey = (typeof EDIT_KEYS)[number];
 export type EditValues = Partial<Record<EditKey, unknown>>;
 
 export type LocationNames = { district: string; state: string; region: string };
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
 
 /** The record's choice as an entry, or null when the record has none. */
 function entryOf(id: unknown, name: unknown): NamedChoice | null {

@@ -9,6 +9,7 @@ import {
 import type { ApiReply, ApiResponseRecord } from '../../api/apiClient';
 import { showAlert } from '../../platform/alert';
 import { errorsOf, failureText } from '../../store/orderActions';
+import { textOrJson } from '../../records/fields';
 
 type Loaded = NamedChoice[] | { refused: ApiResponseRecord<unknown> };
 
@@ -28,10 +29,6 @@ const LOADERS: Record<string, () => Promise<Loaded>> = {
   Class: () => load(getCustomerClassList(), d => d?.customer_classes),
   Segment: () => load(getCustomerSegments(), d => d?.customer_segments),
 };
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : JSON.stringify(value);
-}
 
 export function useRetailerMaster() {
   const [data, setData] = useState<NamedChoice[]>([]);
@@ -60,7 +57,7 @@ export function useRetailerMaster() {
         setData(result);
       } else {
         const messages = Object.values(errorsOf(result.refused));
-        showAlert('Error', messages.map(text).join(', '));
+        showAlert('Error', messages.map(textOrJson).join(', '));
       }
     } catch (error) {
       if (current()) showAlert(failureText(error));

@@ -12,6 +12,7 @@ import {
   updateShopDetail,
   type NamedChoice,
 } from '../../api/customerApi';
+import { showNotice } from '../../platform/notice';
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import { errorsOf, failureText } from '../../store/orderActions';
 import type { BeatRecord, CustomerRecord } from '../../records/records';
@@ -84,6 +85,8 @@ export function useUpdateCustomer(
       }
     } catch (error) {
       console.log('updateShopDetail', failureText(error));
+      // The form stays as typed; without a word the user would take the press as lost.
+      if (isOpen()) showNotice();
     } finally {
       sending.current = false;
       if (isOpen()) setSubmitting(false);
@@ -126,7 +129,8 @@ function loadList<T>(
     })
     .catch(error => {
       console.log(`load ${key}`, failureText(error));
-      if (!quiet) showPlainAlert(failureText(error));
+      if (quiet) showNotice();
+      else showPlainAlert(failureText(error));
     });
 }
 

@@ -2,9 +2,8 @@
 // with it a tapped day is only marked until "Confirm". Closing without a choice changes nothing.
 import dayjs from 'dayjs';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
 import { Button, Dialog, Portal } from 'react-native-paper';
+import { MonthGrid, type GridDay } from '../../components/MonthGrid';
 import { COLORS } from '../../theme';
 
 const DAY = 'YYYY-MM-DD';
@@ -33,15 +32,19 @@ export function CalendarDialog({
 }: CalendarDialogProps) {
   const opened = value ? dayjs(value).format(DAY) : dayjs().format(DAY);
   const [marked, setMarked] = useState(opened);
+  const [month, setMonth] = useState(opened);
   useEffect(() => {
-    if (visible) setMarked(opened);
+    if (visible) {
+      setMarked(opened);
+      setMonth(opened);
+    }
   }, [visible, opened]);
 
   const earliest = minDate ? dayjs(minDate).format(DAY) : undefined;
   // A day before the earliest one never counts as a choice, whatever the calendar lets through.
   const allowed = (day: string) => earliest === undefined || day >= earliest;
 
-  const onDayPress = (day: DateData) => {
+  const onDayPress = (day: GridDay) => {
     if (!allowed(day.dateString)) return;
     if (confirm) {
       setMarked(day.dateString);
@@ -61,13 +64,13 @@ export function CalendarDialog({
     <Portal>
       <Dialog visible onDismiss={onClose} testID={`${testID}-dialog`}>
         <Dialog.Content>
-          <Calendar
+          <MonthGrid
             testID={testID}
-            current={opened}
+            current={month}
             minDate={earliest}
+            onMonthChange={shown => setMonth(shown.dateString)}
             onDayPress={onDayPress}
-            markedDates={{ [marked]: { selected: true, selectedColor: COLORS.primary } }}
-            style={styles.calendar}
+            markedDates={{ [marked]: SELECTED }}
           />
         </Dialog.Content>
         {confirm ? (
@@ -81,4 +84,9 @@ export function CalendarDialog({
   );
 }
 
-const styles = StyleSheet.create({ calendar: { borderRadius: 10 } });
+const SELECTED = {
+  customStyles: {
+    container: { backgroundColor: COLORS.primary },
+    text: { color: COLORS.light, fontWeight: 'bold' as const },
+  },
+};

@@ -8,6 +8,7 @@ import { logout } from '../../store/authActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
 import { menuEntriesFor, type MenuEntry } from './menuEntries';
+import { stringOf } from '../../records/fields';
 
 /** The avatar's letter: the first character of the name, or "P" without one. */
 export function avatarLetter(name: unknown): string {
@@ -57,7 +58,6 @@ export default function SettingScreen() {
   }, [dispatch, navigation]);
 
   const entries = menuEntriesFor(role, presentMark);
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="SettingScreen">
@@ -70,11 +70,11 @@ export default function SettingScreen() {
             color={COLORS.light}
           />
           <Text variant="titleLarge" style={styles.name}>
-            {text(user?.name)}
+            {stringOf(user?.name)}
           </Text>
           <Text style={styles.line}>{role ?? ''}</Text>
-          <Text style={styles.line}>{text(user?.contact_number)}</Text>
-          <Text style={styles.line}>{text(user?.email)}</Text>
+          <Text style={styles.line}>{stringOf(user?.contact_number)}</Text>
+          <Text style={styles.line}>{stringOf(user?.email)}</Text>
         </View>
         <View style={styles.menu}>
           {entries.map((entry, i) => (

@@ -5,6 +5,7 @@ import { apiUrl, fail, ok, server } from '../../../test/server';
 import type { FeedbackParams } from '../../store/orderActions';
 import { currentRoute, openVisitStack, visitNavigation } from './visitTestHarness';
 import { runTimeoutsOnTestClock } from './testClock';
+import { STALE_DATA_NOTICE } from '../../platform/notice';
 
 const CHOICES = [
   { _id: 'f1', text: 'Order placed' },
@@ -74,7 +75,7 @@ describe('saving the feedback owed', () => {
     expect(currentRoute().name).toBe('feedback');
   });
 
-  it('shows a refusal without feedbacks as untitled JSON text, and only logs a failed request', async () => {
+  it('shows a refusal without feedbacks as untitled JSON text, and a failed request with a notice only', async () => {
     await openFeedback({ checkStatus: false });
     server.use(
       http.post(apiUrl('customer-visits/save-feedbacks'), () => fail({ user: 'Unknown' })),
@@ -97,6 +98,7 @@ describe('saving the feedback owed', () => {
     );
     expect(alert).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+    expect(await screen.findByText(STALE_DATA_NOTICE)).toBeTruthy();
   });
 
   it('sends one request however often "Submit" is pressed while it runs', async () => {
@@ -187,7 +189,7 @@ describe('the predefined feedbacks', () => {
     expect(screen.getByText('Submit')).toBeTruthy();
   });
 
-  it('a failed request is only logged; the list stays empty', async () => {
+  it('a failed request shows no alert; the list stays empty and the notice says why', async () => {
     await openFeedback({ checkStatus: false }, () => ok({}, 500));
     await waitFor(() =>
       expect(console.log).toHaveBeenCalledWith(
@@ -196,6 +198,7 @@ describe('the predefined feedbacks', () => {
       ),
     );
     expect(alert).not.toHaveBeenCalled();
+    expect(await screen.findByText(STALE_DATA_NOTICE)).toBeTruthy();
     expect(screen.queryByLabelText('Order placed')).toBeNull();
     expect(screen.getByTestId('feedback-text')).toBeTruthy();
   });

@@ -7,6 +7,7 @@ import { Button, Checkbox, TextInput } from 'react-native-paper';
 import { PredefineFeedbackList, saveFeedback } from '../../api/salesApi';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert, showPlainAlert, showUntitledAlert } from '../../platform/alert';
+import { showNotice } from '../../platform/notice';
 import { useAppDispatch } from '../../store/hooks';
 import {
   errorsOf,
@@ -64,7 +65,10 @@ export default function FeedBackScreen() {
           showFeedbackRefusal(reply);
         }
       })
-      .catch(error => console.log('PredefineFeedbackList', failureText(error)));
+      .catch(error => {
+        console.log('PredefineFeedbackList', failureText(error));
+        if (mounted) showNotice();
+      });
     return () => {
       mounted = false;
     };
@@ -94,6 +98,7 @@ export default function FeedBackScreen() {
       }
     } catch (error) {
       console.log('saveFeedback', failureText(error));
+      showNotice();
     } finally {
       setSending(false);
     }

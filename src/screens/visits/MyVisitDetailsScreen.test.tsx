@@ -285,6 +285,30 @@ describe('the visit button', () => {
     );
     expect(await posts(sent)).toEqual([['customer-visits/check-out', BODY]]);
   });
+
+  it('a failed check-out shows the failure as the title and frees the button', async () => {
+    await openDetails({ status: OPEN_HERE });
+    server.use(http.post(apiUrl('customer-visits/check-out'), () => ok({}, 500)));
+    fireEvent.press(await screen.findByText('Check out'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(lastAlert(alert)).toMatchObject({
+      title: 'Request failed with status code 500',
+      message: undefined,
+    });
+    expect(button('Check out')).toBeEnabled();
+  });
+
+  it.each([
+    ['the number 1', 'Check out', 1],
+    ['the text "1"', 'Check out', '1'],
+    ['true', 'Check out', true],
+    ['0', 'Check in', 0],
+    ['the empty text', 'Check in', ''],
+    ['false', 'Check in', false],
+  ])('with a visit status of %s the button reads "%s"', async (_, label, value) => {
+    await openDetails({ status: { ...OPEN_HERE, status: value } });
+    expect(await screen.findByText(label)).toBeTruthy();
+  });
 });
 
 describe('"Order" and "Return"', () => {

@@ -42,6 +42,7 @@ import { TopSellingProductsModal } from './history/TopSellingProductsModal';
 import type { MyVisitNavigation, MyVisitStackParamList } from './navigationTypes';
 import { ShopInfo } from './ShopInfo';
 import { useCustomerVisit } from './useCustomerVisit';
+import { text } from '../../records/fields';
 
 const EDITING_ROLES = ['sales-officer', 'cr', 'sr', 'so'];
 const VERIFYING_ROLES = ['cr', 'so', 'sr', 'yp'];
@@ -66,10 +67,6 @@ const SHOP_INFO: ReadonlyArray<[label: string, field: keyof CustomerRecord & str
   ['State', 'state_name'],
   ['Route sequence', 'route_sequence'],
 ];
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : String(value);
-}
 
 /** Missing, empty, zero and false all read as no value. */
 export function shownValue(value: unknown): string | null {
@@ -118,7 +115,10 @@ export default function MyVisitDetailsScreen() {
           console.log('getCustomerTarget refused', JSON.stringify(errorsOf(reply)));
         }
       })
-      .catch(error => console.log('getCustomerTarget', failureText(error)));
+      .catch(error => {
+        console.log('getCustomerTarget', failureText(error));
+        if (mounted.current) showNotice();
+      });
     dispatch(clearCartItems());
     dispatch(initReturnCart());
     dispatch(storeRecentVisit(row));

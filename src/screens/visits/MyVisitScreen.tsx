@@ -19,10 +19,7 @@ import { COLORS, SPACINGS } from '../../theme';
 import BeatModal from '../retailers/BeatModal';
 import type { MyVisitNavigation } from './navigationTypes';
 import { useMyVisits } from './useMyVisits';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : String(value);
-}
+import { text } from '../../records/fields';
 
 /** Redraws for its own value only, not for the list that follows it. */
 const SearchField = memo(Searchbar);

@@ -73,7 +73,7 @@ export function useCustomerVisit() {
     async (body: CheckOutBody, screen?: string) => {
       setLoading(true);
       try {
-        await dispatch(checkOut(body, navigation, screen));
+        await dispatch(checkOut(body, navigation, screen, failure => showAlert(failure)));
       } finally {
         setLoading(false);
       }

@@ -11,6 +11,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { useAppDispatch } from '../../store/hooks';
 import { failureText, getCustomerVisitStatus } from '../../store/orderActions';
 import type { BeatRecord, CustomerRecord } from '../../records/records';
+import { listOf } from '../../records/fields';
 
 export const SELECTED_BEAT_KEY = 'selectedBeat';
 
@@ -30,10 +31,6 @@ export function visibleRows(
     const name = typeof row.name === 'string' ? row.name : '';
     return beatOk && name.toUpperCase().includes(wanted);
   });
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
 }
 
 export function useMyVisits(role: string | null | undefined) {
