@@ -11,7 +11,7 @@ import { Marker } from 'react-native-maps';
 import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
-import { makePlaceholder } from '../../components/Placeholder';
+import { standIn } from '../../../test/standIn';
 import type { RootState } from '../../store';
 import { runTimeoutsOnTestClock } from '../visits/testClock';
 import JointWorkingView, { NO_LOCATION } from './JointWorkingView';
@@ -25,7 +25,7 @@ import UserJointWorkMap from './UserJointWorkMap';
 const FIX = { latitude: -23.55, longitude: -46.63 };
 const navigation = createNavigationContainerRef<ParamListBase>();
 const Stack = createNativeStackNavigator();
-const Home = makePlaceholder('Home');
+const Home = standIn('Home');
 
 /** `first` as the first screen of a stack with `params`, with the routes it may open behind it. */
 function mount(first: [string, React.ComponentType], params?: object, auth: object = {}) {
@@ -41,7 +41,7 @@ function mount(first: [string, React.ComponentType], params?: object, auth: obje
           <Stack.Screen
             key={name}
             name={name}
-            component={name === 'jw_feedback' ? JWFeedbackScreen : makePlaceholder(name)}
+            component={name === 'jw_feedback' ? JWFeedbackScreen : standIn(name)}
           />
         ))}
       </Stack.Navigator>

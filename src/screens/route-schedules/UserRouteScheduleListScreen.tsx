@@ -2,7 +2,7 @@
 // be ticked and approved or rejected together.
 import MaterialIcons from '@react-native-vector-icons/material-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { LoadingView } from '../../components';
@@ -67,15 +67,20 @@ export default function UserRouteScheduleListScreen() {
 
   // A tick only counts while its pending row is on screen: a reload that brings other rows
   // (other days, another status) must not leave schedules ticked that the manager cannot see.
+  const shownPending = useMemo(
+    () => new Set(routeSchedules.filter(r => r.status === 'pending').map(r => text(r._id))),
+    [routeSchedules],
+  );
+  // What "Confirm" sends is read the moment it is pressed, and the rows may have been replaced
+  // before the pruning below has run.
+  const shownNow = useRef(shownPending);
+  shownNow.current = shownPending;
   useEffect(() => {
     setSelection(current => {
-      const shown = new Set(
-        routeSchedules.filter(r => r.status === 'pending').map(r => text(r._id)),
-      );
-      const kept = current.filter(id => shown.has(id));
+      const kept = current.filter(id => shownPending.has(id));
       return kept.length === current.length ? current : kept;
     });
-  }, [routeSchedules]);
+  }, [shownPending]);
 
   const onRouteSelect = useCallback((id: string) => {
     setSelection(current =>
@@ -89,7 +94,7 @@ export default function UserRouteScheduleListScreen() {
   }, [load]);
 
   useLayoutEffect(() => {
-    const ticked = () => selected.current;
+    const ticked = () => selected.current.filter(id => shownNow.current.has(id));
     navigation.setOptions({
       headerRight: () => (
         <View style={styles.header}>
