@@ -21,6 +21,9 @@ const app = {
   // The app targets Android: resolve *.android.* files and Platform.OS === 'android' in tests.
   haste: { defaultPlatform: 'android', platforms: ['android', 'ios', 'native'] },
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // A limit, not a wait: tests wait for replies and redraws, and a machine running several suites
+  // at once may need many seconds for a long form test.
+  testTimeout: 30_000,
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/demo-server/', '<rootDir>/e2e/', '<rootDir>/android/'],
   // @react-native-vector-icons/* require() their .ttf font; the preset's asset transform does not cover fonts.
