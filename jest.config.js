@@ -34,4 +34,13 @@ const app = {
 
 const fs = require('node:fs');
 const demo = `${__dirname}/demo-server/jest.config.js`;
-module.exports = { projects: fs.existsSync(demo) ? [app, demo] : [app] };
+module.exports = {
+  projects: fs.existsSync(demo) ? [app, demo] : [app],
+  // A limit, not a wait: tests wait for replies and redraws, and a machine running several suites
+  // at once may need many seconds for a long form test.
+  testTimeout: 30_000,
+  // Workers grow by hundreds of MB over their test files (the React Native module registry); one
+  // that has grown past this is replaced after its file. Without it, the grown workers were too
+  // slow to end once the run was over and Jest had to force them to exit.
+  workerIdleMemoryLimit: '400MB',
+};

@@ -5,6 +5,7 @@
 //   ...press something...
 //   expect(lastAlert(alert)).toMatchObject({ title: 'Success', message: 'Saved' });
 //   pressAlertButton(alert, 'Yes');
+import { act } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import type { AlertButton, AlertOptions } from '../src/platform/alert';
 
@@ -45,5 +46,9 @@ export function pressAlertButton(spy: AlertSpy, buttonText: string): void {
     const offered = buttons.map(b => `"${b.text}"`).join(', ');
     throw new Error(`Alert "${title}" has no "${buttonText}" button (it has ${offered})`);
   }
-  button.onPress?.();
+  // A press of a real button runs inside the event that React handles: the handler's own state
+  // updates (a spinner) are applied at once.
+  act(() => {
+    button.onPress?.();
+  });
 }

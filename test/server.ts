@@ -17,7 +17,9 @@
 //
 // `apiUrl` takes a path without its query (msw matches paths only); `recordRequests` sees every
 // request with its full address, so queries are checked there.
-import { act } from '@testing-library/react-native';
+// The pure entry: the library's main entry adds its own cleanup after each test, and this file's
+// cleanup (below) must come first, so test/setupAfterEnv.ts loads this file before the main entry.
+import { act, cleanupAsync } from '@testing-library/react-native/pure';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import { setApiBase } from '../src/api/urls';
@@ -130,12 +132,56 @@ export async function repliesSettled(): Promise<void> {
   }
   await act(async () => {});
 }
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
+// A reply that a test holds back and never releases leaves its request open, and the client's
+// 60 s timeout with it, which keeps the test process alive for a minute after its last test. Once
+// the test's screens are unmounted, such a request fails as a lost connection would.
+const abandoned = new Set<(reason: Error) => void>();
+let restoreFetch = () => {};
+async function failAbandoned() {
+  if (abandoned.size === 0) return;
+  // Nothing is on screen any more; the failure's diagnostic lines are nobody's concern.
+  const { log, warn } = console;
+  console.log = () => {};
+  console.warn = () => {};
+  try {
+    for (const drop of [...abandoned]) drop(new TypeError('Network request failed'));
+    abandoned.clear();
+    for (let turn = 0; turn < 5; turn++) await new Promise<void>(resolve => nextTurn(resolve));
+  } finally {
+    console.log = log;
+    console.warn = warn;
+  }
+}
+
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  const intercepted = globalThis.fetch;
+  globalThis.fetch = (input, init) =>
+    new Promise<Response>((resolve, reject) => {
+      abandoned.add(reject);
+      intercepted(input, init)
+        .then(resolve, reject)
+        .finally(() => abandoned.delete(reject));
+    });
+  restoreFetch = () => {
+    globalThis.fetch = intercepted;
+  };
+});
+afterEach(async () => {
+  // The library's own cleanup waits a turn of the event loop outside act before it unmounts, and a
+  // reply, a list's batched redraw (50 ms after its last change) or a dialog's animation landing in
+  // that turn warns. Here replies still on their way land inside act, and the screens are then
+  // unmounted, which stops their timers.
+  await repliesSettled();
+  await cleanupAsync();
+  await failAbandoned();
   inFlight.clear();
   server.resetHandlers();
   while (stopRecording.length > 0) stopRecording.pop()?.();
   const sent = unexpected.splice(0);
   if (sent.length > 0) throw new Error(`Requests that no handler answers:\n${sent.join('\n')}`);
 });
-afterAll(() => server.close());
+afterAll(() => {
+  restoreFetch();
+  server.close();
+});

@@ -23,8 +23,11 @@ import {
 const PROFILE = { emp_code: 'KRV1001', name: 'Asha Rao', email: 'asha@example.com' };
 const serverError = () => HttpResponse.json({ message: 'boom' }, { status: 500 });
 
-// Lets replies and the registration that follows a profile load run to their end.
-const settle = () => new Promise(r => setTimeout(r, 20));
+// The device registration runs after getProfileDetail resolves, on the tracking library's promises:
+// a few turns of the event loop let it finish, however busy the machine.
+const settle = async () => {
+  for (let turn = 0; turn < 10; turn++) await new Promise(resolve => setImmediate(resolve));
+};
 
 let store: AppStore;
 let alerts: AlertSpy;

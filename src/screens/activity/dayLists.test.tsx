@@ -84,13 +84,20 @@ describe.each(LISTS)('the day list of $name', ({ screens, path, field, row }) =>
     ['a refusal', () => fail({ date: 'Bad day' }), '{"date":"Bad day"}'],
     ['a failed request', () => HttpResponse.json({ message: 'down' }, { status: 500 }), undefined],
   ])('reports %s in an alert titled "Alert" and keeps the list', async (_, reply, message) => {
-    server.use(http.get(apiUrl(path), reply));
+    answer([row]);
     await openDayScreens(screens);
+    expect(await screen.findByText('Ganesh Stores')).toBeTruthy();
+    server.use(http.get(apiUrl(path), reply));
+    const list = screen.getByTestId(
+      screens[0][0] === ROUTES.invoice_order ? 'invoice-list' : 'sales-return-list',
+    );
+    await act(async () => list.props.refreshControl.props.onRefresh());
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(lastAlert(alert).title).toBe('Alert');
     if (message) expect(lastAlert(alert).message).toBe(message);
     else expect(lastAlert(alert).message).toEqual(expect.any(String));
-    expect(screen.getByText('No iTem')).toBeTruthy();
+    expect(screen.getByText('Ganesh Stores')).toBeTruthy();
+    expect(screen.queryByText('No iTem')).toBeNull();
   });
 
   it("opens the row's detail with its id and does not reload the list on coming back", async () => {

@@ -51,12 +51,13 @@ async function openScreen() {
   return { sent };
 }
 /**
- * Lets the month's load finish. Polled inside act: RNTL's waitFor leaves the calendar's updates
- * outside act, where each round takes seconds.
+ * Lets the month's load finish. Waited for inside act, a turn of the event loop at a time (the
+ * fake server answers within a few turns, however busy the machine): RNTL's waitFor leaves the
+ * calendar's updates outside act, where each round takes seconds.
  */
 async function settle() {
-  for (let i = 0; i < 100 && screen.queryByTestId('month-loading'); i++) {
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
+  for (let turn = 0; turn < 1000 && screen.queryByTestId('month-loading'); turn++) {
+    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
   }
   expect(screen.queryByTestId('month-loading')).toBeNull();
 }

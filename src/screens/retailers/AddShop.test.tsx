@@ -1,8 +1,9 @@
 import Geolocation from '@react-native-community/geolocation';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
+import { heldReply } from '../../../test/performance';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server, repliesSettled } from '../../../test/server';
 import AddShop, { emptyShopForm } from './AddShop';
@@ -165,16 +166,13 @@ describe('AddShop: filling in', () => {
 
   it('fills the location from the beat picked last, even when an earlier beat answers later', async () => {
     await openForm();
-    server.use(
-      http.get(apiUrl('routes/b1'), async () => {
-        await delay(80);
-        return ok(KOTHRUD);
-      }),
-    );
+    const kothrud = heldReply();
+    server.use(http.get(apiUrl('routes/b1'), () => kothrud.reply));
     await pick('Search beat', 'Kothrud Beat');
     await pick('Kothrud Beat', 'Baner Beat');
     await waitFor(() => expect(valueOf('City')).toBe('Baner'));
-    await new Promise(resolve => setTimeout(resolve, 120));
+    kothrud.release(ok(KOTHRUD));
+    await repliesSettled();
     expect(valueOf('City')).toBe('Baner');
   });
 
@@ -305,12 +303,11 @@ describe('AddShop: submitting', () => {
 
   it('sends once for two quick presses', async () => {
     const sent = await openForm();
-    answerCreate(async () => {
-      await delay(50);
-      return ok();
-    });
+    const created = heldReply();
+    answerCreate(() => created.reply);
     submit();
     submit();
+    created.release(ok());
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(await posted(sent)).toHaveLength(1);
   });

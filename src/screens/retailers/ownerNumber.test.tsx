@@ -5,10 +5,11 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { Text } from 'react-native';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
+import { heldReply } from '../../../test/performance';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import EditOwnerNumberScreen from './EditOwnerNumberScreen';
@@ -139,24 +140,22 @@ describe('EditOwnerNumberScreen', () => {
 
   it('sends once for two quick presses', async () => {
     const sent = openOverDetails('owner_number', { id: 'c1', owner_contact_number: '98001' });
-    server.use(
-      http.post(apiUrl(UPDATE), async () => {
-        await delay(50);
-        return ok();
-      }),
-    );
+    const saved = heldReply();
+    server.use(http.post(apiUrl(UPDATE), () => saved.reply));
     fireEvent.press(screen.getByText('Update'));
     fireEvent.press(screen.getByText('Update'));
+    saved.release(ok());
     await waitFor(() => expect(routeName()).toBe('myvisit_details'));
     expect(await posts(sent)).toHaveLength(1);
   });
 });
 
 /**
- * Retries a check on the real clock. RNTL's waitFor polls with setInterval, which these tests
- * hand to the fake clock to drive the countdown.
+ * Retries a check a turn of the event loop at a time, inside act (the fake server answers within
+ * a few turns, however busy the machine). RNTL's waitFor polls with setInterval, which these
+ * tests hand to the fake clock to drive the countdown.
  */
-async function until(check: () => unknown, tries = 200) {
+async function until(check: () => unknown, tries = 1000) {
   for (let i = 0; ; i++) {
     try {
       await check();
@@ -164,7 +163,7 @@ async function until(check: () => unknown, tries = 200) {
     } catch (error) {
       if (i >= tries) throw error;
     }
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
+    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
   }
 }
 

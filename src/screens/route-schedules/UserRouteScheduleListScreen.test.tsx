@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
@@ -120,6 +120,8 @@ describe("subordinates' route schedules", () => {
     serveList('user-route-schedules', [{ route_schedules: [row(2), row(6)] }]);
     fireEvent(screen.getByTestId('user-route-schedule-list'), 'onRefresh');
     await screen.findByTestId('user-schedule-s6');
+    // The reload's rows are drawn a turn before the effect that drops the ticks of the rows gone.
+    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
     expect(screen.getByTestId('tick-s2')).toBeChecked();
     server.use(http.post(apiUrl('user-route-schedules/approve'), () => ok({})));
     fireEvent.press(screen.getByLabelText('Approve selected'));
