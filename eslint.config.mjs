@@ -60,7 +60,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'test/**'],
+    files: ['**/*.test.{ts,tsx,js}', 'test/**'],
     languageOptions: { globals: { ...globals.jest } },
   },
 );

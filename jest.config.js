@@ -22,7 +22,17 @@ const app = {
   haste: { defaultPlatform: 'android', platforms: ['android', 'ios', 'native'] },
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/demo-server/', '<rootDir>/e2e/', '<rootDir>/android/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/demo-server/',
+    '<rootDir>/e2e/',
+    '<rootDir>/android/',
+  ],
+  // The dropdown's lodash calls go to the same small versions the phone bundle gives it.
+  moduleNameMapper: {
+    '^lodash$': '<rootDir>/shims/lodash/index.js',
+    '^lodash/(assign|differenceWith|findIndex|get|isEqual)$': '<rootDir>/shims/lodash/$1.js',
+  },
   // @react-native-vector-icons/* require() their .ttf font; the preset's asset transform does not cover fonts.
   transform: {
     '^.+\\.mjs$': 'babel-jest',
