@@ -1,6 +1,5 @@
 // The punch-in and punch-out pairs of a day the user picks, today to begin with. The list is the
 // screen's own: it does not touch the attendance screen's list of today in the store.
-import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -12,6 +11,7 @@ import { COLORS, SPACINGS } from '../../theme';
 import { PunchTable } from './PunchTable';
 import { showNotice } from '../../platform/notice';
 import { isRecord } from '../../records/fields';
+import { openPastDayPicker } from '../../components/pastDayPicker';
 
 function entriesOf(data: unknown): AttendanceEntryRecord[] {
   const list = isRecord(data) ? data.attendances : undefined;
@@ -49,16 +49,7 @@ export default function AttendanceDetail() {
   );
 
   const openPicker = useCallback(() => {
-    DateTimePickerAndroid.open({
-      mode: 'date',
-      // Noon keeps the day the same when a picker reads the value in UTC.
-      value: dayjs(date).hour(12).toDate(),
-      maximumDate: dayjs().endOf('day').toDate(),
-      onValueChange: (_event, picked) => {
-        // Not every picker honours the bound (the browser's does not): a later day is not taken.
-        if (picked && !dayjs(picked).isAfter(dayjs(), 'day')) setDate(picked);
-      },
-    });
+    openPastDayPicker(date, setDate);
   }, [date]);
 
   return (

@@ -1,6 +1,5 @@
 // The customers of a user on the chosen day with their quantity, amount and LPC. A sales officer
 // switches between his own customers and his subordinates'; everyone else sees his own.
-import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { useCallback, useState } from 'react';
@@ -11,6 +10,7 @@ import { showPlainAlert } from '../../platform/alert';
 import { CustomerOrderBlock } from './CustomerOrderBlock';
 import { HeaderRow, SelfToggle, SWITCHING_ROLE, reportStyles, reportUser } from './reportParts';
 import { failureText, type ReportAlerts } from './useReportList';
+import { openPastDayPicker } from '../../components/pastDayPicker';
 
 const COLUMNS = ['SAP', 'Name', 'Quantity', 'Amount', 'LPC'];
 
@@ -46,16 +46,7 @@ export default function CustomerOrderScreen() {
   const day = dayjs(date).format('YYYY-MM-DD');
 
   const openPicker = useCallback(() => {
-    DateTimePickerAndroid.open({
-      mode: 'date',
-      // Noon keeps the day when a picker reads the value in UTC.
-      value: dayjs(date).hour(12).toDate(),
-      maximumDate: dayjs().endOf('day').toDate(),
-      onValueChange: (_event, picked) => {
-        // Not every picker honours the bound (the browser's does not): a later day is not taken.
-        if (picked && !dayjs(picked).isAfter(dayjs(), 'day')) setDate(picked);
-      },
-    });
+    openPastDayPicker(date, setDate);
   }, [date]);
 
   return (

@@ -1,10 +1,10 @@
 // A read-only date field that opens the calendar picker. The dashboards offer no day after today;
 // closing the picker without a choice changes nothing.
-import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import dayjs from 'dayjs';
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
+import { openPastDayPicker } from '../../../components/pastDayPicker';
 
 type Props = {
   label: string;
@@ -20,17 +20,7 @@ const nothing = () => {};
 
 export function DateField({ label, date, format, onPick, style, testID }: Props) {
   const open = useCallback(() => {
-    const today = dayjs();
-    DateTimePickerAndroid.open({
-      mode: 'date',
-      // Noon keeps the day the same when a picker reads the value in UTC.
-      value: dayjs(date).hour(12).toDate(),
-      maximumDate: today.endOf('day').toDate(),
-      onValueChange: (_event, picked) => {
-        // The web picker has no upper bound of its own.
-        if (!picked || dayjs(picked).isAfter(today, 'day')) return;
-        onPick(dayjs(picked).startOf('day').toDate());
-      },
+    openPastDayPicker(date, picked => onPick(dayjs(picked).startOf('day').toDate()), {
       onDismiss: nothing,
     });
   }, [date, onPick]);
