@@ -1,12 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { writesFinishingOutOfOrder } from '../../test/outOfOrderStorage';
 import { cartWritesSettled } from './carts';
-import {
-  clearCartItems,
-  clearReturnCartItems,
-  makeStore,
-  storeCartItems,
-  type AppStore,
-} from './';
+import { clearCartItems, clearReturnCartItems, makeStore, storeCartItems, type AppStore } from './';
 import {
   clearCart,
   getCartItems,
@@ -109,21 +104,7 @@ describe('cart changes', () => {
 });
 
 describe('the phone copy under quick changes', () => {
-  // Storage whose writes finish in the reverse of the order they started, as a busy phone may.
-  function slowStorage() {
-    let inFlight = 0;
-    let most = 0;
-    let delay = 30;
-    const setItem = AsyncStorage.setItem.bind(AsyncStorage);
-    jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
-      inFlight += 1;
-      most = Math.max(most, inFlight);
-      await new Promise(r => setTimeout(r, (delay = Math.max(0, delay - 10))));
-      await setItem(key, value);
-      inFlight -= 1;
-    });
-    return { most: () => most };
-  }
+  const slowStorage = () => writesFinishingOutOfOrder(30);
 
   // Waits out the slow writes too, so a write that escaped the queue would be seen landing.
   async function storedInTheEnd(key: string) {

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { writesFinishingOutOfOrder } from '../../test/outOfOrderStorage';
 import { cartWritesSettled } from './carts';
 import { makeStore, type AppStore } from './';
 import {
@@ -94,24 +95,10 @@ describe('typed quantities', () => {
 });
 
 describe('the phone copy under quick typing', () => {
-  // Storage whose writes finish in the reverse of the order they started, as a busy phone may.
-  function writesFinishingOutOfOrder() {
-    let inFlight = 0;
-    let most = 0;
-    let delay = 60;
-    const setItem = AsyncStorage.setItem.bind(AsyncStorage);
-    jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
-      inFlight += 1;
-      most = Math.max(most, inFlight);
-      await new Promise(r => setTimeout(r, (delay = Math.max(0, delay - 10))));
-      await setItem(key, value);
-      inFlight -= 1;
-    });
-    return { most: () => most };
-  }
+  const slowWrites = () => writesFinishingOutOfOrder(60);
 
   it('keeps every typed change: the store and the phone end with the last of each box', async () => {
-    const slow = writesFinishingOutOfOrder();
+    const slow = slowWrites();
     // Typing "1", "12", "125" into one box and "3" into another, quicker than storage answers.
     store.dispatch(typeStockQuantity(product('a'), '1'));
     store.dispatch(typeStockQuantity(product('b'), '3'));
@@ -128,7 +115,7 @@ describe('the phone copy under quick typing', () => {
   });
 
   it('a clear sent while a write is pending is not undone by that write', async () => {
-    writesFinishingOutOfOrder();
+    slowWrites();
     store.dispatch(typeStockQuantity(product('a'), '4'));
     store.dispatch(clearStockCartItems());
     await new Promise(r => setTimeout(r, 150));
