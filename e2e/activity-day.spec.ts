@@ -1,9 +1,9 @@
 // Looking back at yesterday from the Activity tab: its invoices with one opened, and the route
 // walked that day on the map.
-import dayjs from 'dayjs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { logIn } from './steps';
+import { indiaDay } from './indiaDay';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -14,7 +14,7 @@ const visible = (page: Page, text: string) =>
 test("shows yesterday's invoices and route map", async ({ page }) => {
   await logIn(page, 'so.demo');
   await page.getByRole('tab', { name: 'Activity' }).click();
-  const yesterday = dayjs().subtract(1, 'day').format('YYYY MMM DD');
+  const yesterday = indiaDay(-1, 'YYYY MMM DD');
 
   // The second "Invoice Orders" is the last-week one.
   await page.getByText('Invoice Orders', { exact: true }).last().click();

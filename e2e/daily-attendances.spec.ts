@@ -2,6 +2,7 @@
 // looks at his own month as a calendar and as a table.
 import { expect, serverRequests, test, API } from './fixtures';
 import { logIn } from './steps';
+import { indiaDay } from './indiaDay';
 
 test('marks a subordinate absent and shows the month', async ({ page }) => {
   await logIn(page, 'asm.demo');
@@ -11,11 +12,7 @@ test('marks a subordinate absent and shows the month', async ({ page }) => {
   await expect(page.getByText('Suresh Jadhav')).toBeVisible();
 
   // Tomorrow, through the date picker.
-  const tomorrow = await page.evaluate(() => {
-    const d = new Date();
-    d.setDate(d.getDate() + 1);
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  });
+  const tomorrow = indiaDay(1);
   await page.getByLabel('Pick a day').click();
   await page.getByTestId('web-date-input').fill(tomorrow);
   await expect(page.getByText('Suresh Jadhav')).toBeVisible();

@@ -1,10 +1,10 @@
 // Fulfilment from the Activity tab: a customer order of a picked day is fulfilled with a typed
 // quantity and another rejected with a reason; then the same for today's SDI orders, where an
 // empty reason sends nothing.
-import dayjs from 'dayjs';
 import type { Locator, Page } from '@playwright/test';
 import { API, expect, serverRequests, test } from './fixtures';
 import { logIn } from './steps';
+import { indiaDay } from './indiaDay';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -67,7 +67,7 @@ test('fulfils and rejects customer orders of a picked day', async ({ page }) => 
   await expect(visible(page, 'No item')).toBeVisible();
 
   await page.getByLabel('calendar').filter({ visible: true }).click();
-  const day = dayjs().subtract(2, 'day').format('YYYY-MM-DD');
+  const day = indiaDay(-2);
   await page.getByTestId('web-date-input').fill(day);
   await expect(cards(page)).toHaveCount(4);
 

@@ -1,10 +1,10 @@
 // The maps of the web build: without tiles, the stand-in still draws a day's walk as a line
 // through its shops, with the start and end pins on the line's ends, and zooms about the centre.
-import dayjs from 'dayjs';
 import type { Locator } from '@playwright/test';
 import { DemoState } from '../demo-server/state';
 import { expect, test } from './fixtures';
 import { logIn } from './steps';
+import { indiaDay } from './indiaDay';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -48,7 +48,7 @@ test("draws yesterday's walk on the route map", async ({ page }) => {
   await logIn(page, LOGIN);
   await page.getByRole('tab', { name: 'Activity' }).click();
   await page.getByText('Route Map', { exact: true }).last().click();
-  const yesterday = dayjs().subtract(1, 'day').format('YYYY MMM DD');
+  const yesterday = indiaDay(-1, 'YYYY MMM DD');
   await page.getByText(yesterday, { exact: true }).filter({ visible: true }).click();
 
   const map = page.getByTestId('route-map').filter({ visible: true });

@@ -4,15 +4,11 @@ import type { Page } from '@playwright/test';
 import { API, expect, serverRequests, test } from './fixtures';
 import { DemoState } from '../demo-server/state';
 import { logIn } from './steps';
+import { indiaDay } from './indiaDay';
 
-/** A day `back` days before today, in the browser's zone, as the app sends it. */
-function dayBefore(page: Page, back: number) {
-  return page.evaluate(n => {
-    const d = new Date();
-    d.setDate(d.getDate() - n);
-    const pad = (v: number) => String(v).padStart(2, '0');
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  }, back);
+/** A day `back` days before today, as the app sends it. */
+function dayBefore(_page: Page, back: number) {
+  return Promise.resolve(indiaDay(-back));
 }
 
 /** The bodies the demo server received at `path`, oldest first. */

@@ -3,6 +3,7 @@
 import { DemoState } from '../demo-server/state';
 import { API, expect, serverRequests, test, type LoggedRequest } from './fixtures';
 import { logIn } from './steps';
+import { indiaDay, indiaNow } from './indiaDay';
 
 const seed = new DemoState();
 const asm = seed.findUserByLogin('asm.demo')!;
@@ -16,14 +17,9 @@ const posted = async (page: Parameters<typeof serverRequests>[0], path: string) 
 const monthly = (requests: LoggedRequest[]) =>
   requests.filter(r => (r.body as { month?: string } | null)?.month !== undefined);
 
-/** A local day as "YYYY-MM-DD", `by` days from today, worked out in the browser's zone. */
-const localDay = (page: Parameters<typeof serverRequests>[0], by: number) =>
-  page.evaluate(shift => {
-    const d = new Date();
-    d.setDate(d.getDate() + shift);
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-  }, by);
+/** A local day as "YYYY-MM-DD", `by` days from today. */
+const localDay = (_page: Parameters<typeof serverRequests>[0], by: number) =>
+  Promise.resolve(indiaDay(by));
 
 test("a sales officer's own top customers and order log", async ({ page }) => {
   await logIn(page, 'sales-officer.demo');
@@ -52,10 +48,7 @@ test("a sales officer's own top customers and order log", async ({ page }) => {
   await menu.getByText('Top Customers', { exact: true }).click();
   await expect(page.getByLabel('Own')).toBeVisible();
   await expect(page.getByLabel('Subordinates')).toBeVisible();
-  const now = await page.evaluate(() => ({
-    month: String(new Date().getMonth() + 1),
-    year: String(new Date().getFullYear()),
-  }));
+  const now = { month: String(indiaNow().month() + 1), year: String(indiaNow().year()) };
   await expect
     .poll(async () =>
       monthly(await posted(page, 'user-mo-performance/top-customers')).map(r => r.body),
@@ -66,18 +59,16 @@ test("a sales officer's own top customers and order log", async ({ page }) => {
     ]);
 
   // The previous month, which the seeded history covers.
-  const previous = await page.evaluate(() => {
-    const d = new Date();
-    d.setDate(1);
-    d.setMonth(d.getMonth() - 1);
+  const previous = (() => {
+    const d = indiaNow().startOf('month').subtract(1, 'month');
     return {
-      month: String(d.getMonth() + 1),
-      year: String(d.getFullYear()),
-      short: d.toLocaleString('en-US', { month: 'short' }),
-      long: d.toLocaleString('en-US', { month: 'long' }),
-      sameYear: d.getFullYear() === new Date().getFullYear(),
+      month: String(d.month() + 1),
+      year: String(d.year()),
+      short: d.format('MMM'),
+      long: d.format('MMMM'),
+      sameYear: d.year() === indiaNow().year(),
     };
-  });
+  })();
   await page.getByLabel('Pick a month').click();
   const picker = page.getByTestId('month-year-picker');
   if (!previous.sameYear) await picker.getByLabel('Previous year').click();

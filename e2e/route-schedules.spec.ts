@@ -2,18 +2,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { logIn } from './steps';
+import { indiaNow } from './indiaDay';
 
-async function tomorrow(page: Page) {
-  return page.evaluate(() => {
-    const d = new Date();
-    d.setDate(d.getDate() + 1);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return {
-      day: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
-      month: d.getMonth(),
-      label: d.toLocaleDateString('en-GB', { day: '2-digit', month: 'long', year: 'numeric' }),
-    };
-  });
+function tomorrow() {
+  const d = indiaNow(1);
+  return { day: d.format('YYYY-MM-DD'), month: d.month(), label: d.format('DD MMMM YYYY') };
 }
 
 /** Opens a filter calendar or the form's calendar and taps the day, moving to its month first. */
@@ -40,8 +33,8 @@ test('plans, approves and cancels a route schedule', async ({
   pageErrors,
 }) => {
   await logIn(page, 'so.demo');
-  const next = await tomorrow(page);
-  const today = await page.evaluate(() => new Date().getMonth());
+  const next = tomorrow();
+  const today = indiaNow().month();
   const otherMonth = next.month !== today;
 
   await openSettingsEntry(page, 'route_schedule_stack');

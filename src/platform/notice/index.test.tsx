@@ -1,7 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { NOTICE_MS, NoticeHost, pendingNotices, showNotice, STALE_DATA_NOTICE } from './index';
+import {
+  loadFailedText,
+  NOT_SENT_NOTICE,
+  NOTICE_MS,
+  NoticeHost,
+  pendingNotices,
+  sendFailedText,
+  SERVER_NOT_SENT_NOTICE,
+  SERVER_STALE_NOTICE,
+  showLoadFailed,
+  showNotice,
+  showSendFailed,
+  STALE_DATA_NOTICE,
+} from './index';
 
 function renderHost() {
   return render(
@@ -44,5 +57,31 @@ describe('notices', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('what a failed request says', () => {
+  const lost = new Error('Network Error');
+  const answered = Object.assign(new Error('Request failed with status code 500'), { status: 500 });
+  const unreadable = Object.assign(new Error('The server sent a reply that could not be read'), {
+    status: 200,
+  });
+
+  it.each([
+    ['a load without a connection', showLoadFailed, lost, STALE_DATA_NOTICE],
+    ['a load the server answered with 500', showLoadFailed, answered, SERVER_STALE_NOTICE],
+    ['a load answered with a page that is not JSON', showLoadFailed, unreadable, SERVER_STALE_NOTICE],
+    ['a send without a connection', showSendFailed, lost, NOT_SENT_NOTICE],
+    ['a send the server answered with 500', showSendFailed, answered, SERVER_NOT_SENT_NOTICE],
+    ['a send with no failure to read', showSendFailed, undefined, NOT_SENT_NOTICE],
+  ])('%s', (_, show, error, text) => {
+    show(error);
+    expect(pendingNotices()).toEqual([text]);
+  });
+
+  it('never claims the server was unreachable when it answered', () => {
+    expect(loadFailedText(answered)).not.toMatch(/reach/);
+    expect(sendFailedText(answered)).not.toMatch(/reach/);
+    expect(sendFailedText(lost)).toMatch(/did not go through/);
   });
 });

@@ -5,8 +5,47 @@ import React, { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-/** What a failed load shows when the screen keeps what it had (or nothing). */
+/** What a failed load shows when the screen keeps what it had (or nothing): no connection. */
 export const STALE_DATA_NOTICE = 'Could not reach the server. The data shown may be out of date.';
+/** A failed load the server did answer (an error status, or a reply that could not be read). */
+export const SERVER_STALE_NOTICE =
+  'The server could not send the data. The data shown may be out of date.';
+/** A failed send (save, update, reject, approve, start, end, check-in, delete...): no connection. */
+export const NOT_SENT_NOTICE = 'Could not reach the server. It did not go through: try again.';
+/** A failed send the server did answer, without a refusal of its own to show. */
+export const SERVER_NOT_SENT_NOTICE = 'The server could not take it. It did not go through: try again.';
+
+/**
+ * Whether the server answered: a failure with an HTTP status (an error status, or a 2xx reply
+ * that is not the server's envelope). Read by shape, since this layer sits below the API client.
+ */
+export function serverAnswered(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    typeof (error as { status?: unknown }).status === 'number'
+  );
+}
+
+/** The notice of a failed load: the screen keeps what it had, which may be out of date. */
+export function loadFailedText(error?: unknown): string {
+  return serverAnswered(error) ? SERVER_STALE_NOTICE : STALE_DATA_NOTICE;
+}
+
+/** The notice of a failed send: the action did not go through. */
+export function sendFailedText(error?: unknown): string {
+  return serverAnswered(error) ? SERVER_NOT_SENT_NOTICE : NOT_SENT_NOTICE;
+}
+
+/** Tells the user a load failed; `error` tells whether the server was reached. */
+export function showLoadFailed(error?: unknown): void {
+  showNotice(loadFailedText(error));
+}
+
+/** Tells the user a send failed and did not go through; `error` tells whether the server answered. */
+export function showSendFailed(error?: unknown): void {
+  showNotice(sendFailedText(error));
+}
 
 export const NOTICE_MS = 4000;
 
