@@ -65,6 +65,8 @@ test("updates today's order and downloads its spreadsheet", async ({ page, reque
 
   const download = page.waitForEvent('download');
   await page.getByLabel('Download').click();
-  expect((await download).suggestedFilename()).toBe(`${shop.name.replace(/[\\/:*?"<>|]/g, '_')}_${id}.xlsx`);
+  expect((await download).suggestedFilename()).toBe(
+    `${shop.name.replace(/[\\/:*?"<>|]/g, '_')}_${id}.xlsx`,
+  );
   await expect(page.getByText('Downloaded file successfully !')).toBeVisible();
 });

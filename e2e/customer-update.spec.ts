@@ -40,9 +40,7 @@ test('updates the owner of a shop from its visit details', async ({ page }) => {
   });
 });
 
-test('a save answered after the user went back leaves the visit details open', async ({
-  page,
-}) => {
+test('a save answered after the user went back leaves the visit details open', async ({ page }) => {
   await punchIn(page, LOGIN);
   await page.getByText('My Visits', { exact: true }).click();
   await page.getByPlaceholder('Search retailer name').fill(shop.name);

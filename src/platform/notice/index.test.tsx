@@ -70,7 +70,12 @@ describe('what a failed request says', () => {
   it.each([
     ['a load without a connection', showLoadFailed, lost, STALE_DATA_NOTICE],
     ['a load the server answered with 500', showLoadFailed, answered, SERVER_STALE_NOTICE],
-    ['a load answered with a page that is not JSON', showLoadFailed, unreadable, SERVER_STALE_NOTICE],
+    [
+      'a load answered with a page that is not JSON',
+      showLoadFailed,
+      unreadable,
+      SERVER_STALE_NOTICE,
+    ],
     ['a send without a connection', showSendFailed, lost, NOT_SENT_NOTICE],
     ['a send the server answered with 500', showSendFailed, answered, SERVER_NOT_SENT_NOTICE],
     ['a send with no failure to read', showSendFailed, undefined, NOT_SENT_NOTICE],

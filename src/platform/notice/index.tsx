@@ -13,7 +13,8 @@ export const SERVER_STALE_NOTICE =
 /** A failed send (save, update, reject, approve, start, end, check-in, delete...): no connection. */
 export const NOT_SENT_NOTICE = 'Could not reach the server. It did not go through: try again.';
 /** A failed send the server did answer, without a refusal of its own to show. */
-export const SERVER_NOT_SENT_NOTICE = 'The server could not take it. It did not go through: try again.';
+export const SERVER_NOT_SENT_NOTICE =
+  'The server could not take it. It did not go through: try again.';
 
 /**
  * Whether the server answered: a failure with an HTTP status (an error status, or a 2xx reply
