@@ -1,5 +1,11 @@
+import type { LayoutChangeEvent } from 'react-native';
 import { act, renderHook } from '@testing-library/react-native';
-import { usePagedList, type PageRefusal, type PageResult } from './usePagedList';
+import {
+  usePagedList,
+  type FillWindowProps,
+  type PageRefusal,
+  type PageResult,
+} from './usePagedList';
 
 type Row = { _id: string };
 const rows = (...ids: string[]): Row[] => ids.map(_id => ({ _id }));
@@ -112,5 +118,57 @@ describe('usePagedList', () => {
     unmount();
     await act(async () => pending[0].resolve({ report }));
     expect(report).not.toHaveBeenCalled();
+  });
+});
+
+describe('a list whose pages do not fill its window', () => {
+  /** What a FlatList reports once it has laid out: its window height and its rows' height. */
+  function measure(
+    list: { current: { fillProps: FillWindowProps } },
+    window: number,
+    content: number,
+  ) {
+    act(() => {
+      const layout = { x: 0, y: 0, width: 420, height: window };
+      list.current.fillProps.onLayout({ nativeEvent: { layout } } as LayoutChangeEvent);
+      list.current.fillProps.onContentSizeChange(420, content);
+    });
+  }
+
+  it('asks for the next page itself while the rows are shorter than the window', async () => {
+    const { load, reply } = controlledLoader();
+    const { result } = renderHook(() => usePagedList(load));
+    await reply(0, { rows: rows('a'), hasMore: true });
+    measure(result, 700, 300);
+    expect(load).toHaveBeenLastCalledWith(2);
+    await reply(1, { rows: rows('b'), hasMore: true });
+    // The height measured before the second page came counts no more.
+    expect(load).toHaveBeenCalledTimes(2);
+    measure(result, 700, 600);
+    expect(load).toHaveBeenLastCalledWith(3);
+    await reply(2, { rows: rows('c'), hasMore: true });
+    measure(result, 700, 900);
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(result.current.rows.map(r => r._id)).toEqual(['a', 'b', 'c']);
+  });
+
+  it.each([
+    ['the server says there is no more', { rows: rows('a'), hasMore: false }],
+    ['the page failed (the user scrolls or pulls to try again)', null],
+  ])('asks nothing when %s', async (_, outcome) => {
+    const { load, reply } = controlledLoader();
+    const { result } = renderHook(() => usePagedList(load));
+    if (outcome === null) {
+      await reply(0, { rows: rows('a'), hasMore: true });
+      measure(result, 700, 900);
+      act(() => result.current.loadMore());
+      await reply(1, null);
+      measure(result, 700, 300);
+      expect(load).toHaveBeenCalledTimes(2);
+    } else {
+      await reply(0, outcome);
+      measure(result, 700, 300);
+      expect(load).toHaveBeenCalledTimes(1);
+    }
   });
 });

@@ -1,8 +1,11 @@
 // The paged lists of the supplier, stock, route-schedule and report screens share one rule set:
 // page 1 replaces the list, a later page is appended to the list as it stood when that page was
 // asked, the next page is asked only while nothing runs and the server said there is more,
-// pull-to-refresh starts again at page 1, and only the newest request's reply is applied.
+// pull-to-refresh starts again at page 1, and only the newest request's reply is applied. A list
+// whose pages do not fill its window cannot be scrolled, so it never reports its end: it asks for
+// the next page itself while it is shorter than its window and the server says there is more.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { useLatestRequest } from './useLatestRequest';
 
 /** What one page request gave: its rows and whether a later page exists. */
@@ -27,7 +30,61 @@ function isRefusal<T>(result: PageResult<T> | PageRefusal | null): result is Pag
 
 type State<T> = { rows: T[]; page: number; hasMore: boolean; loading: boolean };
 
+/** What a FlatList passes up so that the list knows whether its rows fill its window. */
+export type FillWindowProps = {
+  onLayout: (event: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
+};
+
+/**
+ * Asks `loadMore` while the list's content is shorter than its window and `canFill` holds (the
+ * server said there is more, nothing runs, the last page did not fail: a failed page waits for the
+ * user, or it would be asked again and again). `rows` is what the list draws: new rows must be
+ * measured before the list counts as short again. Spread the props on the FlatList.
+ */
+export function useFillWindow(
+  loadMore: () => void,
+  canFill: boolean,
+  rows: readonly unknown[],
+): FillWindowProps {
+  const size = useRef({ window: 0, content: 0, measured: false });
+  const more = useRef(loadMore);
+  more.current = loadMore;
+  const allowed = useRef(canFill);
+  allowed.current = canFill;
+  const check = useCallback(() => {
+    const { window, content, measured } = size.current;
+    if (allowed.current && measured && window > 0 && content < window) more.current();
+  }, []);
+  // Declared before the check below, so that in the commit that brings new rows the old height
+  // is forgotten first: the rows' own layout reports the new one.
+  useEffect(() => {
+    size.current.measured = false;
+  }, [rows]);
+  useEffect(() => {
+    if (canFill) check();
+  }, [canFill, check]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      size.current.window = event.nativeEvent.layout.height;
+      check();
+    },
+    [check],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      size.current.content = height;
+      size.current.measured = true;
+      check();
+    },
+    [check],
+  );
+  return { onLayout, onContentSizeChange };
+}
+
 export type PagedList<T> = State<T> & {
+  /** Spread on the FlatList: a page that does not fill the window brings the next one. */
+  fillProps: FillWindowProps;
   /** Page 1 again (pull-to-refresh, a changed filter); its rows replace the list. */
   refresh: () => void;
   /** The next page, when nothing runs and the last reply said there is more. */
@@ -55,6 +112,7 @@ export function usePagedList<T>(
   const current = useRef(state);
   current.current = state;
   const latest = useLatestRequest();
+  const [lastFailed, setLastFailed] = useState(false);
   const loader = useRef(loadPage);
   loader.current = loadPage;
 
@@ -73,6 +131,7 @@ export function usePagedList<T>(
       running.current = false;
       if (isRefusal(outcome)) outcome.report();
       const result = isRefusal(outcome) ? null : outcome;
+      setLastFailed(result === null);
       setState(s => {
         // A failed page keeps the list and the page it had, so the same page is asked again.
         if (result === null) return { ...s, loading: false };
@@ -103,5 +162,11 @@ export function usePagedList<T>(
     if (auto) ask(1);
   }, [auto, ask, loadPage]);
 
-  return { ...state, refresh, loadMore, clear };
+  const fillProps = useFillWindow(
+    loadMore,
+    state.hasMore && !state.loading && !lastFailed,
+    state.rows,
+  );
+
+  return { ...state, fillProps, refresh, loadMore, clear };
 }

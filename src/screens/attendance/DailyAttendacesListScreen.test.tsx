@@ -11,7 +11,11 @@ import { storeRole } from '../../store/creators';
 import type { AllUsersAttendanceRecord, UserDailyAttendanceRecord } from '../../records/records';
 import DailyAttendacesListScreen from './DailyAttendacesListScreen';
 import { roleOptionsFor } from './useDailyAttendances';
-import { pendingNotices, STALE_DATA_NOTICE } from '../../platform/notice';
+import {
+  pendingNotices,
+  SERVER_NOT_SENT_NOTICE,
+  SERVER_STALE_NOTICE,
+} from '../../platform/notice';
 
 const TODAY = dayjs().format('YYYY-MM-DD');
 const REASONS = [
@@ -193,7 +197,8 @@ describe('the All users list', () => {
     await reachEnd();
     expect(names()).toEqual(['Person 1']);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('500'));
-    expect(await screen.findByText(STALE_DATA_NOTICE)).toBeTruthy();
+    // The server answered: it was reached, so the notice does not say otherwise.
+    expect(await screen.findByText(SERVER_STALE_NOTICE)).toBeTruthy();
   });
 
   it.each([
@@ -419,6 +424,6 @@ describe('marking a user absent', () => {
     // The list is not reloaded.
     expect(await listRequests(sent)).toHaveLength(1);
     // Only a failed request, which would otherwise close the dialog without a word, says so.
-    expect(pendingNotices()).toEqual(_.endsWith('fails') ? [STALE_DATA_NOTICE] : []);
+    expect(pendingNotices()).toEqual(_.endsWith('fails') ? [SERVER_NOT_SENT_NOTICE] : []);
   });
 });

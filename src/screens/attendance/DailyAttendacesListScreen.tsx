@@ -9,6 +9,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, IconButton, Menu, Surface, Text } from 'react-native-paper';
 import { useAppSelector } from '../../store/hooks';
 import type { AllUsersAttendanceRecord, UserDailyAttendanceRecord } from '../../records/records';
+import { useFillWindow } from '../../hooks/usePagedList';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
 import { AllUsersList, UsersList } from './DailyAttendanceRows';
 import { UserAbsentModal } from './UserAbsentModal';
@@ -42,6 +43,7 @@ export default function DailyAttendacesListScreen() {
     fetchUsersAttendances,
     handleRoleChange,
     isLoading,
+    lastFailed,
   } = useDailyAttendances();
 
   const [active, setActive] = useState<AttendanceList>('all');
@@ -88,6 +90,7 @@ export default function DailyAttendacesListScreen() {
     page.current += 1;
     void load(active, date, page.current);
   };
+  const fillProps = useFillWindow(onEndReached, hasMore && !loading && !lastFailed, filteredData);
 
   const openPicker = () => {
     DateTimePickerAndroid.open({
@@ -185,6 +188,7 @@ export default function DailyAttendacesListScreen() {
         renderItem={renderItem}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.2}
+        {...fillProps}
         ListEmptyComponent={<Text style={styles.empty}>No data found!</Text>}
         ListFooterComponent={
           loading ? <ActivityIndicator testID="list-loading" style={styles.footer} /> : null

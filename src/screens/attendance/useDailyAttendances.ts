@@ -11,7 +11,7 @@ import {
   markUserAbsent,
 } from './dailyAttendanceApi';
 import { refusal } from './useMarkAtPosition';
-import { showNotice } from '../../platform/notice';
+import { showLoadFailed, showSendFailed } from '../../platform/notice';
 
 /** The roles in hierarchy order; the key is what the role menu and the role label show. */
 export const userRoles = [
@@ -57,6 +57,8 @@ type PageData = { hasMore?: unknown; users?: unknown; daily_attendances?: unknow
 export function useDailyAttendances() {
   const [filteredData, setFilteredData] = useState<DailyAttendanceRow[]>([]);
   const [hasMore, setHasMore] = useState(false);
+  // A failed page is not asked again by itself (the list fills its window only after a success).
+  const [lastFailed, setLastFailed] = useState(false);
   const [loading, setLoading] = useState(false);
   const [actionLoading, setActionLoading] = useState(false);
   const [selectedRole, setSelectedRoleState] = useState<RoleKey>('ALL');
@@ -88,6 +90,7 @@ export function useDailyAttendances() {
       try {
         const { data: reply } = await request();
         if (ticket !== latest.current) return;
+        setLastFailed(!reply.success);
         if (!reply.success) return;
         const data = reply.data ?? {};
         const field = list === 'all' ? data.users : data.daily_attendances;
@@ -98,7 +101,10 @@ export function useDailyAttendances() {
         setFilteredData(shown => (page === 1 ? passing : [...shown, ...passing]));
       } catch (e) {
         console.log(`Daily attendances could not be loaded: ${describe(e)}`);
-        if (ticket === latest.current) showNotice();
+        if (ticket === latest.current) {
+          setLastFailed(true);
+          showLoadFailed(e);
+        }
       } finally {
         if (ticket === latest.current) {
           busy.current = false;
@@ -177,7 +183,7 @@ export function useDailyAttendances() {
         setActionLoading(false);
         close();
         console.log(`Marking the user absent failed: ${describe(e)}`);
-        showNotice();
+        showSendFailed(e);
       } finally {
         marking.current = false;
       }
@@ -188,6 +194,7 @@ export function useDailyAttendances() {
   return {
     filteredData,
     hasMore,
+    lastFailed,
     loading,
     actionLoading,
     selectedRole,

@@ -17,7 +17,7 @@ const renderItem = ({ item }: { item: RouteScheduleRecord }) => <RouteScheduleCa
 
 export default function RouteScheduleListScreen() {
   const navigation = useNavigation<RouteScheduleNavigationProp>();
-  const { routeSchedules, listLoading, fetchRouteSchedules, loadMoreRouteSchedules } =
+  const { routeSchedules, listLoading, fetchRouteSchedules, loadMoreRouteSchedules, fillProps } =
     useRouteSchedule();
   const [dates, setDates] = useState(() => ({ start: new Date(), end: new Date() }));
   // Read by the focus reload and "Done", which must see the days picked a moment ago.
@@ -65,6 +65,7 @@ export default function RouteScheduleListScreen() {
         loading={listLoading}
         onRefresh={reload}
         onEndReached={loadMoreRouteSchedules}
+        fillProps={fillProps}
         onEndReachedThreshold={0.5}
       />
       <FilterModal

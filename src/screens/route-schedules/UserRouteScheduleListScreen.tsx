@@ -30,6 +30,7 @@ export default function UserRouteScheduleListScreen() {
     actionLoading,
     fetchRouteSchedules,
     loadMore,
+    fillProps,
     handleApprovalClick,
     handleRejectionClick,
   } = useUserRouteSchedule();
@@ -139,6 +140,7 @@ export default function UserRouteScheduleListScreen() {
         loading={loading}
         onRefresh={load}
         onEndReached={loadMore}
+        fillProps={fillProps}
       />
       <FilterModal
         visible={filterVisible}

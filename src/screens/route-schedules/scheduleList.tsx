@@ -4,6 +4,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
+import type { FillWindowProps } from '../../hooks/usePagedList';
 import { text } from '../../records/fields';
 import { COLORS, SPACINGS } from '../../theme';
 import type { RouteScheduleRecord } from './routeScheduleApi';
@@ -20,6 +21,7 @@ export function ScheduleList({
   onRefresh,
   onEndReached,
   onEndReachedThreshold,
+  fillProps,
 }: {
   testID: string;
   data: RouteScheduleRecord[];
@@ -29,6 +31,8 @@ export function ScheduleList({
   onRefresh: () => void;
   onEndReached: () => void;
   onEndReachedThreshold?: number;
+  /** From the paged list: a page that does not fill the screen brings the next. */
+  fillProps: FillWindowProps;
 }) {
   return (
     <FlatList
@@ -41,6 +45,7 @@ export function ScheduleList({
       onRefresh={onRefresh}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
+      {...fillProps}
       ListEmptyComponent={loading ? null : <EmptyRoutes />}
       ListFooterComponent={
         loading ? <ActivityIndicator testID="list-loading" style={styles.footer} /> : null

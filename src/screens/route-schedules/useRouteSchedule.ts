@@ -25,7 +25,10 @@ export const DAY = 'YYYY-MM-DD';
 export type FieldErrors = Record<string, unknown>;
 
 /** The rows and the more-pages flag of a list reply; null for a refusal. */
-export function pageOf(reply: { success?: unknown; data?: unknown }): PageResult<RouteScheduleRecord> | null {
+export function pageOf(reply: {
+  success?: unknown;
+  data?: unknown;
+}): PageResult<RouteScheduleRecord> | null {
   if (reply.success !== true) return null;
   const data = isRecord(reply.data) ? reply.data : {};
   return {
@@ -73,17 +76,20 @@ export function useRouteSchedule() {
     [refresh],
   );
 
-  const run = useCallback(async (action: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      await action();
-    } finally {
-      busy.current = false;
-      if (isOpen()) setLoading(false);
-    }
-  }, [isOpen]);
+  const run = useCallback(
+    async (action: () => Promise<void>) => {
+      if (busy.current) return;
+      busy.current = true;
+      setLoading(true);
+      try {
+        await action();
+      } finally {
+        busy.current = false;
+        if (isOpen()) setLoading(false);
+      }
+    },
+    [isOpen],
+  );
 
   const fetchAttendanceTypes = useCallback(async () => {
     try {
@@ -226,6 +232,7 @@ export function useRouteSchedule() {
     hasMore: list.hasMore,
     listLoading: list.loading,
     loadMoreRouteSchedules: list.loadMore,
+    fillProps: list.fillProps,
     fetchRouteSchedules,
     fetchAttendanceTypes,
     postRouteSchedule,

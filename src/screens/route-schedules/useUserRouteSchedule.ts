@@ -121,6 +121,7 @@ export function useUserRouteSchedule() {
     actionLoading,
     fetchRouteSchedules,
     loadMore: list.loadMore,
+    fillProps: list.fillProps,
     handleApprovalClick,
     handleRejectionClick,
   };

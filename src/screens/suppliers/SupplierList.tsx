@@ -23,7 +23,7 @@ function Empty() {
 
 export function SupplierList({ kind }: { kind: SupplierKind }) {
   const navigation = useNavigation<SupplierNavigation>();
-  const { rows, loading, refreshData, changePage } = useSupplier(kind);
+  const { rows, loading, refreshData, changePage, fillProps } = useSupplier(kind);
 
   const open = useCallback(
     (item: SupplierRecord) =>
@@ -45,6 +45,7 @@ export function SupplierList({ kind }: { kind: SupplierKind }) {
         refreshing={loading}
         onRefresh={refreshData}
         onEndReached={changePage}
+        {...fillProps}
         onEndReachedThreshold={0.2}
         ListEmptyComponent={Empty}
         contentContainerStyle={rows.length === 0 ? stylesSupplier.emptyList : undefined}

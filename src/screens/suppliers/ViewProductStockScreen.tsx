@@ -87,7 +87,7 @@ export default function ViewProductStockScreen() {
     },
     [sdiId, startDate, endDate],
   );
-  const { rows, loading, refresh, loadMore } = usePagedList(fetchProductStocks);
+  const { rows, loading, refresh, loadMore, fillProps } = usePagedList(fetchProductStocks);
 
   // The same day confirmed again is not a new range, but it still asks for page 1 afresh.
   const onStartDateChange = useCallback(
@@ -112,6 +112,7 @@ export default function ViewProductStockScreen() {
         refreshing={loading}
         onRefresh={refresh}
         onEndReached={loadMore}
+        {...fillProps}
         onEndReachedThreshold={0.5}
         ListEmptyComponent={loading ? null : NoProduct}
       />

@@ -1,7 +1,7 @@
 // The screen loader of the supplier screens: without an id the paged list of one kind, with an id
 // one record of it. Each screen holds its own copy; nothing is shared or stored.
 import { useCallback, useEffect, useState } from 'react';
-import { usePagedList, type PageLoader } from '../../hooks/usePagedList';
+import { usePagedList, type FillWindowProps, type PageLoader } from '../../hooks/usePagedList';
 import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
 import { isRecord, joinedErrors, listOf, recordOf } from '../../records/fields';
@@ -16,6 +16,8 @@ export type SupplierLoader = {
   refreshData: () => void;
   /** End of the list reached: the next page, when nothing runs and the server said there is more. */
   changePage: () => void;
+  /** Spread on the list: a first page that does not fill the screen brings the next. */
+  fillProps: FillWindowProps;
   /** Back to page 1. */
   resetPage: () => void;
   detail: SupplierRecord;
@@ -75,6 +77,7 @@ export function useSupplier(kind: SupplierKind, id?: string): SupplierLoader {
     loading: id === undefined ? list.loading : detailLoading,
     refreshData: list.refresh,
     changePage: list.loadMore,
+    fillProps: list.fillProps,
     resetPage: list.refresh,
     detail,
     refreshDetails,
