@@ -245,6 +245,44 @@ describe('reply', () => {
     expect(store.getState().auth.isInvalid).toBe(false);
     expect(alerts).not.toHaveBeenCalled();
   });
+  it.each([
+    ['the previous login', 'T1'],
+    ['no login', null],
+  ])(
+    'ignores a "token" verdict on a request sent with %s, arriving after a new login',
+    async (_case, before) => {
+      if (before) await keyValueStore.setItem('token', before);
+      let release = () => {};
+      const held = new Promise<void>(resolve => {
+        release = resolve;
+      });
+      let arrived = () => {};
+      const atServer = new Promise<void>(resolve => {
+        arrived = resolve;
+      });
+      server.use(
+        http.get(apiUrl('users/profile'), async () => {
+          arrived();
+          await held;
+          return HttpResponse.json(envelope({ errors: { token: 'Logged in elsewhere' } }));
+        }),
+      );
+      const slow = apiClient.get('users/profile');
+      // The request has gone out with its token before the new login is stored.
+      await atServer;
+      await keyValueStore.setItem('token', 'T2');
+      release();
+      await slow;
+      expect(await keyValueStore.getItem('token')).toBe('T2');
+      expect(store.getState().auth.isInvalid).toBe(false);
+
+      // The new login's own request still hears the verdict.
+      answerAll(() => HttpResponse.json(envelope({ errors: { token: 'Logged in elsewhere' } })));
+      await apiClient.get('users/profile');
+      expect(store.getState().auth.isInvalid).toBe(true);
+    },
+  );
+
   it('still signs out when the stored session cannot be cleared', async () => {
     jest.spyOn(keyValueStore, 'clear').mockRejectedValueOnce(new Error('keystore locked'));
     jest.spyOn(console, 'warn').mockImplementation(() => {});

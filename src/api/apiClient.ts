@@ -105,10 +105,14 @@ export const REQUEST_TIMEOUT_MS = 60_000;
 
 const http = axios.create({ timeout: REQUEST_TIMEOUT_MS });
 
+/** The token each request went out with, for the verdict on its reply. */
+const sentWith = new WeakMap<object, string | null>();
+
 // Request hook: the five headers. The token is read at send time, so a login, a logout or a
 // forced sign-out takes effect with the very next request.
 http.interceptors.request.use(async (request: InternalAxiosRequestConfig) => {
   const sessionToken = await keyValueStore.getItem('token');
+  sentWith.set(request, sessionToken ?? null);
   if (sessionToken) request.headers.set('x-auth', sessionToken);
   request.headers.set('version', appInfo.buildNumber);
   request.headers.set('platform', appInfo.osName);
@@ -124,6 +128,21 @@ function isEnvelope(body: unknown): body is ApiResponseRecord<unknown> {
 function named(errors: ApiErrors, key: string): boolean {
   const value: unknown = errors[key];
   return value !== undefined && value !== null && value !== '' && value !== false;
+}
+
+/**
+ * Whether a "token" verdict is about the session of now. A slow reply to a request sent with the
+ * previous login's token (or before any login) speaks of a session that is gone: the login made
+ * since must not be signed out for it.
+ */
+async function aboutCurrentSession(request: object): Promise<boolean> {
+  if (!sentWith.has(request)) return true;
+  try {
+    return ((await keyValueStore.getItem('token')) ?? null) === sentWith.get(request);
+  } catch {
+    // Unknown: sign out, as the verdict asks.
+    return true;
+  }
 }
 
 async function signOutEverywhere(): Promise<void> {
@@ -143,7 +162,9 @@ http.interceptors.response.use(async (response: AxiosResponse) => {
   if (!isEnvelope(body)) {
     throw new ApiFailure('The server sent a reply that could not be read', response.status, body);
   }
-  if (named(body.errors, 'token')) await signOutEverywhere();
+  if (named(body.errors, 'token') && (await aboutCurrentSession(response.config))) {
+    await signOutEverywhere();
+  }
   if (named(body.errors, 'version')) outdatedVersion();
   return response;
 });
