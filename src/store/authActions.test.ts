@@ -1,7 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../test/server';
-import { pendingNotices, STALE_DATA_NOTICE } from '../platform/notice';
+import {
+  pendingNotices,
+  SERVER_NOT_SENT_NOTICE,
+  SERVER_STALE_NOTICE,
+  STALE_DATA_NOTICE,
+} from '../platform/notice';
 import { trackingSimulator } from '../platform/tracking';
 import {
   attendancePunchOut,
@@ -83,8 +88,9 @@ describe('getProfileDetail and the device registration', () => {
 
   it.each([
     ['a refusal', () => fail({ profile: 'no' }), []],
-    ['a reply without a profile', () => ok(null), [STALE_DATA_NOTICE]],
-    ['a server error', serverError, [STALE_DATA_NOTICE]],
+    ['a reply without a profile', () => ok(null), [SERVER_STALE_NOTICE]],
+    ['a server error', serverError, [SERVER_STALE_NOTICE]],
+    ['a lost connection', () => HttpResponse.error(), [STALE_DATA_NOTICE]],
   ])('leaves the profile and the tracking library alone on %s', async (_l, reply, notices) => {
     server.use(http.get(apiUrl('users/profile'), reply));
     await store.dispatch(getProfileDetail());
@@ -115,8 +121,8 @@ describe('status loads', () => {
     ['punched out', false, () => ok({ status: false }), false, []],
     ['punched in', false, () => ok({ status: true }), true, []],
     ['a refusal, which keeps it', true, () => fail({ status: 'no' }), true, []],
-    ['a reply without data, which keeps it', true, () => ok(null), true, [STALE_DATA_NOTICE]],
-    ['a server error, which keeps it', true, serverError, true, [STALE_DATA_NOTICE]],
+    ['a reply without data, which keeps it', true, () => ok(null), true, [SERVER_STALE_NOTICE]],
+    ['a server error, which keeps it', true, serverError, true, [SERVER_STALE_NOTICE]],
   ])('getAttendanceStatus after %s', async (_l, before, reply, expected, notices) => {
     store.dispatch(storeAttendanceStatus(before));
     server.use(http.get(apiUrl('attendances/punch-status'), reply));
@@ -179,7 +185,7 @@ describe('a failed load keeps what the store held and says it may be out of date
     server.use(http.get(apiUrl(path), serverError));
     await store.dispatch(action());
     expect(store.getState().auth).toBe(before);
-    expect(pendingNotices()).toEqual([STALE_DATA_NOTICE]);
+    expect(pendingNotices()).toEqual([SERVER_STALE_NOTICE]);
   });
 });
 
@@ -252,7 +258,7 @@ describe('attendancePunchOut', () => {
       });
       expect(trackingSimulator.state.running).toBe(true);
       // A refusal is the server's answer; only a failed punch-out would otherwise pass unseen.
-      expect(pendingNotices()).toEqual(l === 'a server error' ? [STALE_DATA_NOTICE] : []);
+      expect(pendingNotices()).toEqual(l === 'a server error' ? [SERVER_NOT_SENT_NOTICE] : []);
     },
   );
 });

@@ -13,7 +13,7 @@ import {
 import { getJointWorkStatus } from '../api/jointWorkApi';
 import { ROUTES } from '../navigation/routes';
 import { config } from '../config';
-import { showNotice } from '../platform/notice';
+import { showLoadFailed, showSendFailed } from '../platform/notice';
 import { showAlert, showPlainAlert } from '../platform/alert';
 import { keyValueStore } from '../platform/keyValueStore';
 import { tracking } from '../platform/tracking';
@@ -99,7 +99,7 @@ export const getProfileDetail = (): Thunk => async dispatch => {
   } catch (error) {
     logFailure('getProfileDetail', error);
     // The screens would show an empty profile as if it were the user's.
-    showNotice();
+    showLoadFailed(error);
   }
 };
 
@@ -114,7 +114,7 @@ export const fetchJointWorkStatus = (): Thunk => async dispatch => {
     dispatch(storeJointStatus(body.data));
   } catch (error) {
     logFailure('fetchJointWorkStatus', error);
-    showNotice();
+    showLoadFailed(error);
   }
 };
 
@@ -133,7 +133,7 @@ export const getAttendanceList = (): Thunk => async dispatch => {
     dispatch(storeAttendanceList(list));
   } catch (error) {
     logFailure('getAttendanceList', error);
-    showNotice();
+    showLoadFailed(error);
   }
 };
 
@@ -146,7 +146,7 @@ export const getAttendanceStatus = (): Thunk => async dispatch => {
   } catch (error) {
     logFailure('getAttendanceStatus', error);
     // The punch switch would show "not punched in" as if the server had said so.
-    showNotice();
+    showLoadFailed(error);
   }
 };
 
@@ -159,7 +159,7 @@ export const fetchPresentStatus = (): Thunk => async dispatch => {
     dispatch(storePresentStatus(typeof status === 'string' ? status : null));
   } catch (error) {
     logFailure('fetchPresentStatus', error);
-    showNotice();
+    showLoadFailed(error);
   }
 };
 
@@ -182,7 +182,7 @@ export const attendancePunchOut =
       }
     } catch (error) {
       logFailure('attendancePunchOut', error);
-      showNotice();
+      showSendFailed(error);
     } finally {
       dispatch(storeAttendanceLoading(false));
     }

@@ -12,7 +12,7 @@ import {
   getTodaysOrder,
   getTotalAchievements,
 } from './performanceActions';
-import { pendingNotices, STALE_DATA_NOTICE } from '../platform/notice';
+import { pendingNotices, SERVER_STALE_NOTICE, STALE_DATA_NOTICE } from '../platform/notice';
 
 let alert: AlertSpy;
 let log: jest.SpyInstance;
@@ -103,19 +103,22 @@ describe.each(CASES)('$name', c => {
   });
 
   it.each([
-    ['a server error', () => fail({ server: 'down' }, 500)],
-    ['a lost connection', () => HttpResponse.error()],
-    ['a success without a payload', () => ok(null)],
-  ])('logs %s under its label and says the figures may be out of date', async (_, answer) => {
-    server.use(http[c.method](apiUrl(c.path), answer));
-    const store = storeWithFigures();
-    const before = store.getState().performance;
-    await store.dispatch(c.action());
-    expect(store.getState().performance).toEqual(before);
-    expect(alert).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith(c.label, expect.any(String));
-    expect(pendingNotices()).toEqual([STALE_DATA_NOTICE]);
-  });
+    ['a server error', () => fail({ server: 'down' }, 500), SERVER_STALE_NOTICE],
+    ['a lost connection', () => HttpResponse.error(), STALE_DATA_NOTICE],
+    ['a success without a payload', () => ok(null), SERVER_STALE_NOTICE],
+  ])(
+    'logs %s under its label and says the figures may be out of date',
+    async (_, answer, notice) => {
+      server.use(http[c.method](apiUrl(c.path), answer));
+      const store = storeWithFigures();
+      const before = store.getState().performance;
+      await store.dispatch(c.action());
+      expect(store.getState().performance).toEqual(before);
+      expect(alert).not.toHaveBeenCalled();
+      expect(log).toHaveBeenCalledWith(c.label, expect.any(String));
+      expect(pendingNotices()).toEqual([notice]);
+    },
+  );
 });
 
 it('keeps the total achievement when the reply has no number for it', async () => {

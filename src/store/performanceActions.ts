@@ -11,7 +11,7 @@ import {
   storeTodaysOrder,
 } from './creators';
 import type { AppDispatch } from './';
-import { showNotice } from '../platform/notice';
+import { showLoadFailed } from '../platform/notice';
 import { isRecord } from '../records/fields';
 
 type Thunk = (dispatch: AppDispatch) => Promise<void>;
@@ -45,7 +45,7 @@ async function loadFigure(
   } catch (error) {
     console.log(label, reasonOf(error));
     // The home figures would keep their old values as if they were today's.
-    showNotice();
+    showLoadFailed(error);
   }
 }
 

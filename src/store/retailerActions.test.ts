@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl, fail, ok, recordRequests, server } from '../../test/server';
-import { pendingNotices, STALE_DATA_NOTICE } from '../platform/notice';
+import { pendingNotices, SERVER_STALE_NOTICE, STALE_DATA_NOTICE } from '../platform/notice';
 import { makeStore, storeRetailerList, type AppStore } from './';
 import { getRetailerList } from './retailerActions';
 
@@ -43,7 +43,7 @@ describe('getRetailerList', () => {
 
   it.each([
     ['a refusal', () => fail({ route_id: 'unknown beat' }), []],
-    ['a reply without customers', () => ok({}), [STALE_DATA_NOTICE]],
+    ['a reply without customers', () => ok({}), [SERVER_STALE_NOTICE]],
     ['a failed request', () => HttpResponse.error(), [STALE_DATA_NOTICE]],
   ])('keeps the list after %s', async (_l, reply, notices) => {
     store.dispatch(storeRetailerList(shops('old')));

@@ -1,7 +1,7 @@
 // Loads the retailer master's list into the `retailer` slice. The plain creators that steer the
 // filters live with the other creators and are re-exported here for the retailer screens.
 import { getRetailer } from '../api/customerApi';
-import { showNotice } from '../platform/notice';
+import { showLoadFailed } from '../platform/notice';
 import type { AppDispatch } from './';
 import { storeRetailerList } from './creators';
 import type { CustomerRecord, RetailerFilterData } from '../records/records';
@@ -47,6 +47,6 @@ export const getRetailerList =
         error instanceof Error ? error.message : String(error),
       );
       // The list keeps what it held: the user must know it may be out of date.
-      if (load === latestLoad) showNotice();
+      if (load === latestLoad) showLoadFailed(error);
     }
   };

@@ -61,7 +61,8 @@ describe('notices', () => {
 });
 
 describe('what a failed request says', () => {
-  const lost = new Error('Network Error');
+  const lost = Object.assign(new Error('Network Error'), { name: 'ApiFailure' });
+  const oddReply = new TypeError("Cannot read properties of null (reading 'status')");
   const answered = Object.assign(new Error('Request failed with status code 500'), { status: 500 });
   const unreadable = Object.assign(new Error('The server sent a reply that could not be read'), {
     status: 200,
@@ -76,6 +77,7 @@ describe('what a failed request says', () => {
       unreadable,
       SERVER_STALE_NOTICE,
     ],
+    ['a load whose reply lacked its data', showLoadFailed, oddReply, SERVER_STALE_NOTICE],
     ['a send without a connection', showSendFailed, lost, NOT_SENT_NOTICE],
     ['a send the server answered with 500', showSendFailed, answered, SERVER_NOT_SENT_NOTICE],
     ['a send with no failure to read', showSendFailed, undefined, NOT_SENT_NOTICE],

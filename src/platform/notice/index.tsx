@@ -18,14 +18,14 @@ export const SERVER_NOT_SENT_NOTICE =
 
 /**
  * Whether the server answered: a failure with an HTTP status (an error status, or a 2xx reply
- * that is not the server's envelope). Read by shape, since this layer sits below the API client.
+ * that is not the server's envelope), or an error raised while reading a reply that lacked what it
+ * should hold. Only the client's own failure without a status is a lost connection. Read by shape,
+ * since this layer sits below the API client.
  */
 export function serverAnswered(error: unknown): boolean {
-  return (
-    typeof error === 'object' &&
-    error !== null &&
-    typeof (error as { status?: unknown }).status === 'number'
-  );
+  if (!(error instanceof Error)) return false;
+  if (typeof (error as { status?: unknown }).status === 'number') return true;
+  return error.name !== 'ApiFailure';
 }
 
 /** The notice of a failed load: the screen keeps what it had, which may be out of date. */

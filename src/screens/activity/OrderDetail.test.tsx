@@ -6,7 +6,7 @@ import { ROUTES } from '../../navigation/routes';
 import { COLORS } from '../../theme';
 import { runTimeoutsOnTestClock } from '../visits/testClock';
 import { currentRoute, renderActivity, settled } from './orderScreensHarness';
-import { STALE_DATA_NOTICE } from '../../platform/notice';
+import { SERVER_STALE_NOTICE } from '../../platform/notice';
 
 runTimeoutsOnTestClock();
 
@@ -91,7 +91,7 @@ describe('what the detail shows', () => {
     await openDetail('pending', () => ok({}, 500));
     expect(alert).not.toHaveBeenCalled();
     expect(screen.getByText('Add fulfilment')).toBeTruthy();
-    expect(await screen.findByText(STALE_DATA_NOTICE)).toBeTruthy();
+    expect(await screen.findByText(SERVER_STALE_NOTICE)).toBeTruthy();
   });
 });
 

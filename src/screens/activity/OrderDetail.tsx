@@ -8,7 +8,7 @@ import { orderDetail } from '../../api/activityApi';
 import { addFulfilment, rejectFulfilment } from '../../api/salesApi';
 import { LoadingView } from '../../components';
 import { showAlert } from '../../platform/alert';
-import { showNotice } from '../../platform/notice';
+import { showLoadFailed, showSendFailed } from '../../platform/notice';
 import { errorsOf, failureText } from '../../store/orderActions';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
 import { keyOf, recordsOf } from '../catalogue/requests';
@@ -49,7 +49,7 @@ export default function OrderDetail() {
         } else showAlert('Alert', JSON.stringify(errorsOf(reply)));
       } catch (error) {
         console.log('Order detail failed', failureText(error));
-        if (live) showNotice();
+        if (live) showLoadFailed(error);
       }
     })();
     return () => {
@@ -78,7 +78,7 @@ export default function OrderDetail() {
         }
       } catch (error) {
         console.log('Fulfilment request failed', failureText(error));
-        showNotice();
+        showSendFailed(error);
       } finally {
         busy.current = false;
         setSending(false);

@@ -9,7 +9,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import type { OrderRecord } from '../../records/records';
 import { runTimeoutsOnTestClock } from '../visits/testClock';
 import { activityNavigation, currentRoute, renderActivity, settled } from './orderScreensHarness';
-import { STALE_DATA_NOTICE } from '../../platform/notice';
+import { SERVER_NOT_SENT_NOTICE } from '../../platform/notice';
 
 jest.mock('../../platform/download', () => ({
   ...jest.requireActual('../../platform/download'),
@@ -175,7 +175,10 @@ describe('deleting', () => {
     fireEvent.press(screen.getByText('Delete'));
     await act(async () => pressAlertButton(alert, 'Yes'));
     await settled();
-    expect(lastAlert(alert)).toMatchObject({ title: 'Alert', message: '{"id":"Already invoiced"}' });
+    expect(lastAlert(alert)).toMatchObject({
+      title: 'Alert',
+      message: '{"id":"Already invoiced"}',
+    });
     expect(screen.getByText('Sai Kirana Stores')).toBeTruthy();
   });
 });
@@ -212,6 +215,6 @@ describe('the spreadsheet', () => {
     await openList();
     await act(async () => fireEvent.press(screen.getAllByLabelText('Download')[0]));
     expect(alert).not.toHaveBeenCalled();
-    expect(await screen.findByText(STALE_DATA_NOTICE)).toBeTruthy();
+    expect(await screen.findByText(SERVER_NOT_SENT_NOTICE)).toBeTruthy();
   });
 });

@@ -2,12 +2,7 @@
 // opens its detail, its update and deletion while the server allows them, and its spreadsheet.
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { Button, IconButton, Text } from 'react-native-paper';
@@ -16,7 +11,7 @@ import { seg } from '../../api/paths';
 import { URLS } from '../../api/urls';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { showNotice } from '../../platform/notice';
+import { showSendFailed } from '../../platform/notice';
 import {
   XLSX_MIME,
   downloadFile,
@@ -79,7 +74,7 @@ async function downloadSpreadsheet(id: string, customer: string): Promise<void> 
     await onDownloadFile(id, customer);
   } catch (error) {
     console.log('Order spreadsheet download failed', failureText(error));
-    showNotice();
+    showSendFailed(error);
   }
 }
 
@@ -129,7 +124,7 @@ export default function OrderListScreen() {
                 else showAlert('Alert', JSON.stringify(errorsOf(reply)));
               } catch (error) {
                 console.log('Order delete failed', failureText(error));
-                showNotice();
+                showSendFailed(error);
               }
             },
           },

@@ -6,7 +6,7 @@ import { activityGeolocation } from '../../api/activityApi';
 import { DayTrackMap, endOf, regionAround } from '../../components/TrackDrawing';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { showNotice } from '../../platform/notice';
+import { showLoadFailed } from '../../platform/notice';
 import { failureText } from '../../store/orderActions';
 import type { GeolocationPointRecord } from '../../records/records';
 import { dayOfParam, errorsJson, listOf, requestDay, type DayParams } from './dayOfActivity';
@@ -36,7 +36,7 @@ export default function RouteMapScreen() {
       })
       .catch(error => {
         console.log('Route map could not be loaded', failureText(error));
-        if (live) showNotice();
+        if (live) showLoadFailed(error);
       });
     return () => {
       live = false;

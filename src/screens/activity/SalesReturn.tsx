@@ -6,7 +6,7 @@ import { Button, Text } from 'react-native-paper';
 import { deleteSalesReturn, saleReturn } from '../../api/activityApi';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { showNotice } from '../../platform/notice';
+import { showSendFailed } from '../../platform/notice';
 import { failureText } from '../../store/orderActions';
 import type { SalesReturnRecord } from '../../records/records';
 import { COLORS } from '../../theme';
@@ -35,7 +35,7 @@ export default function SalesReturn() {
         else showAlert('Alert', errorsJson(reply?.errors));
       } catch (error) {
         console.log('Sales return could not be deleted', failureText(error));
-        showNotice();
+        showSendFailed(error);
       } finally {
         deleting.current.delete(id);
       }

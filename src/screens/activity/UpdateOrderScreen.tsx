@@ -8,7 +8,7 @@ import { Button, IconButton, ProgressBar, Text } from 'react-native-paper';
 import { orderDetail, updateOrder } from '../../api/activityApi';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { showNotice } from '../../platform/notice';
+import { showLoadFailed, showSendFailed } from '../../platform/notice';
 import type { AppDispatch, RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { errorsOf, failureText } from '../../store/orderActions';
@@ -86,7 +86,7 @@ export default function UpdateOrderScreen() {
         }
       } catch (error) {
         console.log('Order for update failed', failureText(error));
-        if (live) showNotice();
+        if (live) showLoadFailed(error);
       } finally {
         if (live) setBusy(false);
       }
@@ -113,7 +113,7 @@ export default function UpdateOrderScreen() {
       }
     } catch (error) {
       console.log('Order update failed', failureText(error));
-      showNotice();
+      showSendFailed(error);
     } finally {
       sending.current = false;
       setBusy(false);

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ApiData, ApiReply } from '../../api/apiClient';
 import { showAlert } from '../../platform/alert';
-import { showNotice } from '../../platform/notice';
+import { showLoadFailed } from '../../platform/notice';
 import { failureText } from '../../store/orderActions';
 import { errorsJson, text } from './dayOfActivity';
 
@@ -28,7 +28,7 @@ export function useDetailRecord<T extends object>(
       })
       .catch(error => {
         console.log(failureLog, failureText(error));
-        if (live) showNotice();
+        if (live) showLoadFailed(error);
       });
     return () => {
       live = false;

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { scheduleSummary } from '../../api/activityApi';
 import type { Assignee } from '../../components';
 import { showAlert } from '../../platform/alert';
-import { showNotice } from '../../platform/notice';
+import { showLoadFailed } from '../../platform/notice';
 import { failureText } from '../../store/orderActions';
 import type { ScheduleSummaryRecord } from '../../records/records';
 import { errorsJson } from './dayOfActivity';
@@ -29,7 +29,7 @@ export function useScheduleSummary(day: string) {
         else showAlert('Alert', errorsJson(reply?.errors));
       } catch (error) {
         console.log('Schedule summary could not be loaded', failureText(error));
-        if (mine === latest.current) showNotice();
+        if (mine === latest.current) showLoadFailed(error);
       }
     },
     [day],

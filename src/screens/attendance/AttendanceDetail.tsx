@@ -9,7 +9,7 @@ import { attendanceList } from '../../api/authAttendanceApi';
 import type { AttendanceEntryRecord } from '../../records/records';
 import { COLORS, SPACINGS } from '../../theme';
 import { PunchTable } from './PunchTable';
-import { showNotice } from '../../platform/notice';
+import { showLoadFailed } from '../../platform/notice';
 import { isRecord } from '../../records/fields';
 import { openPastDayPicker } from '../../components/pastDayPicker';
 
@@ -35,7 +35,7 @@ export default function AttendanceDetail() {
       },
       (error: unknown) => {
         console.log('attendanceList', error instanceof Error ? error.message : String(error));
-        if (wanted.current === day) showNotice();
+        if (wanted.current === day) showLoadFailed(error);
       },
     );
   }, [day]);

@@ -7,7 +7,7 @@ import { PermissionsAndroid } from 'react-native';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, ok, recordRequests, server } from '../../../test/server';
-import { STALE_DATA_NOTICE } from '../../platform/notice';
+import { NOT_SENT_NOTICE } from '../../platform/notice';
 import { trackingSimulator } from '../../platform/tracking';
 import { makeStore } from '../../store';
 import {
@@ -181,7 +181,7 @@ describe('marking the day present', () => {
     fireEvent.press(screen.getByText('Mark as present'));
     fireEvent.press(await screen.findByText('Office work'));
     fireEvent.press(screen.getByText('Submit'));
-    expect(await screen.findByText(STALE_DATA_NOTICE)).toBeTruthy();
+    expect(await screen.findByText(NOT_SENT_NOTICE)).toBeTruthy();
     expect(dialogShown(PRESENT)).toBe(true);
     expect((await posts(sent)).map(p => p.path)).toEqual(['daily-attendances/mark-present']);
     expect(ops()).toEqual([]);
@@ -230,7 +230,7 @@ describe('the punch switch', () => {
     const { store } = await openScreen({ day: { mark: 'present' } });
     server.use(http.post(apiUrl('attendances/punch-in'), () => HttpResponse.error()));
     fireEvent(screen.getByTestId('punch-switch'), 'valueChange', true);
-    expect(await screen.findByText(STALE_DATA_NOTICE)).toBeTruthy();
+    expect(await screen.findByText(NOT_SENT_NOTICE)).toBeTruthy();
     expect(switchOn()).toBe(false);
     expect(store.getState().auth.attendanceLoading).toBe(false);
     expect(ops()).toEqual([]);

@@ -11,11 +11,7 @@ import { storeRole } from '../../store/creators';
 import type { AllUsersAttendanceRecord, UserDailyAttendanceRecord } from '../../records/records';
 import DailyAttendacesListScreen from './DailyAttendacesListScreen';
 import { roleOptionsFor } from './useDailyAttendances';
-import {
-  pendingNotices,
-  SERVER_NOT_SENT_NOTICE,
-  SERVER_STALE_NOTICE,
-} from '../../platform/notice';
+import { pendingNotices, SERVER_NOT_SENT_NOTICE, SERVER_STALE_NOTICE } from '../../platform/notice';
 
 const TODAY = dayjs().format('YYYY-MM-DD');
 const REASONS = [

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
-import { STALE_DATA_NOTICE } from '../../platform/notice';
+import { SERVER_STALE_NOTICE, STALE_DATA_NOTICE } from '../../platform/notice';
 import type { MonthlyAttendanceDayRecord } from '../../records/records';
 import MonthAttendanceScreen from './MonthAttendanceScreen';
 
@@ -198,7 +198,7 @@ describe('the calendar view', () => {
       expect(screen.getByTestId(`day-card-${YM}-01`)).toBeTruthy();
       expect(alert).not.toHaveBeenCalled();
       expect(log).toHaveBeenCalledWith(expect.stringContaining(logged));
-      expect(await screen.findByText(STALE_DATA_NOTICE)).toBeTruthy();
+      expect(await screen.findByText(SERVER_STALE_NOTICE)).toBeTruthy();
     },
   );
 

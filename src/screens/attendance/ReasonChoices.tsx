@@ -7,7 +7,7 @@ import { Button, Dialog, Portal, RadioButton, Text } from 'react-native-paper';
 import type { ApiReply } from '../../api/apiClient';
 import type { ReasonRecord } from '../../store';
 import { COLORS } from '../../theme';
-import { showNotice } from '../../platform/notice';
+import { showLoadFailed } from '../../platform/notice';
 
 type ChoicesProps = {
   reasons: ReasonRecord[];
@@ -64,7 +64,7 @@ export function useReasonList(
       .catch(e => {
         console.log(`${what} could not be loaded: ${(e as Error)?.message ?? String(e)}`);
         // An empty choice list would read as "no reasons to choose from".
-        if (live) showNotice();
+        if (live) showLoadFailed(e);
       });
     return () => {
       live = false;

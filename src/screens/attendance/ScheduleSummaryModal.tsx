@@ -7,7 +7,7 @@ import { Button, Dialog, Divider, Portal, ProgressBar, Text } from 'react-native
 import { scheduleSummary } from '../../api/activityApi';
 import { HorizontalSpacer, VerticalSpacer } from '../../components';
 import { showUntitledAlert } from '../../platform/alert';
-import { showNotice } from '../../platform/notice';
+import { showLoadFailed } from '../../platform/notice';
 import { describeFixError, getPositionFix } from '../../platform/location';
 import type { ScheduleSummaryRecord } from '../../store';
 import { attendancePunchOut } from '../../store/authActions';
@@ -53,7 +53,7 @@ export function ScheduleSummaryModal({ visible = false, onClose = noop }: Props)
       })
       .catch(e => {
         console.log(`schedule summary could not be loaded: ${(e as Error)?.message ?? String(e)}`);
-        if (live) showNotice();
+        if (live) showLoadFailed(e);
       })
       .finally(() => {
         if (live) setProgress(false);

@@ -5,7 +5,7 @@
 import { useCallback, useState } from 'react';
 import type { ApiReply, ApiResponseRecord } from '../../api/apiClient';
 import { describeFixError, getPositionFix, type Position } from '../../platform/location';
-import { showNotice } from '../../platform/notice';
+import { showSendFailed } from '../../platform/notice';
 
 export type MarkOutcome<T> = { reply: ApiResponseRecord<T>; position: Position };
 
@@ -39,7 +39,7 @@ export function useMarkAtPosition(what: string) {
         return { reply, position };
       } catch (e) {
         console.log(`${what} failed: ${(e as Error)?.message ?? String(e)}`);
-        showNotice();
+        showSendFailed(e);
         return undefined;
       } finally {
         setLoading(false);

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { getMonthlyAttendance } from '../../api/authAttendanceApi';
-import { showNotice } from '../../platform/notice';
+import { showLoadFailed } from '../../platform/notice';
 import { listOf } from '../../records/fields';
 import type { MonthlyAttendanceDayRecord } from '../../records/records';
 import { COLORS } from '../../theme';
@@ -71,7 +71,7 @@ export function useMonthlyAttendance() {
       setData(listOf<MonthlyAttendanceDayRecord>(reply.data.daily_attendances));
     } catch (e) {
       console.log(`Monthly attendance could not be loaded: ${describe(e)}`);
-      showNotice();
+      showLoadFailed(e);
     } finally {
       setLoading(false);
     }

@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 import { postPresentReasons, punchIn } from '../../api/authAttendanceApi';
 import { showAlert } from '../../platform/alert';
-import { showNotice } from '../../platform/notice';
+import { showSendFailed } from '../../platform/notice';
 import type { Position } from '../../platform/location';
 import { tracking } from '../../platform/tracking';
 import {
@@ -54,7 +54,7 @@ export function usePunchIn(closePresentDialog: () => void, openPresentDialog: ()
       } catch (e) {
         console.log(`punch-in failed: ${(e as Error)?.message ?? String(e)}`);
         // The switch stays off: the user must learn that the punch-in did not go through.
-        showNotice();
+        showSendFailed(e);
       } finally {
         dispatch(storeAttendanceLoading(false));
       }

@@ -3,7 +3,7 @@
 // state keeps what it had unless a successful reply replaces it.
 import { useEffect, useRef, useState } from 'react';
 import type { ApiReply } from '../../api/apiClient';
-import { showNotice } from '../../platform/notice';
+import { SERVER_STALE_NOTICE, showLoadFailed, showNotice } from '../../platform/notice';
 import { isRecord } from '../../records/fields';
 
 export type Payload = Record<string, unknown>;
@@ -45,13 +45,13 @@ export function useWidgetLoad<T>(initial: T, load: Load<T>): T {
           refused(errorsOf(reply));
         } else {
           console.log(label, 'the reply says neither success nor refusal');
-          showNotice();
+          showNotice(SERVER_STALE_NOTICE);
         }
       },
       (error: unknown) => {
         console.log(label, error instanceof Error ? error.message : String(error));
         // The widget keeps what it had (often nothing), which would read as real figures.
-        if (mounted) showNotice();
+        if (mounted) showLoadFailed(error);
       },
     );
     return () => {

@@ -12,7 +12,7 @@ import PromoterVisitList from './PromoterVisitList';
 import RecentOrder from './RecentOrder';
 import TopCustomerTable from './TopCustomerTable';
 import WeekOrderLog from './WeekOrderLog';
-import { STALE_DATA_NOTICE } from '../../platform/notice';
+import { SERVER_STALE_NOTICE, STALE_DATA_NOTICE } from '../../platform/notice';
 
 let alert: AlertSpy;
 let log: jest.SpyInstance;
@@ -126,16 +126,16 @@ describe.each(WIDGETS)('$name', w => {
   });
 
   it.each([
-    ['a server error', () => fail({ server: 'down' }, 500)],
-    ['a lost connection', () => HttpResponse.error()],
-    ['an unreadable reply', () => HttpResponse.json({ nothing: true })],
-  ])('logs %s and says the widget may be out of date', async (_, answer) => {
+    ['a server error', () => fail({ server: 'down' }, 500), SERVER_STALE_NOTICE],
+    ['a lost connection', () => HttpResponse.error(), STALE_DATA_NOTICE],
+    ['an unreadable reply', () => HttpResponse.json({ nothing: true }), SERVER_STALE_NOTICE],
+  ])('logs %s and says the widget may be out of date', async (_, answer, notice) => {
     server.use(http[w.method](apiUrl(w.path()), answer));
     renderWithProviders(<w.Component />);
     await waitFor(() => expect(log).toHaveBeenCalledWith(w.label, expect.any(String)));
     expect(alert).not.toHaveBeenCalled();
     expect(screen.queryByText(w.shows)).toBeNull();
-    expect(await screen.findByText(STALE_DATA_NOTICE)).toBeTruthy();
+    expect(await screen.findByText(notice)).toBeTruthy();
   });
 });
 

@@ -16,7 +16,7 @@ import {
 } from '../../api/customerApi';
 import { ElementPicker, VerticalSpacer } from '../../components';
 import { showPlainAlert } from '../../platform/alert';
-import { showNotice } from '../../platform/notice';
+import { showLoadFailed } from '../../platform/notice';
 import { describeFixError, getPositionFix, type Position } from '../../platform/location';
 import { errorsOf, failureText } from '../../store/orderActions';
 import type { BeatRecord } from '../../records/records';
@@ -96,7 +96,7 @@ function loadList<T>(
       if (alertOnFailure) showPlainAlert(failureText(error));
       else {
         console.log(`${field} list`, failureText(error));
-        showNotice();
+        showLoadFailed(error);
       }
     });
 }
@@ -156,7 +156,7 @@ export default function AddShop() {
       })
       .catch(error => {
         console.log('getBeatDetail', failureText(error));
-        if (mounted.current && pick === beatPick.current) showNotice();
+        if (mounted.current && pick === beatPick.current) showLoadFailed(error);
       });
   };
 

@@ -11,7 +11,7 @@ import { seg } from '../../api/paths';
 import { URLS } from '../../api/urls';
 import { ROUTES } from '../../navigation/routes';
 import { HorizontalSpacer, VerticalSpacer } from '../../components';
-import { showNotice } from '../../platform/notice';
+import { showLoadFailed, showSendFailed } from '../../platform/notice';
 import { showAlert } from '../../platform/alert';
 import { useLocationPermission } from '../../platform/location';
 import type { RootState } from '../../store';
@@ -87,7 +87,7 @@ export default function RetailerDetailScreen() {
       .catch(error => {
         console.log('fetchCustomerDetails', failureText(error));
         // Every row would read "N/A" as if the shop had no details.
-        if (mounted.current) showNotice();
+        if (mounted.current) showLoadFailed(error);
       });
     requestLocationPermission();
     getCustomerTarget(id)
@@ -102,7 +102,7 @@ export default function RetailerDetailScreen() {
       })
       .catch(error => {
         console.log('fetchCustomerTarget', failureText(error));
-        if (mounted.current) showNotice();
+        if (mounted.current) showLoadFailed(error);
       });
     // Without an open visit, whatever is ordered from here on is an order on call for this shop.
     if (!isVisitOpen(store.getState().order.customerVisitStatus)) {
@@ -140,7 +140,7 @@ export default function RetailerDetailScreen() {
       );
     } catch (error) {
       console.log('customer marking', failureText(error));
-      if (mounted.current) showNotice();
+      if (mounted.current) showSendFailed(error);
     } finally {
       markingNow.current = false;
       if (mounted.current) setMarking(false);

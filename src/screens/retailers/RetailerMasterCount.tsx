@@ -7,7 +7,7 @@ import { Text } from 'react-native-paper';
 import { getRetailerCount } from '../../api/customerApi';
 import { errorsOf, failureText } from '../../store/orderActions';
 import { COLORS } from '../../theme';
-import { showNotice } from '../../platform/notice';
+import { showLoadFailed } from '../../platform/notice';
 
 type Count = { active_customer_count?: number; customer_count?: number };
 
@@ -33,7 +33,7 @@ export function RetailerMasterCount({ assignee }: { assignee?: string }) {
       })
       .catch(error => {
         console.log('getRetailerCount', failureText(error));
-        if (active) showNotice();
+        if (active) showLoadFailed(error);
       });
     return () => {
       active = false;

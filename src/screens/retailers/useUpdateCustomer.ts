@@ -12,7 +12,7 @@ import {
   updateShopDetail,
   type NamedChoice,
 } from '../../api/customerApi';
-import { showNotice } from '../../platform/notice';
+import { showLoadFailed, showSendFailed } from '../../platform/notice';
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import { errorsOf, failureText } from '../../store/orderActions';
 import type { BeatRecord, CustomerRecord } from '../../records/records';
@@ -86,7 +86,7 @@ export function useUpdateCustomer(
     } catch (error) {
       console.log('updateShopDetail', failureText(error));
       // The form stays as typed; without a word the user would take the press as lost.
-      if (isOpen()) showNotice();
+      if (isOpen()) showSendFailed(error);
     } finally {
       sending.current = false;
       if (isOpen()) setSubmitting(false);
@@ -129,7 +129,7 @@ function loadList<T>(
     })
     .catch(error => {
       console.log(`load ${key}`, failureText(error));
-      if (quiet) showNotice();
+      if (quiet) showLoadFailed(error);
       else showPlainAlert(failureText(error));
     });
 }

@@ -5,7 +5,7 @@ import { apiUrl, fail, ok, server } from '../../../test/server';
 import type { FeedbackParams } from '../../store/orderActions';
 import { currentRoute, openVisitStack, visitNavigation } from './visitTestHarness';
 import { runTimeoutsOnTestClock } from './testClock';
-import { STALE_DATA_NOTICE } from '../../platform/notice';
+import { SERVER_NOT_SENT_NOTICE, SERVER_STALE_NOTICE } from '../../platform/notice';
 
 const CHOICES = [
   { _id: 'f1', text: 'Order placed' },
@@ -98,7 +98,8 @@ describe('saving the feedback owed', () => {
     );
     expect(alert).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
-    expect(await screen.findByText(STALE_DATA_NOTICE)).toBeTruthy();
+    // The feedback was not saved, and the server did answer.
+    expect(await screen.findByText(SERVER_NOT_SENT_NOTICE)).toBeTruthy();
   });
 
   it('sends one request however often "Submit" is pressed while it runs', async () => {
@@ -198,7 +199,7 @@ describe('the predefined feedbacks', () => {
       ),
     );
     expect(alert).not.toHaveBeenCalled();
-    expect(await screen.findByText(STALE_DATA_NOTICE)).toBeTruthy();
+    expect(await screen.findByText(SERVER_STALE_NOTICE)).toBeTruthy();
     expect(screen.queryByLabelText('Order placed')).toBeNull();
     expect(screen.getByTestId('feedback-text')).toBeTruthy();
   });

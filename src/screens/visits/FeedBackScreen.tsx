@@ -7,7 +7,7 @@ import { Button, Checkbox, TextInput } from 'react-native-paper';
 import { PredefineFeedbackList, saveFeedback } from '../../api/salesApi';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert, showPlainAlert, showUntitledAlert } from '../../platform/alert';
-import { showNotice } from '../../platform/notice';
+import { showLoadFailed, showSendFailed } from '../../platform/notice';
 import { useAppDispatch } from '../../store/hooks';
 import {
   errorsOf,
@@ -67,7 +67,7 @@ export default function FeedBackScreen() {
       })
       .catch(error => {
         console.log('PredefineFeedbackList', failureText(error));
-        if (mounted) showNotice();
+        if (mounted) showLoadFailed(error);
       });
     return () => {
       mounted = false;
@@ -98,7 +98,7 @@ export default function FeedBackScreen() {
       }
     } catch (error) {
       console.log('saveFeedback', failureText(error));
-      showNotice();
+      showSendFailed(error);
     } finally {
       setSending(false);
     }

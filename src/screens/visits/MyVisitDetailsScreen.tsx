@@ -12,7 +12,7 @@ import { getCustomerTarget } from '../../api/customerApi';
 import { seg } from '../../api/paths';
 import { URLS } from '../../api/urls';
 import { ROUTES } from '../../navigation/routes';
-import { showNotice } from '../../platform/notice';
+import { showLoadFailed } from '../../platform/notice';
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import { describeFixError, getPositionFix, usePermissions } from '../../platform/location';
 import { clearCartItems, storeRecentVisit, type RootState } from '../../store';
@@ -117,7 +117,7 @@ export default function MyVisitDetailsScreen() {
       })
       .catch(error => {
         console.log('getCustomerTarget', failureText(error));
-        if (mounted.current) showNotice();
+        if (mounted.current) showLoadFailed(error);
       });
     dispatch(clearCartItems());
     dispatch(initReturnCart());
@@ -149,7 +149,7 @@ export default function MyVisitDetailsScreen() {
         .catch(error => {
           console.log('customer detail', failureText(error));
           // Every row would read "N/A" as if the shop had no details.
-          if (active) showNotice();
+          if (active) showLoadFailed(error);
         });
       return () => {
         active = false;
