@@ -1,13 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { apiUrl, ok, recordRequests, server } from '../../../test/server';
-import {
-  onFixedDay,
-  openOwnSchedules,
-  schedule,
-  serveList,
-  TODAY,
-} from './scheduleTestHarness';
+import { onFixedDay, openOwnSchedules, schedule, serveList, TODAY } from './scheduleTestHarness';
 
 onFixedDay();
 

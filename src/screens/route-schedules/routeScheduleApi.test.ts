@@ -1,7 +1,12 @@
 import { sentBy, type SentRequest } from '../../../test/server';
 import * as api from './routeScheduleApi';
 
-const body = { date: '2024-06-04', route_id: 'b1', remarks: 'Market day', attendance_type_id: 't1' };
+const body = {
+  date: '2024-06-04',
+  route_id: 'b1',
+  remarks: 'Market day',
+  attendance_type_id: 't1',
+};
 
 // prettier-ignore
 const cases: [string, () => Promise<unknown>, SentRequest][] = [
