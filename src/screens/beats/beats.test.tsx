@@ -1,10 +1,11 @@
 import React from 'react';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
+import { act } from '@testing-library/react-native';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
-import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
+import { apiUrl, fail, ok, recordRequests, repliesSettled, server } from '../../../test/server';
 import { authInitialState } from '../../store/reducers';
 import BeatInformationStack from './BeatInformationStack';
 
@@ -16,13 +17,17 @@ const BEATS = [
 function open(role: string, beats: () => Response = () => ok({ routes: BEATS })) {
   server.use(http.get(apiUrl('routes'), beats));
   const sent = recordRequests();
+  const nav = createNavigationContainerRef();
   renderWithProviders(
-    <NavigationContainer>
+    <NavigationContainer ref={nav}>
       <BeatInformationStack />
     </NavigationContainer>,
     { preloadedState: { auth: { ...authInitialState, role } }, withoutNavigation: true },
   );
-  return { paths: async () => (await sent()).map(r => r.path) };
+  return {
+    paths: async () => (await sent()).map(r => r.path),
+    goBack: () => act(() => nav.goBack()),
+  };
 }
 
 const menuClosed = () =>
@@ -87,6 +92,20 @@ describe('beat catalogue', () => {
       }),
     );
   });
+
+  it('keeps the rows and shows "Error!" when a reload gets a page that is not the server’s reply', async () => {
+    open('cr');
+    await screen.findByText('Kothrud Beat');
+    server.use(http.get(apiUrl('routes'), () => new HttpResponse('<html>Portal</html>')));
+    await chooseFrequency('Daily');
+    await waitFor(() =>
+      expect(lastAlert(alert)).toMatchObject({
+        title: 'Error!',
+        message: 'The server sent a reply that could not be read',
+      }),
+    );
+    expect(screen.getByText('Kothrud Beat')).toBeTruthy();
+  });
 });
 
 describe('beat detail', () => {
@@ -127,5 +146,23 @@ describe('beat detail', () => {
       }),
     );
     expect(screen.getByTestId('value-Last Visits Date').props.children).toBe('N/A');
+  });
+
+  it('raises nothing for a reply that comes after the user went back', async () => {
+    let release: () => void = () => {};
+    server.use(
+      http.get(apiUrl('routes/b1'), async () => {
+        await new Promise<void>(resolve => (release = resolve));
+        return new Response(null, { status: 500 });
+      }),
+    );
+    const { goBack, paths } = open('cr');
+    fireEvent.press(await screen.findByText('Kothrud Beat'));
+    await waitFor(async () => expect(await paths()).toContain('routes/b1'));
+    goBack();
+    await screen.findByText('Baner Beat');
+    release();
+    await repliesSettled();
+    expect(alert).not.toHaveBeenCalled();
   });
 });

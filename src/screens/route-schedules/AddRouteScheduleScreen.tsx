@@ -57,13 +57,8 @@ export default function AddRouteScheduleScreen() {
         />
       ) : null}
       <DateBlock day={date} onPress={() => setCalendar(true)} errors={errors} />
-      {/* The server names the remark "remarks" in the body but may name it "purpose" in a refusal. */}
-      <RemarksBlock
-        value={remarks}
-        onChange={setRemarks}
-        errors={errors}
-        errorKeys={['purpose', 'remarks']}
-      />
+      {/* The server sends the remark as "remarks" but names its refusal of it "purpose". */}
+      <RemarksBlock value={remarks} onChange={setRemarks} errors={errors} errorKeys={['purpose']} />
       <AddRouteButton loading={loading} onPress={save} />
       <CalendarDialog
         visible={calendar}

@@ -5,8 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { MonthGrid, type GridDay } from '../../components/MonthGrid';
 import { COLORS } from '../../theme';
-
-const DAY = 'YYYY-MM-DD';
+import { DAY } from './scheduleDays';
 
 export type CalendarDialogProps = {
   visible: boolean;

@@ -30,7 +30,15 @@ export type FilterModalProps = {
 
 type Picking = 'start' | 'end' | null;
 
-function DateField({ label, day, onPress }: { label: string; day: Date; onPress: () => void }) {
+function FilterDateField({
+  label,
+  day,
+  onPress,
+}: {
+  label: string;
+  day: Date;
+  onPress: () => void;
+}) {
   return (
     <>
       <Text style={styles.label}>{label}</Text>
@@ -69,8 +77,8 @@ export function FilterModal({
       <Dialog visible dismissable={false} dismissableBackButton={false}>
         <Dialog.Title>Filter using dates</Dialog.Title>
         <Dialog.Content>
-          <DateField label="Start date" day={startDate} onPress={() => setPicking('start')} />
-          <DateField label="End date" day={endDate} onPress={() => setPicking('end')} />
+          <FilterDateField label="Start date" day={startDate} onPress={() => setPicking('start')} />
+          <FilterDateField label="End date" day={endDate} onPress={() => setPicking('end')} />
           {showStatus ? (
             <>
               <Text style={styles.label}>Status</Text>

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { apiUrl, ok, recordRequests, server } from '../../../test/server';
+import { pendingNotices, SERVER_STALE_NOTICE, STALE_DATA_NOTICE } from '../../platform/notice';
 import { onFixedDay, openOwnSchedules, schedule, serveList, TODAY } from './scheduleTestHarness';
 
 onFixedDay();
@@ -87,6 +88,13 @@ describe('own route schedules list', () => {
     expect(screen.getAllByText('01 June 2024')).toHaveLength(2);
     await pickDay('End date', '2024-06-05');
     expect(screen.getByText('05 June 2024')).toBeTruthy();
+    // Closed without a choice, the calendar leaves the day as it was.
+    fireEvent.press(screen.getByLabelText('End date'));
+    await screen.findByTestId('filter-calendar');
+    fireEvent.press(screen.getAllByLabelText('Close modal').at(-1)!);
+    await waitFor(() => expect(screen.queryByTestId('filter-calendar')).toBeNull());
+    expect(screen.getByText('05 June 2024')).toBeTruthy();
+    expect(screen.getByText('Filter using dates')).toBeTruthy();
     // Nothing loads before "Done".
     expect(await listAsked(sent)).toHaveLength(1);
 
@@ -122,4 +130,26 @@ describe('own route schedules list', () => {
       ]),
     );
   });
+
+  it.each([
+    [
+      'a page that is not the server’s reply',
+      () => new HttpResponse('<html>Proxy error</html>', { status: 200 }),
+      SERVER_STALE_NOTICE,
+    ],
+    ['no connection', () => HttpResponse.error(), STALE_DATA_NOTICE],
+  ])(
+    'a failed load (%s) says so and keeps the rows, not "No routes found"',
+    async (_, reply, notice) => {
+      serveList('route-schedules', [{ route_schedules: [schedule(1)], has_more: true }]);
+      await openOwnSchedules();
+      await screen.findByTestId('schedule-s1');
+      server.use(http.get(apiUrl('route-schedules'), reply));
+      fireEvent(screen.getByTestId('route-schedule-list'), 'onRefresh');
+      await waitFor(() => expect(pendingNotices()).toEqual([notice]));
+      expect(screen.getByTestId('schedule-s1')).toBeTruthy();
+      expect(screen.queryByText('No routes found. Try different filters')).toBeNull();
+      expect(screen.queryByTestId('list-loading')).toBeNull();
+    },
+  );
 });

@@ -18,7 +18,8 @@ import {
   RemarksBlock,
   useScheduleChoices,
 } from './scheduleForm';
-import { DAY, useRouteSchedule } from './useRouteSchedule';
+import { DAY } from './scheduleDays';
+import { useRouteSchedule } from './useRouteSchedule';
 
 export default function UpdateRouteScheduleScreen() {
   const { params } = useRoute<RouteProp<RouteScheduleParamList, typeof ROUTES.update_route>>();

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { http } from 'msw';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
+import { NOT_SENT_NOTICE, pendingNotices, SERVER_STALE_NOTICE } from '../../platform/notice';
 import { onFixedDay, openTeamSchedules, schedule, serveList, TODAY } from './scheduleTestHarness';
 
 onFixedDay();
@@ -113,24 +114,77 @@ describe("subordinates' route schedules", () => {
     expect(screen.queryByTestId('loading-view')).toBeNull();
   });
 
-  it('drops the ticks of rows that a reload no longer shows', async () => {
-    const { sent } = await openList();
-    fireEvent.press(screen.getByTestId('tick-s1'));
-    fireEvent.press(screen.getByTestId('tick-s2'));
-    serveList('user-route-schedules', [{ route_schedules: [row(2), row(6)] }]);
+  it('keeps the ticks across paging and a pull, also of rows no longer loaded, but not of rows settled meanwhile', async () => {
+    serveList('user-route-schedules', [
+      { route_schedules: [row(1), row(2), row(3)], has_more: true },
+      { route_schedules: [row(6)] },
+    ]);
+    const sent = recordRequests();
+    await openTeamSchedules();
+    fireEvent.press(await screen.findByTestId('tick-s2'));
+    fireEvent(screen.getByTestId('user-route-schedule-list'), 'onEndReached');
+    fireEvent.press(await screen.findByTestId('tick-s6'));
+    fireEvent.press(screen.getByTestId('tick-s3'));
+
+    // Someone else approved s2; s6 is on a page not loaded again.
+    serveList('user-route-schedules', [
+      { route_schedules: [row(1), row(2, 'approved'), row(3)], has_more: true },
+    ]);
     fireEvent(screen.getByTestId('user-route-schedule-list'), 'onRefresh');
-    await screen.findByTestId('user-schedule-s6');
-    // The reload's rows are drawn a turn before the effect that drops the ticks of the rows gone.
-    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
-    expect(screen.getByTestId('tick-s2')).toBeChecked();
+    expect(
+      await within(screen.getByTestId('user-schedule-s2')).findByText('Approved'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('user-schedule-s6')).toBeNull();
+    expect(screen.queryByTestId('tick-s2')).toBeNull();
+    expect(screen.getByTestId('tick-s3')).toBeChecked();
+
     server.use(http.post(apiUrl('user-route-schedules/approve'), () => ok({})));
     fireEvent.press(screen.getByLabelText('Approve selected'));
     pressAlertButton(alert, 'Confirm');
-    await waitFor(async () =>
-      expect(await posts(sent)).toEqual([
-        { path: 'user-route-schedules/approve', body: { ids: '["s2"]' } },
-      ]),
-    );
+    await waitFor(() => expect(lastAlert(alert).title).toBe('Success'));
+    expect(await posts(sent)).toEqual([
+      { path: 'user-route-schedules/approve', body: { ids: '["s6","s3"]' } },
+    ]);
+  });
+
+  it('keeps a tick through a return from a detail, which loads today without that row', async () => {
+    const { sent, goBack } = await openList();
+    fireEvent.press(screen.getByTestId('tick-s1'));
+    fireEvent.press(screen.getByTestId('user-schedule-s4'));
+    expect(await screen.findByText('Route schedule information')).toBeTruthy();
+    serveList('user-route-schedules', [{ route_schedules: [row(4, 'approved')] }]);
+    goBack();
+    await waitFor(async () => expect(await lists(sent)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('user-schedule-s1')).toBeNull());
+
+    server.use(http.post(apiUrl('user-route-schedules/reject'), () => ok({})));
+    fireEvent.press(screen.getByLabelText('Reject selected'));
+    pressAlertButton(alert, 'Confirm');
+    await waitFor(() => expect(lastAlert(alert).title).toBe('Success'));
+    expect(await posts(sent)).toEqual([
+      { path: 'user-route-schedules/reject', body: { ids: '["s1"]' } },
+    ]);
+  });
+
+  it('says so when the list cannot be loaded, keeping the rows it had', async () => {
+    await openList();
+    server.use(http.get(apiUrl('user-route-schedules'), () => new Response(null, { status: 500 })));
+    fireEvent(screen.getByTestId('user-route-schedule-list'), 'onRefresh');
+    await waitFor(() => expect(pendingNotices()).toEqual([SERVER_STALE_NOTICE]));
+    expect(screen.getByTestId('user-schedule-s1')).toBeTruthy();
+    expect(screen.queryByTestId('list-loading')).toBeNull();
+  });
+
+  it('a failed approval says it did not go through and keeps the ticks', async () => {
+    server.use(http.post(apiUrl('user-route-schedules/approve'), () => HttpResponse.error()));
+    await openList();
+    fireEvent.press(screen.getByTestId('tick-s2'));
+    fireEvent.press(screen.getByLabelText('Approve selected'));
+    pressAlertButton(alert, 'Confirm');
+    await waitFor(() => expect(pendingNotices()).toEqual([NOT_SENT_NOTICE]));
+    expect(screen.getByTestId('tick-s2')).toBeChecked();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(lastAlert(alert).title).toBe('Confirm');
   });
 
   it('"Done" empties the ticks and loads the chosen days and status', async () => {

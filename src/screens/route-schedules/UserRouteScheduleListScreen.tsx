@@ -66,22 +66,24 @@ export default function UserRouteScheduleListScreen() {
     }, [load]),
   );
 
-  // A tick only counts while its pending row is on screen: a reload that brings other rows
-  // (other days, another status) must not leave schedules ticked that the manager cannot see.
-  const shownPending = useMemo(
-    () => new Set(routeSchedules.filter(r => r.status === 'pending').map(r => text(r._id))),
+  // The ticks live as long as the screen: a pull, a further page and a return from a detail keep
+  // them, also those of rows that the rows loaded now do not hold. Only a row that a reply shows
+  // as no longer pending (approved or rejected meanwhile) loses its tick: it cannot be ticked
+  // again, and sending it would only be refused.
+  const settled = useMemo(
+    () => new Set(routeSchedules.filter(r => r.status !== 'pending').map(r => text(r._id))),
     [routeSchedules],
   );
   // What "Confirm" sends is read the moment it is pressed, and the rows may have been replaced
   // before the pruning below has run.
-  const shownNow = useRef(shownPending);
-  shownNow.current = shownPending;
+  const settledNow = useRef(settled);
+  settledNow.current = settled;
   useEffect(() => {
     setSelection(current => {
-      const kept = current.filter(id => shownPending.has(id));
+      const kept = current.filter(id => !settled.has(id));
       return kept.length === current.length ? current : kept;
     });
-  }, [shownPending]);
+  }, [settled]);
 
   const onRouteSelect = useCallback((id: string) => {
     setSelection(current =>
@@ -95,7 +97,7 @@ export default function UserRouteScheduleListScreen() {
   }, [load]);
 
   useLayoutEffect(() => {
-    const ticked = () => selected.current.filter(id => shownNow.current.has(id));
+    const ticked = () => selected.current.filter(id => !settledNow.current.has(id));
     navigation.setOptions({
       headerRight: () => (
         <View style={styles.header}>

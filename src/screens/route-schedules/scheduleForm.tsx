@@ -70,7 +70,7 @@ export function FormLabel({ children }: { children: string }) {
 }
 
 /** Shows the day, or nothing while there is none (a schedule without a valid date). */
-export function DateField({ day, onPress }: { day: Date | null; onPress: () => void }) {
+export function ScheduleDateField({ day, onPress }: { day: Date | null; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -142,7 +142,7 @@ export function DateBlock({
   return (
     <>
       <FormLabel>Select date</FormLabel>
-      <DateField day={day} onPress={onPress} />
+      <ScheduleDateField day={day} onPress={onPress} />
       <FieldMessage errors={errors} keys={['date']} />
     </>
   );

@@ -3,6 +3,13 @@ import { http, HttpResponse } from 'msw';
 import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import {
+  NOT_SENT_NOTICE,
+  pendingNotices,
+  SERVER_NOT_SENT_NOTICE,
+  SERVER_STALE_NOTICE,
+  STALE_DATA_NOTICE,
+} from '../../platform/notice';
+import {
   onFixedDay,
   openOwnSchedules,
   schedule,
@@ -29,6 +36,29 @@ async function choose(picker: string, entry: string) {
   await waitFor(() => expect(screen.queryByTestId(`${picker}-none`)).toBeNull());
 }
 
+/** A 200 reply that is not the server's JSON: a captive portal's or a proxy's page. */
+const portalPage = () =>
+  new HttpResponse('<html><body>Sign in to the Wi-Fi</body></html>', {
+    status: 200,
+    headers: { 'Content-Type': 'text/html' },
+  });
+
+/** A reply that the test lets go when it wants; until then the request stays open. */
+function held(reply: () => Response) {
+  let release: () => void = () => {};
+  const sent = new Promise<void>(resolve => (release = resolve));
+  return {
+    handler: async () => {
+      await sent;
+      return reply();
+    },
+    release: () => release(),
+  };
+}
+
+/** Taps outside the dialog shown last, as a user closing it without a choice. */
+const tapOutside = () => fireEvent.press(screen.getAllByLabelText('Close modal').at(-1)!);
+
 async function openAddForm() {
   serveList('route-schedules', [{ route_schedules: [] }]);
   const utils = await openOwnSchedules();
@@ -51,6 +81,12 @@ describe('adding a route schedule', () => {
     expect(screen.getByTestId('schedule-calendar')).toBeTruthy();
     fireEvent.press(screen.getByTestId('schedule-calendar.day_2024-06-13'));
     await screen.findByText('Thursday, 13 June 2024');
+    // Closed without a choice, the calendar leaves the day as it was.
+    fireEvent.press(screen.getByLabelText('Select date'));
+    await screen.findByTestId('schedule-calendar');
+    tapOutside();
+    await waitFor(() => expect(screen.queryByTestId('schedule-calendar')).toBeNull());
+    expect(screen.getByText('Thursday, 13 June 2024')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('remarks-input'), 'Wedding');
     fireEvent.press(screen.getByText('Add route'));
 
@@ -98,25 +134,57 @@ describe('adding a route schedule', () => {
     expect(await screen.findByText('Pick a purpose')).toBeTruthy();
     expect(screen.getByText('Pick a beat')).toBeTruthy();
     expect(screen.getByText('Pick a day')).toBeTruthy();
-    expect(screen.getByText('Say why\nRemarks are needed')).toBeTruthy();
+    // Under the remark only the message the server names "purpose".
+    expect(screen.getByText('Say why')).toBeTruthy();
+    expect(screen.queryByText(/Remarks are needed/)).toBeNull();
     expect(await posts(sent)).toEqual([
       { path: 'route-schedules', body: { date: TODAY, route_id: '', remarks: '' } },
     ]);
   });
 
-  it('keeps the values and the button usable after a failed save', async () => {
-    server.use(http.post(apiUrl('route-schedules'), () => HttpResponse.json({}, { status: 500 })));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const sent = recordRequests();
+  it.each([
+    ['an error status', () => HttpResponse.json({}, { status: 500 }), SERVER_NOT_SENT_NOTICE],
+    ['a page that is not the server’s reply', portalPage, SERVER_NOT_SENT_NOTICE],
+    ['no connection', () => HttpResponse.error(), NOT_SENT_NOTICE],
+  ])(
+    'a save that fails with %s says it did not go through and keeps the form',
+    async (_, reply, notice) => {
+      server.use(http.post(apiUrl('route-schedules'), reply));
+      const log = jest.spyOn(console, 'log');
+      const sent = recordRequests();
+      await openAddForm();
+      fireEvent.changeText(screen.getByTestId('remarks-input'), 'Round');
+      fireEvent.press(screen.getByText('Add route'));
+      await waitFor(() => expect(pendingNotices()).toEqual([notice]));
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('could not be added'));
+      expect(screen.getByDisplayValue('Round')).toBeTruthy();
+      fireEvent.press(screen.getByText('Add route'));
+      await waitFor(async () => expect(await posts(sent)).toHaveLength(2));
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  it('says so when the purposes cannot be loaded, and still offers the beats', async () => {
+    server.use(http.get(apiUrl('route-schedules/attendance-types'), () => HttpResponse.error()));
     await openAddForm();
-    fireEvent.changeText(screen.getByTestId('remarks-input'), 'Round');
+    await waitFor(() => expect(pendingNotices()).toEqual([STALE_DATA_NOTICE]));
+    fireEvent.press(screen.getByTestId('beat-picker'));
+    expect(await screen.findByText('Baner Road')).toBeTruthy();
+  });
+
+  it('a save answered after the user went back raises no alert there and tells by a notice', async () => {
+    const reply = held(() => ok({}));
+    server.use(http.post(apiUrl('route-schedules'), reply.handler));
+    const sent = recordRequests();
+    const { goBack } = await openAddForm();
     fireEvent.press(screen.getByText('Add route'));
-    await waitFor(() =>
-      expect(log).toHaveBeenCalledWith(expect.stringContaining('could not be added')),
-    );
-    fireEvent.press(screen.getByText('Add route'));
-    await waitFor(async () => expect(await posts(sent)).toHaveLength(2));
+    await waitFor(async () => expect(await posts(sent)).toHaveLength(1));
+    goBack();
+    expect(await screen.findByTestId('route-schedule-list')).toBeTruthy();
+    reply.release();
+    await waitFor(() => expect(pendingNotices()).toEqual(['New route schedule added']));
     expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('route-schedule-list')).toBeTruthy();
   });
 
   it('shows the failure of the beat list in a plain alert', async () => {
@@ -256,14 +324,26 @@ describe('the detail and its actions', () => {
       expect(lastAlert(alert)).toMatchObject({ title: 'Error', message: 'No longer pending' }),
     );
 
-    // Cancel leaves the day; Confirm takes the marked one.
+    // Closing the calendar without "Confirm" leaves the day, whatever was marked in it.
+    const calendarClosed = () =>
+      waitFor(() => expect(screen.queryByTestId('schedule-calendar')).toBeNull());
     fireEvent.press(screen.getByLabelText('Select date'));
-    fireEvent.press(await screen.findByText('Cancel'));
-    await waitFor(() => expect(screen.queryByTestId('schedule-calendar')).toBeNull());
+    fireEvent.press(await screen.findByTestId('schedule-calendar.day_2024-06-13'));
+    fireEvent.press(screen.getByText('Cancel'));
+    await calendarClosed();
+    expect(screen.getByText('Monday, 10 June 2024')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Select date'));
-    fireEvent.press(await screen.findByTestId('schedule-calendar.day_2024-06-10'));
+    fireEvent.press(await screen.findByTestId('schedule-calendar.day_2024-06-13'));
+    tapOutside();
+    await calendarClosed();
+    expect(screen.getByText('Monday, 10 June 2024')).toBeTruthy();
+    // No day before today: yesterday cannot be marked, so "Confirm" keeps the schedule's day.
+    fireEvent.press(screen.getByLabelText('Select date'));
+    fireEvent.press(await screen.findByTestId('schedule-calendar.day_2024-06-11'));
     fireEvent.press(screen.getByText('Confirm'));
-    await waitFor(() => expect(screen.queryByTestId('schedule-calendar')).toBeNull());
+    await calendarClosed();
+    expect(screen.getByText('Monday, 10 June 2024')).toBeTruthy();
+    expect(screen.queryByText('Tuesday, 11 June 2024')).toBeNull();
     fireEvent.press(screen.getByText('Add route'));
     await waitFor(() =>
       expect(lastAlert(alert)).toMatchObject({
@@ -285,5 +365,87 @@ describe('the detail and its actions', () => {
       { path: 'route-schedules/s1', body },
       { path: 'route-schedules/s1', body },
     ]);
+  });
+
+  it('takes a day from today on that is marked and confirmed', async () => {
+    server.use(http.post(apiUrl('route-schedules/s1'), () => ok({})));
+    const sent = recordRequests();
+    await openDetail(schedule(1, { date: '2024-06-10' }));
+    await screen.findByText('SAP1');
+    fireEvent.press(screen.getByLabelText('Edit schedule'));
+    fireEvent.press(await screen.findByText('Monday, 10 June 2024'));
+    fireEvent.press(await screen.findByTestId('schedule-calendar.day_2024-06-12'));
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(await screen.findByText('Wednesday, 12 June 2024')).toBeTruthy();
+    fireEvent.press(screen.getByText('Add route'));
+    await waitFor(() => expect(lastAlert(alert).title).toBe('Success'));
+    expect((await posts(sent)).map(p => (p.body as { date: string }).date)).toEqual([TODAY]);
+  });
+
+  it('says so when the schedule cannot be loaded, and keeps its rows at N/A', async () => {
+    serveList('route-schedules', [{ route_schedules: [schedule(1)] }]);
+    server.use(http.get(apiUrl('route-schedules/s1'), portalPage));
+    await openOwnSchedules();
+    fireEvent.press(await screen.findByTestId('schedule-s1'));
+    await waitFor(() => expect(pendingNotices()).toEqual([SERVER_STALE_NOTICE]));
+    expect(screen.getAllByText('N/A')).toHaveLength(4);
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'update',
+      'route-schedules/s1',
+      'pending',
+      async () => {
+        fireEvent.press(screen.getByLabelText('Edit schedule'));
+        fireEvent.press(await screen.findByText('Add route'));
+      },
+    ],
+    [
+      'delete',
+      'route-schedules/s1',
+      'pending',
+      async () => {
+        fireEvent.press(screen.getByLabelText('Delete schedule'));
+        pressAlertButton(alert, 'Confirm');
+      },
+    ],
+    [
+      'cancel',
+      'route-schedules/s1/cancel',
+      'approved',
+      async () => {
+        fireEvent.press(screen.getByLabelText('Cancel schedule'));
+        fireEvent.press(await screen.findByText('Submit'));
+      },
+    ],
+  ])(
+    'a failed %s says it did not go through and leaves the screen usable',
+    async (_, path, status, send) => {
+      server.use(http.post(apiUrl(path), () => HttpResponse.json({}, { status: 500 })));
+      await openDetail(schedule(1, { status }));
+      await screen.findByText('SAP1');
+      await send();
+      await waitFor(() => expect(pendingNotices()).toEqual([SERVER_NOT_SENT_NOTICE]));
+      expect(screen.queryByTestId('loading-view')).toBeNull();
+      expect(alert.mock.calls.map(([title]) => title)).not.toContain('Success');
+    },
+  );
+
+  it('an update answered after the user went back to the detail leaves him there', async () => {
+    const reply = held(() => ok({}));
+    server.use(http.post(apiUrl('route-schedules/s1'), reply.handler));
+    const { goBack } = await openDetail();
+    await screen.findByText('SAP1');
+    fireEvent.press(screen.getByLabelText('Edit schedule'));
+    fireEvent.press(await screen.findByText('Add route'));
+    goBack();
+    expect(await screen.findByText('Route schedule information')).toBeTruthy();
+    reply.release();
+    await waitFor(() => expect(pendingNotices()).toEqual(['Route schedule updated']));
+    expect(screen.getByText('Route schedule information')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
   });
 });

@@ -4,8 +4,14 @@ import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useRef, useState } from 'react';
 import { useIsOpen, useLatestRequest } from '../../hooks/useLatestRequest';
-import { usePagedList, type PageResult } from '../../hooks/usePagedList';
+import { usePagedList, type PageRefusal, type PageResult } from '../../hooks/usePagedList';
 import { showAlert } from '../../platform/alert';
+import {
+  SERVER_NOT_SENT_NOTICE,
+  showLoadFailed,
+  showNotice,
+  showSendFailed,
+} from '../../platform/notice';
 import { isRecord, listOf } from '../../records/fields';
 import type { ReasonRecord } from '../../records/records';
 import { errorsOf, failureText, messageAt } from '../../store/orderActions';
@@ -20,8 +26,8 @@ import {
   type RouteScheduleBody,
   type RouteScheduleRecord,
 } from './routeScheduleApi';
+import { DAY } from './scheduleDays';
 
-export const DAY = 'YYYY-MM-DD';
 export type FieldErrors = Record<string, unknown>;
 
 /** The rows and the more-pages flag of a list reply; null for a refusal. */
@@ -35,6 +41,23 @@ export function pageOf(reply: {
     rows: listOf<RouteScheduleRecord>(data.route_schedules).filter(isRecord),
     hasMore: data.has_more === true,
   };
+}
+
+/**
+ * A failed page: the diagnostic line at once, the notice only if the list still wants this
+ * page's reply (the newest request of a screen still open).
+ */
+export function pageFailure(what: string, error: unknown): PageRefusal {
+  console.log(`${what} could not be loaded: ${failureText(error)}`);
+  return { report: () => showLoadFailed(error) };
+}
+
+/**
+ * The reply to a save, delete or cancel that comes after its screen closed: that screen neither
+ * raises its alert nor goes back, so a notice tells what became of it.
+ */
+export function tellAfterClose(done: boolean, doneText: string): void {
+  showNotice(done ? doneText : SERVER_NOT_SENT_NOTICE);
 }
 
 export function useRouteSchedule() {
@@ -60,8 +83,7 @@ export function useRouteSchedule() {
       );
       return pageOf(data);
     } catch (e) {
-      console.log(`Route schedules could not be loaded: ${failureText(e)}`);
-      return null;
+      return pageFailure('Route schedules', e);
     }
   }, []);
   const list = usePagedList(loadPage, { auto: false });
@@ -99,6 +121,7 @@ export function useRouteSchedule() {
       setAttendanceTypes(listOf<ReasonRecord>(types).filter(isRecord));
     } catch (e) {
       console.log(`Attendance types could not be loaded: ${failureText(e)}`);
+      if (isOpen()) showLoadFailed(e);
     }
   }, [isOpen]);
 
@@ -114,7 +137,10 @@ export function useRouteSchedule() {
         if (attendanceTypeId) body.attendance_type_id = attendanceTypeId;
         try {
           const { data } = await addRouteSchedule(body);
-          if (!isOpen()) return;
+          if (!isOpen()) {
+            tellAfterClose(data.success === true, 'New route schedule added');
+            return;
+          }
           if (data.success) {
             showAlert('Success', 'New route schedule added');
             navigation.goBack();
@@ -123,6 +149,7 @@ export function useRouteSchedule() {
           }
         } catch (e) {
           console.log(`The route schedule could not be added: ${failureText(e)}`);
+          showSendFailed(e);
         }
       }),
     [run, isOpen, navigation],
@@ -134,7 +161,10 @@ export function useRouteSchedule() {
         setErrors({});
         try {
           const { data } = await updateRouteSchedule(body, id);
-          if (!isOpen()) return;
+          if (!isOpen()) {
+            tellAfterClose(data.success === true, 'Route schedule updated');
+            return;
+          }
           if (data.success) {
             showAlert('Success', 'Route schedule updated');
             navigation.goBack();
@@ -146,6 +176,7 @@ export function useRouteSchedule() {
           else setErrors(refused);
         } catch (e) {
           console.log(`The route schedule could not be updated: ${failureText(e)}`);
+          showSendFailed(e);
         }
       }),
     [run, isOpen, navigation],
@@ -164,6 +195,7 @@ export function useRouteSchedule() {
         }
       } catch (e) {
         console.log(`The route schedule could not be loaded: ${failureText(e)}`);
+        if (ticket.current()) showLoadFailed(e);
       } finally {
         if (ticket.current()) setLoading(busy.current);
       }
@@ -176,7 +208,10 @@ export function useRouteSchedule() {
       run(async () => {
         try {
           const { data } = await deleteRoute(id);
-          if (!isOpen()) return;
+          if (!isOpen()) {
+            tellAfterClose(data.success === true, 'Route has been deleted');
+            return;
+          }
           if (data.success) {
             showAlert('Success', 'Route has been deleted');
             navigation.goBack();
@@ -186,6 +221,7 @@ export function useRouteSchedule() {
           if (message !== undefined) showAlert('Error', message);
         } catch (e) {
           console.log(`The route schedule could not be deleted: ${failureText(e)}`);
+          showSendFailed(e);
         }
       }),
     [run, isOpen, navigation],
@@ -206,7 +242,10 @@ export function useRouteSchedule() {
       run(async () => {
         try {
           const { data } = await cancelRouteSchedule(id, reason);
-          if (!isOpen()) return;
+          if (!isOpen()) {
+            tellAfterClose(data.success === true, 'Route has been cancelled');
+            return;
+          }
           if (data.success) {
             showAlert('Success', 'Route has been cancelled');
             navigation.goBack();
@@ -217,6 +256,7 @@ export function useRouteSchedule() {
           if (message !== undefined) showAlert('Error', message);
         } catch (e) {
           console.log(`The route schedule could not be cancelled: ${failureText(e)}`);
+          showSendFailed(e);
         }
       }),
     [run, isOpen, navigation],

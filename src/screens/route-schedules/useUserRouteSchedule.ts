@@ -5,13 +5,15 @@ import { useCallback, useRef, useState } from 'react';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { usePagedList } from '../../hooks/usePagedList';
 import { showAlert } from '../../platform/alert';
+import { showSendFailed } from '../../platform/notice';
 import { errorsOf, failureText, messageAt } from '../../store/orderActions';
 import {
   approveUserRouteSchedules,
   getUserRouteSchedules,
   rejectedUserRouteSchedules,
 } from './routeScheduleApi';
-import { DAY, pageOf } from './useRouteSchedule';
+import { DAY } from './scheduleDays';
+import { pageFailure, pageOf, tellAfterClose } from './useRouteSchedule';
 
 type Query = { start: Date; end: Date; status: string };
 
@@ -45,8 +47,7 @@ export function useUserRouteSchedule() {
       );
       return pageOf(data);
     } catch (e) {
-      console.log(`Subordinates' route schedules could not be loaded: ${failureText(e)}`);
-      return null;
+      return pageFailure("Subordinates' route schedules", e);
     }
   }, []);
   const list = usePagedList(loadPage, { auto: false });
@@ -82,7 +83,10 @@ export function useUserRouteSchedule() {
         setActionLoading(true);
         try {
           const { data } = await action.send(JSON.stringify(ids));
-          if (!isOpen()) return;
+          if (!isOpen()) {
+            tellAfterClose(data.success === true, action.done);
+            return;
+          }
           if (data.success) {
             showAlert('Success', action.done);
             onSuccess();
@@ -92,6 +96,7 @@ export function useUserRouteSchedule() {
           if (message !== undefined) showAlert('Error', message);
         } catch (e) {
           console.log(`The route schedules could not be changed: ${failureText(e)}`);
+          showSendFailed(e);
         } finally {
           busy.current = false;
           if (isOpen()) setActionLoading(false);
