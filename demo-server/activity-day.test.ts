@@ -1,3 +1,4 @@
+import { indiaDateTime } from './data/visits';
 import { buildServer } from './app';
 import { CATALOGUE } from './routes/catalogue';
 import { signedIn } from './testing';
@@ -172,7 +173,7 @@ describe("the day's sales returns", () => {
       {
         _id: id,
         customer_name: shop.name,
-        created_at: NOW.toISOString(),
+        created_at: indiaDateTime(NOW),
         reason: 'damaged',
         is_editable: true,
       },

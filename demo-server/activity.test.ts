@@ -17,9 +17,11 @@ async function setup() {
   const app = buildServer({ now: () => NOW });
   const user = await signedIn(app, 'so.demo');
   await user.punchIn();
-  const shop = (await user.get<{ customers: { _id: string; name: string; is_active: boolean }[] }>(
-    'customers/today',
-  )).body.data!.customers.find(c => c.is_active)!;
+  const shop = (
+    await user.get<{ customers: { _id: string; name: string; is_active: boolean }[] }>(
+      'customers/today',
+    )
+  ).body.data!.customers.find(c => c.is_active)!;
   const saved = await user.post<{ _id: string }>('orders/', {
     customer_id: shop._id,
     is_on_call: 1,
@@ -50,9 +52,9 @@ describe("the day's orders", () => {
         is_editable: true,
       }),
     ]);
-    expect((await user.get<{ orders: Row[] }>('orders/?date=2024-06-02')).body.data!.orders).toEqual(
-      [],
-    );
+    expect(
+      (await user.get<{ orders: Row[] }>('orders/?date=2024-06-02')).body.data!.orders,
+    ).toEqual([]);
     expect((await user.get('orders/?date=3 June')).body.errors).toHaveProperty('date');
     await app.close();
   });
@@ -73,9 +75,9 @@ describe("the day's orders", () => {
 describe('changing and deleting', () => {
   it('replaces the lines with a PUT and refuses unreadable or empty lines', async () => {
     const { app, user, id, put } = await setup();
-    expect((await put(`orders/${id}`, { products: JSON.stringify([line(priced[2], 5)]) })).success).toBe(
-      true,
-    );
+    expect(
+      (await put(`orders/${id}`, { products: JSON.stringify([line(priced[2], 5)]) })).success,
+    ).toBe(true);
     const detail = (await user.get<{ products: Line[] }>(`orders/${id}`)).body.data!;
     expect(detail.products.map(l => [l._id, l.quantity])).toEqual([[priced[2]._id, 5]]);
     expect((await put(`orders/${id}`, { products: '[]' })).errors).toHaveProperty('products');
@@ -86,10 +88,17 @@ describe('changing and deleting', () => {
   it('deletes through a POST naming DELETE, and the day is empty after', async () => {
     const { app, user, id } = await setup();
     expect((await user.post(`orders/${id}`, {})).body.success).toBe(false);
-    const res = await user.post(`orders/${id}`, { _method: 'DELETE', reason: 'Cancel by retailer' });
+    const res = await user.post(`orders/${id}`, {
+      _method: 'DELETE',
+      reason: 'Cancel by retailer',
+    });
     expect(res.body.success).toBe(true);
-    expect((await user.get<{ orders: Row[] }>(`orders/?date=${DAY}`)).body.data!.orders).toEqual([]);
-    expect((await user.post(`orders/${id}`, { _method: 'DELETE' })).body.errors).toHaveProperty('id');
+    expect((await user.get<{ orders: Row[] }>(`orders/?date=${DAY}`)).body.data!.orders).toEqual(
+      [],
+    );
+    expect((await user.post(`orders/${id}`, { _method: 'DELETE' })).body.errors).toHaveProperty(
+      'id',
+    );
     await app.close();
   });
 });

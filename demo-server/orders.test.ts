@@ -124,10 +124,10 @@ describe('saving an order', () => {
   });
 
   it('refuses an order for an inactive shop', async () => {
-    const dsm = await s.as('dsm.demo');
-    await dsm.punchIn();
-    const inactive = (await dsm.shops(100)).find(x => !x.is_active)!;
-    const res = await dsm.order({
+    const officer = await s.as('sales-officer.demo');
+    await officer.punchIn();
+    const inactive = (await officer.shops(100)).find(x => !x.is_active)!;
+    const res = await officer.order({
       customer_id: inactive._id,
       products: JSON.stringify([line(priced[0], 1)]),
       is_on_call: 1,

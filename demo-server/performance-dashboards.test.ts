@@ -125,7 +125,7 @@ describe('performance dashboards', () => {
     }
   });
 
-  it('lists the products sold, some without weights, the first even when nothing of it was sold', async () => {
+  it('lists the products sold, some without weights, and nothing for a day nobody sold on', async () => {
     const asm = await signedIn(app, 'asm.demo');
     const products = (
       await asm.post<{ products: Product[] }>('user-performance/product-sales', {
@@ -144,7 +144,7 @@ describe('performance dashboards', () => {
         end_date: TODAY,
       })
     ).body.data!.products;
-    expect(none[0]).toMatchObject({ name: products[0].name, quantity: expect.any(Number) });
+    expect(none).toEqual([]);
   });
 
   it('gives the same figures on every run', async () => {

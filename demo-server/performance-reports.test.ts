@@ -87,8 +87,8 @@ describe('performance reports', () => {
     expect(first.customers).toHaveLength(MONTH_PAGE_SIZE);
     expect(first.has_more).toBe(true);
     const row = first.customers[0];
-    expect(row.total_products).toBe(row.total_orders);
-    expect(row.lpc).toBe(1);
+    expect(row.total_products).toBeGreaterThanOrEqual(row.total_orders);
+    expect(row.lpc).toBe(Math.round((row.total_products / row.total_orders) * 100) / 100);
     const amounts = first.customers.map(c => c.total_amount);
     expect(amounts).toEqual(descending(amounts));
     const own = (

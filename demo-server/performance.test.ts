@@ -108,7 +108,10 @@ describe('home figures', () => {
         'targets/current-brand',
       )
     ).body.data!.targets;
-    expect(targets.map(t => t.brand_name)).toEqual(['Vek', 'Zorrin', 'Talvence']);
+    // Brands of the catalogue, as the order screens list them.
+    const brands = new Set(CATALOGUE.brands.map(b => b.name));
+    expect(targets).toHaveLength(3);
+    for (const t of targets) expect(brands.has(t.brand_name)).toBe(true);
     expect(targets[0].start_date).toBe('2024-06-01');
   });
 

@@ -68,7 +68,11 @@ describe('saving a sales return', () => {
     ['a line with quantity 0', { products: JSON.stringify([line({ quantity: 0 })]) }, 'products'],
     ['a fractional quantity', { products: JSON.stringify([line({ quantity: 1.5 })]) }, 'products'],
     ['the same product twice', { products: JSON.stringify([line(), line()]) }, 'products'],
-    ['a product not in the catalogue', { products: JSON.stringify([line({ _id: 'nope' })]) }, 'products'],
+    [
+      'a product not in the catalogue',
+      { products: JSON.stringify([line({ _id: 'nope' })]) },
+      'products',
+    ],
   ])('refuses %s, naming the field', async (_what, change, field) => {
     await punchIn(app, token);
     const body = {
@@ -85,12 +89,20 @@ describe('saving a sales return', () => {
   it("refuses a shop of another user's beats", async () => {
     await punchIn(app, token);
     const crShop = await firstOwnShop(app, await login(app, 'cr.demo'));
-    const res = await save({ customer_id: crShop._id, products: JSON.stringify([line()]), reason: 'expired' });
+    const res = await save({
+      customer_id: crShop._id,
+      products: JSON.stringify([line()]),
+      reason: 'expired',
+    });
     expect(res.body.errors).toEqual({ customer_id: 'Pick one of your own shops' });
   });
 
   it('refuses with add_order while the user is not punched in', async () => {
-    const res = await save({ customer_id: shop._id, products: JSON.stringify([line()]), reason: 'damaged' });
+    const res = await save({
+      customer_id: shop._id,
+      products: JSON.stringify([line()]),
+      reason: 'damaged',
+    });
     expect(res.body).toEqual({
       success: false,
       data: null,
@@ -137,7 +149,8 @@ describe('the saved return', () => {
         customer_name: shop.name,
         reason: 'damaged',
         products: lines,
-        created_at: '2024-06-03T20:00:00.000Z',
+        // India's local time, as every list of the server writes it.
+        created_at: '2024-06-04 01:30:00',
         date: '2024-06-04',
         is_editable: true,
       },

@@ -14,11 +14,25 @@ describe('demo seed', () => {
     }
   });
 
-  it('forms one hierarchy with the ASM above the field users and the DSM', () => {
+  it('forms one hierarchy in which every user the app lets one drill into has a team', () => {
     const byLogin = new Map(seed.users.map(u => [u.login, u]));
-    const asm = byLogin.get('asm.demo')!;
-    for (const id of ['so.demo', 'cr.demo', 'sr.demo', 'dsm.demo', 'sales-officer.demo']) {
-      expect(byLogin.get(id)!.manager_id).toBe(asm._id);
+    const managerOf = (login: string) =>
+      seed.users.find(u => u._id === byLogin.get(login)!.manager_id)?.login;
+    expect(Object.fromEntries(seed.users.map(u => [u.login, managerOf(u.login) ?? null]))).toEqual({
+      'nh.demo': null,
+      'zm.demo': 'nh.demo',
+      'asm.demo': 'zm.demo',
+      'so.demo': 'asm.demo',
+      'sr.demo': 'asm.demo',
+      'sales-officer.demo': 'asm.demo',
+      'dsm.demo': 'sales-officer.demo',
+      'cr.demo': 'dsm.demo',
+      'promoter.demo': 'so.demo',
+      'yp.demo': 'promoter.demo',
+    });
+    // The hierarchy list offers a drill-down on every role but these three.
+    for (const u of seed.users.filter(u => !['cr', 'yp', 'sr'].includes(u.role))) {
+      expect(seed.users.some(v => v.manager_id === u._id)).toBe(true);
     }
     const ids = new Set(seed.users.map(u => u._id));
     expect(seed.users.filter(u => u.manager_id === null)).toHaveLength(1);

@@ -27,8 +27,17 @@ describe('the hierarchy', () => {
     const top = await usersOf(zm.get, ' ');
     expect(top.map(u => [u.name, u.role])).toEqual([['Rahul Patil', 'asm']]);
     const below = await usersOf(zm.get, top[0]._id);
-    expect(below.map(u => u.role)).toEqual(['so', 'cr', 'sr', 'dsm', 'sales-officer']);
+    expect(below.map(u => u.role)).toEqual(['so', 'sr', 'sales-officer']);
     expect(below[0].emp_code).toMatch(/^KRV\d+$/);
+    // Every row the app lets one drill into (all but "cr", "yp" and "sr") has a team below it.
+    const walk = async (rows: { _id: string; role: string }[]): Promise<void> => {
+      for (const row of rows.filter(r => !['cr', 'yp', 'sr'].includes(r.role))) {
+        const team = await usersOf(zm.get, row._id);
+        expect([row.role, team.length > 0]).toEqual([row.role, true]);
+        await walk(team);
+      }
+    };
+    await walk(below);
   });
 
   it('refuses a user outside the team', async () => {

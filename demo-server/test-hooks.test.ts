@@ -68,7 +68,11 @@ describe('test hooks', () => {
     const token = await login(app, 'cr.demo');
     const limit = (customers: unknown) =>
       app.inject({ method: 'POST', url: '/__demo/limit', payload: { customers } });
-    expect((await limit(10)).json()).toEqual({ success: true, data: { customers: 10 }, errors: {} });
+    expect((await limit(10)).json()).toEqual({
+      success: true,
+      data: { customers: 10 },
+      errors: {},
+    });
     const listed = await call<{ customers: unknown[] }>(app, 'GET', 'customers', { token });
     expect(listed.body.data?.customers.length).toBeLessThanOrEqual(10);
     expect((await limit('ten')).json().errors).toHaveProperty('customers');

@@ -1,5 +1,6 @@
 import { buildServer } from './app';
 import { PREDEFINED_FEEDBACKS } from './data/visits';
+import { CATALOGUE } from './routes/catalogue';
 import { CHECK_IN_RANGE_METRES } from './routes/visits';
 import { signedIn } from './testing';
 
@@ -248,29 +249,30 @@ describe('a visit', () => {
     });
   });
 
-  it('owes feedback for a visit left open overnight, until it is saved', async () => {
+  it('keeps a visit checked in before midnight open for the order and the check-out after it', async () => {
     const so = await s.as('so.demo');
     await so.punchIn();
     const shop = await so.shop((await so.today())[0]._id);
     const body = { ...at(shop), customer_id: shop._id };
-    await so.post('customer-visits/check-in', body);
+    expect((await so.post('customer-visits/check-in', body)).body.success).toBe(true);
 
     clock.now = new Date('2024-06-04T04:45:00Z');
-    expect((await so.get('customer-visits/status')).body.data).toEqual({ status: false });
+    expect((await so.get('customer-visits/status')).body.data).toMatchObject({
+      status: true,
+      customer_id: shop._id,
+    });
+    const product = CATALOGUE.products.find(p => Number(p.distributorsellingprice) > 0)!;
+    const order = await so.post('orders', {
+      customer_id: shop._id,
+      products: JSON.stringify([{ ...product, quantity: 2 }]),
+    });
+    expect(order.body.success).toBe(true);
     expect((await so.post('customer-visits/check-in', body)).body.errors).toEqual({
-      check_in: 'feedback_pending',
+      check_in: 'You are already checked in at this shop.',
     });
-    expect(
-      (await so.post('customer-visits/save-feedbacks', { feedbacks: '[]' })).body.errors,
-    ).toEqual({ feedbacks: expect.any(String) });
-    const saved = await so.post('customer-visits/save-feedbacks', {
-      feedbacks: JSON.stringify(['Shop was closed']),
-    });
-    expect(saved.body.success).toBe(true);
-    expect(
-      (await so.post('customer-visits/save-feedbacks', { feedbacks: '["x"]' })).body.errors,
-    ).toEqual({ feedbacks: 'No visit is waiting for your feedback.' });
-    expect((await so.post('customer-visits/check-in', body)).body.success).toBe(true);
+    const out = await so.post('customer-visits/check-out', { ...body, feedbacks: '["x"]' });
+    expect(out.body.success).toBe(true);
+    expect((await so.get('customer-visits/status')).body.data).toEqual({ status: false });
   });
 
   it('offers the predefined feedbacks as id and text', async () => {

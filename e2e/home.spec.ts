@@ -1,5 +1,6 @@
 // The home screen of a CR in the browser: his day's figures, targets and seven-day tables, and
 // the day's punches opened from the attendance screen.
+import { TARGET_BRANDS } from '../demo-server/data/performance';
 import { API, expect, serverRequests, test } from './fixtures';
 import { logIn } from './steps';
 
@@ -16,7 +17,8 @@ test("a CR's home widgets load, and the day's punches open from attendance", asy
   ]) {
     await expect(page.getByText(heading, { exact: true })).toBeVisible();
   }
-  await expect(page.getByText('Talvence', { exact: true })).toBeVisible();
+  // The quantity target, on a brand of the catalogue.
+  await expect(page.getByText(TARGET_BRANDS[2], { exact: true })).toBeVisible();
   await expect(page.getByText('₹ 0.00', { exact: true })).toBeVisible();
   const posted = (await serverRequests(page)).filter(
     r => r.method === 'POST' && r.url.startsWith(API + 'user-mo-performance/top-customers'),

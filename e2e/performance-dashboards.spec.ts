@@ -77,7 +77,7 @@ test('a zonal manager reads his team, narrows it to two users and a range, and o
   await logIn(page, 'zm.demo');
   await page.getByTestId('tab-UserHierarchy').click();
   await page.getByLabel('Users below Rahul Patil').click();
-  await expect(page.getByText('Prakash Pawar', { exact: true })).toBeVisible();
+  await expect(page.getByText('Kiran More', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Team Performance' }).last().click();
   await expect(page.getByText('Day planning')).toBeVisible();
   await expect(page.getByLabel('LPSC: N/A')).toBeVisible();
@@ -87,10 +87,10 @@ test('a zonal manager reads his team, narrows it to two users and a range, and o
 
   await page.getByLabel('Filter', { exact: true }).click();
   await page.getByText('Select users').click();
-  await page.getByPlaceholder('Search...').fill('pawar');
-  await page.getByText('Prakash Pawar', { exact: true }).last().click();
   await page.getByPlaceholder('Search...').fill('kiran');
   await page.getByText('Kiran More', { exact: true }).last().click();
+  await page.getByPlaceholder('Search...').fill('gaikwad');
+  await page.getByText('Amit Gaikwad', { exact: true }).last().click();
   // A tap beside the list closes it; the two users show as chips.
   await page.mouse.click(200, 30);
   await expect(page.getByLabel('Kiran More', { exact: true })).toBeVisible();
@@ -100,7 +100,7 @@ test('a zonal manager reads his team, narrows it to two users and a range, and o
   await expect
     .poll(async () => (await postedTo(page, 'user-performance/cumulative-performance')).at(-1))
     .toEqual({
-      ids: JSON.stringify([idOf('cr.demo'), idOf('sr.demo')]),
+      ids: JSON.stringify([idOf('sr.demo'), idOf('sales-officer.demo')]),
       start_date: earlier,
       end_date: today,
     });

@@ -80,6 +80,8 @@ test('a ZM walks the hierarchy, tracks a subordinate and reviews the joint work 
   await page.getByTestId('menu-user_hierarchy_stack-content').click();
   await page.getByLabel('Users below Rahul Patil').click();
   await page.getByLabel('Users below Suresh Jadhav').click();
+  // The YP works under the promoter.
+  await page.getByLabel('Users below Sachin Chavan').click();
   await page.getByText('Pooja Bhosale', { exact: true }).click();
   for (const item of [
     'Daily Order',

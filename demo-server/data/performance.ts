@@ -1,17 +1,26 @@
-// Seeded sales history for the figures of the home screen: orders on earlier days, generated from
-// the user and the day, so a figure is the same on every run and every machine. Today's figures
-// come only from the orders taken in the demo itself.
+// Seeded sales history: the orders of earlier days, each with its product lines from the
+// catalogue, generated from the user and the day, so a figure is the same on every run and every
+// machine. Every figure of the home screen, the reports and the dashboards is a sum over these
+// orders and the orders taken in the demo itself; today's come only from the latter.
+import { CATALOGUE, findProduct } from '../routes/catalogue';
 import type { CustomerRecord, DemoUser } from '../types';
 import { createRandom } from './seed';
 
+/** One product of an order: what was ordered and what it came to at the selling price. */
+export interface SaleLine {
+  product_id: string;
+  quantity: number;
+  amount: number;
+}
+
 export interface DemoSale {
+  user_id: string;
   customer_id: string;
   customer_name: string;
   customer_sap_code: string;
   quantity: number;
   amount: number;
-  /** Order lines; a seeded order has one. */
-  lines?: number;
+  lines: SaleLine[];
   /** "YYYY-MM-DD" in India. */
   date: string;
 }
@@ -19,8 +28,29 @@ export interface DemoSale {
 /** How far back the seeded history reaches, in days before today. */
 export const HISTORY_DAYS = 40;
 
-/** Brands that the users' targets are set on. */
-export const BRANDS = ['Vek', 'Zorrin', 'Talvence'] as const;
+/** Roles that take orders themselves. */
+export const ORDER_ROLES = new Set(['so', 'cr', 'sr', 'dsm', 'sales-officer', 'yp']);
+
+export const money = (value: number) => Math.round(value * 100) / 100;
+
+/** The catalogue's selling price; a product without one counts 0, as in a saved order. */
+export function priceOf(productId: string): number {
+  const value = Number(findProduct(productId)?.distributorsellingprice ?? 0);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** The products the seeded orders take: the featured ones that have a price. */
+export const SOLD_PRODUCTS = CATALOGUE.products.filter(p => p.is_featured && priceOf(p._id) > 0);
+
+/** The brands of the catalogue that targets are set on, one of each product type that has one. */
+export const TARGET_BRANDS: string[] = [
+  ...new Set(
+    CATALOGUE.productTypes.flatMap(t => {
+      const brand = CATALOGUE.brands.find(b => b.product_type_id === t._id);
+      return brand ? [brand.name] : [];
+    }),
+  ),
+];
 
 function numberOf(text: string): number {
   let n = 0;
@@ -42,31 +72,66 @@ export function daysBetween(start: string, end: string): string[] {
 }
 
 /**
- * The seeded orders of one user on the days before `today`: none, or one to four orders on a day,
- * at the user's own shops. A user without shops has none.
+ * The seeded mark of an earlier day: none on Sundays, else mostly present. What was marked in
+ * the demo itself comes first (see the dashboards).
+ */
+export function seededMarkOf(userId: string, date: string): 'present' | 'absent' | null {
+  if (new Date(`${date}T00:00:00Z`).getUTCDay() === 0) return null;
+  const roll = createRandom(numberOf(`${userId}|${date}|mark`)).next();
+  return roll < 0.75 ? 'present' : roll < 0.88 ? 'absent' : null;
+}
+
+/** Lines of a seeded order: one to three products of the catalogue at their selling price. */
+function seededLines(random: ReturnType<typeof createRandom>): SaleLine[] {
+  const count = random.int(1, 3);
+  const lines: SaleLine[] = [];
+  for (let i = 0; i < count; i++) {
+    const product = random.pick(SOLD_PRODUCTS);
+    if (lines.some(l => l.product_id === product._id)) continue;
+    const quantity = random.int(1, 24);
+    lines.push({
+      product_id: product._id,
+      quantity,
+      amount: money(quantity * priceOf(product._id)),
+    });
+  }
+  return lines;
+}
+
+/**
+ * The seeded orders of one user on the days before `today` that he was marked present: one to
+ * four orders on a day, at the user's own shops. Users who take no orders, or have no shops,
+ * have none.
  */
 export function seededSalesOf(user: DemoUser, shops: CustomerRecord[], today: string): DemoSale[] {
-  if (shops.length === 0) return [];
+  if (shops.length === 0 || !ORDER_ROLES.has(user.role)) return [];
   const out: DemoSale[] = [];
   for (let back = 1; back <= HISTORY_DAYS; back++) {
     const date = shiftDay(today, -back);
+    if (seededMarkOf(user._id, date) !== 'present') continue;
     const random = createRandom(numberOf(`${user._id}|${date}`));
-    if (random.next() < 0.2) continue;
     const count = random.int(1, 4);
     for (let i = 0; i < count; i++) {
       const shop = random.pick(shops);
-      const quantity = random.int(2, 60);
+      const lines = seededLines(random);
       out.push({
+        user_id: user._id,
         customer_id: shop._id,
         customer_name: shop.name,
         customer_sap_code: shop.sap_code,
-        quantity,
-        amount: Math.round(quantity * random.int(1800, 9500)) / 100,
+        quantity: lines.reduce((sum, l) => sum + l.quantity, 0),
+        amount: money(lines.reduce((sum, l) => sum + l.amount, 0)),
+        lines,
         date,
       });
     }
   }
   return out;
+}
+
+/** Calls without an order on a worked day, beside the orders: the same on every run. */
+export function seededCallsWithoutOrder(userId: string, date: string): number {
+  return createRandom(numberOf(`${userId}|${date}|calls`)).int(0, 5);
 }
 
 /** The current overall amount target; users who take no orders have none (0). */
@@ -77,11 +142,12 @@ export function overallTargetOf(user: DemoUser, takesOrders: boolean): number {
 
 /** The user's brand-wise targets of the month holding `today`. */
 export function brandTargetsOf(user: DemoUser, today: string) {
+  const brands = TARGET_BRANDS.slice(0, 3);
   const month = today.slice(0, 7);
   const [year, m] = month.split('-').map(Number);
   const lastDay = new Date(Date.UTC(year, m, 0)).getUTCDate();
   const random = createRandom(numberOf(`${user._id}|${month}|brands`));
-  return BRANDS.map((brand, i) => ({
+  return brands.map((brand, i) => ({
     _id: `6650001a${numberOf(user._id).toString(16).padStart(8, '0')}${String(i).padStart(8, '0')}`,
     brand_name: brand,
     type: i === 2 ? 'quantity' : 'amount',
@@ -89,4 +155,22 @@ export function brandTargetsOf(user: DemoUser, today: string) {
     start_date: `${month}-01`,
     end_date: `${month}-${String(lastDay).padStart(2, '0')}`,
   }));
+}
+
+/** The four parts the dashboards split a day's value into. */
+export type ValueGroup = 'oil' | 'tsp' | 'gm200' | 'cp';
+
+// The dashboards' parts are product types of the catalogue; the staples stand in for the oil of
+// the real range, the drinks for its 200 g packs.
+const GROUP_OF_TYPE: Record<string, ValueGroup> = {
+  'Krovi Atta & Flour': 'oil',
+  'Krovi Spices': 'oil',
+  'Krovi Biscuits': 'tsp',
+  'Krovi Namkeen': 'tsp',
+  'Krovi Confectionery': 'tsp',
+  'Krovi Beverages': 'gm200',
+};
+
+export function valueGroupOf(productId: string): ValueGroup {
+  return GROUP_OF_TYPE[String(findProduct(productId)?.product_type_name)] ?? 'cp';
 }

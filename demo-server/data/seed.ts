@@ -6,6 +6,7 @@ import type {
   Role,
   UserProfileRecord,
 } from '../types';
+import { beatDistributor, superStockistOf, supplierName, supplierSapCode } from './supplierNames';
 
 /** One password for every demo login; this is demo data, not a secret. */
 export const DEMO_PASSWORD = 'demo123';
@@ -76,15 +77,23 @@ interface UserSpec {
   manager: string | null;
 }
 
-// nh > zm > asm > field users and the DSM; the SO also leads a YP and a promoter.
+// nh > zm > asm > SO, SR and sales officer; the sales officer leads a DSM, who leads the CR; the
+// SO leads the promoter, who leads the YP. So every row of the hierarchy that the app lets one
+// drill into has someone below it, and the DSM, who works from the supervisor's tabs, has a team.
 const USERS: UserSpec[] = [
   { login: 'nh.demo', role: 'nh', name: 'Vikram Deshmukh', gender: 'Male', manager: null },
   { login: 'zm.demo', role: 'zm', name: 'Anjali Kulkarni', gender: 'Female', manager: 'nh.demo' },
   { login: 'asm.demo', role: 'asm', name: 'Rahul Patil', gender: 'Male', manager: 'zm.demo' },
   { login: 'so.demo', role: 'so', name: 'Suresh Jadhav', gender: 'Male', manager: 'asm.demo' },
-  { login: 'cr.demo', role: 'cr', name: 'Prakash Pawar', gender: 'Male', manager: 'asm.demo' },
+  { login: 'cr.demo', role: 'cr', name: 'Prakash Pawar', gender: 'Male', manager: 'dsm.demo' },
   { login: 'sr.demo', role: 'sr', name: 'Kiran More', gender: 'Female', manager: 'asm.demo' },
-  { login: 'dsm.demo', role: 'dsm', name: 'Neha Joshi', gender: 'Female', manager: 'asm.demo' },
+  {
+    login: 'dsm.demo',
+    role: 'dsm',
+    name: 'Neha Joshi',
+    gender: 'Female',
+    manager: 'sales-officer.demo',
+  },
   {
     login: 'sales-officer.demo',
     role: 'sales-officer',
@@ -92,7 +101,13 @@ const USERS: UserSpec[] = [
     gender: 'Male',
     manager: 'asm.demo',
   },
-  { login: 'yp.demo', role: 'yp', name: 'Pooja Bhosale', gender: 'Female', manager: 'so.demo' },
+  {
+    login: 'yp.demo',
+    role: 'yp',
+    name: 'Pooja Bhosale',
+    gender: 'Female',
+    manager: 'promoter.demo',
+  },
   {
     login: 'promoter.demo',
     role: 'promoter',
@@ -102,13 +117,12 @@ const USERS: UserSpec[] = [
   },
 ];
 
-/** How many of the 25 beats each user works. */
+/** How many of the 25 beats each field user works; the DSM works from the supervisor's tabs. */
 const BEATS_PER_USER: Record<string, number> = {
   'so.demo': 5,
   'cr.demo': 4,
-  'sr.demo': 3,
+  'sr.demo': 6,
   'sales-officer.demo': 4,
-  'dsm.demo': 3,
   'yp.demo': 3,
   'promoter.demo': 3,
 };
@@ -371,14 +385,6 @@ const SURNAMES = [
   'Jain',
   'Shah',
 ];
-const DISTRIBUTORS = [
-  'Sahyadri Distributors',
-  'Deccan Trade Links',
-  'Pune Consumer Agencies',
-  'Indrayani Marketing',
-  'Mula-Mutha Enterprises',
-];
-const SUPER_STOCKISTS = ['Western Supply Chain', 'Maharashtra Stockists'];
 
 function named(kind: keyof typeof KIND, names: string[]): NamedRecord[] {
   return names.map((name, i) => ({ _id: demoId(kind, i + 1), name }));
@@ -447,8 +453,9 @@ export function buildSeed(): Seed {
   const beats: BeatRecord[] = [];
   const customers: CustomerRecord[] = [];
   AREAS.forEach((area, beatIndex) => {
-    const distributor = beatIndex % DISTRIBUTORS.length;
-    const superStockist = distributor % SUPER_STOCKISTS.length;
+    // The distributor and super-stockist are records of the supplier lists.
+    const distributor = beatDistributor(beatIndex);
+    const superStockist = superStockistOf(distributor);
     const beat: BeatRecord = {
       _id: demoId('beat', beatIndex + 1),
       name: `${area.name} Beat`,
@@ -463,11 +470,11 @@ export function buildSeed(): Seed {
       state_name: 'Maharashtra',
       region_id: regionId,
       region_name: 'West',
-      distributor_sap_code: `DS${3001 + distributor}`,
-      distributor_name: DISTRIBUTORS[distributor],
-      distributor_type: distributor % 2 === 0 ? 'Distributor' : 'SDI',
-      super_stockist_sap_code: `SS${4001 + superStockist}`,
-      super_stockist_name: SUPER_STOCKISTS[superStockist],
+      distributor_sap_code: supplierSapCode('distributors', distributor),
+      distributor_name: supplierName('distributors', distributor),
+      distributor_type: 'Distributor',
+      super_stockist_sap_code: supplierSapCode('super-stockists', superStockist),
+      super_stockist_name: supplierName('super-stockists', superStockist),
       created_at: `2024-0${1 + (beatIndex % 9)}-15 10:30:00`,
       last_billing_date: `2025-11-${String(1 + (beatIndex % 28)).padStart(2, '0')}`,
       last_visits_date: [],

@@ -2,55 +2,49 @@
 // generated from a fixed seed so tests and screenshots keep their data.
 import type { DemoState } from '../state';
 import { createRandom } from './seed';
+import {
+  SUPPLIERS_PER_KIND,
+  beatDistributor,
+  superStockistOf,
+  supplierId,
+  supplierName,
+  supplierPrefix,
+  supplierSapCode,
+  supplierTown,
+  type SupplierKind,
+} from './supplierNames';
 
-export type SupplierKind = 'distributors' | 'sdis' | 'super-stockists';
+export type { SupplierKind } from './supplierNames';
 
 export type Supplier = Record<string, unknown> & { _id: string; name: string; sap_code: string };
 
 /** Rows per page of every supplier list. */
 export const SUPPLIER_PAGE_SIZE = 10;
 
-const PER_KIND = 24;
+const PER_KIND = SUPPLIERS_PER_KIND;
 
-const TOWNS = ['Kothrud', 'Baner', 'Hadapsar', 'Aundh', 'Wakad', 'Hinjewadi', 'Kharadi', 'Chakan'];
 const FIRST_NAMES = ['Anil', 'Sunil', 'Meera', 'Rohit', 'Sneha', 'Ajay', 'Kavita', 'Nitin'];
 const LAST_NAMES = ['Shinde', 'Kale', 'Gaikwad', 'Joshi', 'Deshpande', 'Mane', 'Pawar', 'Kadam'];
-const SUFFIX: Record<SupplierKind, string> = {
-  distributors: 'Distributors',
-  sdis: 'Sub Distributors',
-  'super-stockists': 'Super Stockists',
-};
-const PREFIX: Record<SupplierKind, string> = {
-  distributors: 'DS',
-  sdis: 'SD',
-  'super-stockists': 'SS',
-};
-const ID_KIND: Record<SupplierKind, string> = {
-  distributors: 'd',
-  sdis: 'e',
-  'super-stockists': 'f',
-};
-
-function supplierId(kind: SupplierKind, n: number): string {
-  return '6650' + `00${ID_KIND[kind]}0`.padStart(4, '0') + n.toString(16).padStart(16, '0');
-}
 
 function build(kind: SupplierKind, beats: DemoState['beats']): Supplier[] {
   const random = createRandom(kind.length * 7919 + PER_KIND);
   const out: Supplier[] = [];
   for (let n = 1; n <= PER_KIND; n++) {
-    const town = TOWNS[(n - 1) % TOWNS.length];
-    const served = beats.filter(
-      (_, i) => i % PER_KIND === n - 1 || i % PER_KIND === (n + 7) % PER_KIND,
+    const town = supplierTown(n);
+    // A distributor serves the beats that name him; an SDI serves two beats of the seed.
+    const served = beats.filter((_, i) =>
+      kind === 'distributors'
+        ? beatDistributor(i) === n
+        : i % PER_KIND === n - 1 || i % PER_KIND === (n + 7) % PER_KIND,
     );
     const record: Supplier = {
       _id: supplierId(kind, n),
-      name: `${town} ${SUFFIX[kind]} ${n}`,
-      sap_code: `${PREFIX[kind]}${String(5000 + n)}`,
+      name: supplierName(kind, n),
+      sap_code: supplierSapCode(kind, n),
       contact_number_1: `98${random.digits(8)}`,
       // Some suppliers have one number only, so the detail shows its "N/A" caption.
       contact_number_2: n % 4 === 0 ? '' : `97${random.digits(8)}`,
-      email: `${town.toLowerCase()}.${PREFIX[kind].toLowerCase()}${n}@example.com`,
+      email: `${town.toLowerCase()}.${supplierPrefix(kind).toLowerCase()}${n}@example.com`,
       contact_person: `${random.pick(FIRST_NAMES)} ${random.pick(LAST_NAMES)}`,
       customer_count: n % 5 === 0 ? 0 : random.int(20, 180),
       supplier_segment: n % 2 === 0 ? 'Urban' : 'Rural',
@@ -69,7 +63,8 @@ function build(kind: SupplierKind, beats: DemoState['beats']): Supplier[] {
     if (kind === 'distributors') record.depot = 'Pune Depot';
     else record.depot_id = n % 3 === 0 ? 'Nashik Depot' : 'Pune Depot';
     if (kind === 'sdis')
-      record.super_stockist = n % 6 === 0 ? '' : `Kothrud Super Stockists ${1 + (n % 3)}`;
+      record.super_stockist =
+        n % 6 === 0 ? '' : supplierName('super-stockists', superStockistOf(n));
     if (kind === 'super-stockists') record.sdi_count = n % 5 === 0 ? 0 : random.int(2, 12);
     if (kind !== 'super-stockists') {
       record.routes = served.map(b => ({ _id: b._id, name: b.name }));

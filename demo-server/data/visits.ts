@@ -2,6 +2,7 @@
 // feedback texts a rep can pick at check-out. Everything derives from the customer's place in
 // the seed, so the same shop shows the same history on every run.
 import type { CustomerRecord } from '../types';
+import { SOLD_PRODUCTS, TARGET_BRANDS } from './performance';
 import { createRandom } from './seed';
 
 export interface FeedbackReason {
@@ -19,23 +20,6 @@ export const PREDEFINED_FEEDBACKS: FeedbackReason[] = [
   'Competitor offer running',
   'Display material requested',
 ].map((text, i) => ({ _id: `6650000d${String(i + 1).padStart(16, '0')}`, text }));
-
-const PRODUCTS = [
-  'Krovi Glucose Biscuits 200 g',
-  'Krovi Cream Rolls 100 g',
-  'Krovi Masala Noodles 70 g',
-  'Krovi Salted Chips 52 g',
-  'Krovi Mango Drink 250 ml',
-  'Krovi Cola 600 ml',
-  'Krovi Instant Coffee 50 g',
-  'Krovi Tea Dust 250 g',
-  'Krovi Sunflower Oil 1 l',
-  'Krovi Basmati Rice 5 kg',
-  'Krovi Toor Dal 1 kg',
-  'Krovi Detergent Powder 1 kg',
-];
-
-const BRANDS = ['Krovi Foods', 'Krovi Beverages', 'Krovi Staples', 'Krovi Home Care'];
 
 /** A small deterministic sequence per shop. */
 function randomFor(n: number) {
@@ -94,12 +78,12 @@ export function topProductsOf(customer: CustomerRecord) {
   const n = shopNumber(customer);
   const random = randomFor(n + 7919);
   const count = random.int(0, 6);
-  const start = random.int(0, PRODUCTS.length - 1);
+  const start = random.int(0, SOLD_PRODUCTS.length - 1);
   return Array.from({ length: count }, (_, i) => {
-    const p = (start + i * 5) % PRODUCTS.length;
+    const product = SOLD_PRODUCTS[(start + i * 5) % SOLD_PRODUCTS.length];
     return {
-      _id: `6650000f${String(p + 1).padStart(16, '0')}`,
-      name: PRODUCTS[p],
+      _id: product._id,
+      name: product.name,
       total_quantity: random.int(6, 240),
     };
   }).sort((a, b) => b.total_quantity - a.total_quantity);
@@ -141,7 +125,7 @@ export function targetsOf(customer: CustomerRecord, now: Date) {
     const byAmount = random.next() < 0.5;
     return {
       _id: `66500010${n.toString(16).padStart(14, '0')}${pad(i)}`,
-      brand_name: BRANDS[(n + i) % BRANDS.length],
+      brand_name: TARGET_BRANDS[(n + i) % TARGET_BRANDS.length],
       type: byAmount ? 'amount' : 'quantity',
       value: byAmount ? random.int(20, 200) * 100 : random.int(5, 60) * 10,
       start_date: `${year}-${pad(month + 1)}-01`,

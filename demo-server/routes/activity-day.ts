@@ -99,7 +99,7 @@ function pastInvoices(
     return {
       _id: `inv-${user._id}-${day.replaceAll('-', '')}-${n}`,
       customer: shop.name,
-      created_at: `${day}T${String(5 + n * 3).padStart(2, '0')}:15:00.000Z`,
+      created_at: `${day} ${String(10 + n * 3).padStart(2, '0')}:45:00`,
       products: lines,
       total_amount: totalOf(lines),
     };

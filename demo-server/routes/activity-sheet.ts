@@ -5,7 +5,10 @@ import { crc32 } from 'node:zlib';
 export type Cell = string | number;
 
 const escapeXml = (text: string) =>
-  text.replace(/[<>&"']/g, c => `&${{ '<': 'lt', '>': 'gt', '&': 'amp', '"': 'quot', "'": 'apos' }[c]};`);
+  text.replace(
+    /[<>&"']/g,
+    c => `&${{ '<': 'lt', '>': 'gt', '&': 'amp', '"': 'quot', "'": 'apos' }[c]};`,
+  );
 
 function columnName(index: number): string {
   let name = '';

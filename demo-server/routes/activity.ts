@@ -67,7 +67,8 @@ export const activityRoutes: AreaPlugin = (app, ctx) => {
     }
     const lines = readOrderLines(bodyRecord(req).products);
     if (typeof lines === 'string') return fail({ products: lines });
-    if (lines.length === 0) return fail({ products: 'Keep at least one product, or delete the order.' });
+    if (lines.length === 0)
+      return fail({ products: 'Keep at least one product, or delete the order.' });
     order.products = lines;
     order.total_quantity = lines.reduce((sum, l) => sum + l.quantity, 0);
     order.total_amount =

@@ -10,6 +10,8 @@ import type { FastifyRequest } from 'fastify';
 import { bodyRecord, currentUser, fail, indiaDate, ok, queryText, type AreaPlugin } from '../lib';
 import type { DemoState } from '../state';
 import type { DemoUser } from '../types';
+import { money, priceOf } from '../data/performance';
+import { suppliersOf } from '../data/suppliers';
 import { CATALOGUE } from './catalogue';
 import { orderBookOf, type OrderLine, type SavedOrder } from './orders';
 
@@ -24,7 +26,6 @@ export const SEEDED_CUSTOMER_DAYS_BACK = 2;
 export const SEEDED_SDI_DAYS_BACK = [0, 2];
 /** The statuses of the made-up orders of a day, in the order listed. */
 const SEEDED_STATUSES: Status[] = ['pending', 'done', 'pending', 'rejected'];
-const FALLBACK_SDIS = ['Deccan SDI Traders', 'Konkan SDI Agencies'];
 
 export interface SDIOrder {
   _id: string;
@@ -103,35 +104,33 @@ export function seedFulfilmentOrders(state: DemoState, user: DemoUser, now: Date
         visit_id: '',
         products,
         total_quantity: products.reduce((sum, l) => sum + l.quantity, 0),
-        total_amount: 0,
+        total_amount: money(products.reduce((sum, l) => sum + l.quantity * priceOf(l._id), 0)),
         date: day,
-        created_at: `${day}T0${4 + n}:30:00.000Z`,
+        created_at: `${day} ${String(10 + n).padStart(2, '0')}:00:00`,
         fulfilment_status: status,
       });
     });
   }
 
-  const sdiNames = [
-    ...new Set(
-      state
-        .beatsVisibleTo(user)
-        .filter(b => b.distributor_type === 'SDI')
-        .map(b => b.distributor_name),
-    ),
-  ];
-  const names = sdiNames.length > 0 ? sdiNames : FALLBACK_SDIS;
+  // The SDIs of the supplier list that serve the user's beats, or the first two of the list.
+  const beatIds = new Set(state.beatsVisibleTo(user).map(b => b._id));
+  const allSdis = suppliersOf(state).sdis;
+  const serving = allSdis.filter(d =>
+    ((d.routes ?? []) as { _id: string }[]).some(r => beatIds.has(r._id)),
+  );
+  const sdis = serving.length > 0 ? serving : allSdis.slice(0, 2);
   for (const back of SEEDED_SDI_DAYS_BACK) {
     const day = daysBefore(now, back);
     SEEDED_STATUSES.forEach((status, n) => {
-      const name = names[(n + back) % names.length];
+      const sdi = sdis[(n + back) % sdis.length];
       book.sdiOrders.push({
         _id: seededId(user, 'd', day, n),
         user_id: user._id,
-        distributor_id: `sdi-${names.indexOf(name) + 1}`,
-        distributor: name,
+        distributor_id: sdi._id,
+        distributor: sdi.name,
         products: seededLines(n + 3, status),
         date: day,
-        created_at: `${day}T0${3 + n}:45:00.000Z`,
+        created_at: `${day} ${String(9 + n).padStart(2, '0')}:15:00`,
         fulfilment_status: status,
       });
     });

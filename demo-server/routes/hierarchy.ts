@@ -1,5 +1,6 @@
 // The team below a manager: the hierarchy level by level, a member's current targets, his beats
 // and a beat's shops. A manager sees only his own team; anyone else is refused.
+import { TARGET_BRANDS } from '../data/performance';
 import { currentUser, fail, ok, queryText, type AreaPlugin } from '../lib';
 import type { DemoState } from '../state';
 import type { DemoUser } from '../types';
@@ -20,7 +21,6 @@ export const hierarchyRow = (u: DemoUser) => ({
   emp_code: u.profile.emp_code,
 });
 
-const TARGET_BRANDS = ['Crunchy Bites', 'Fresh Sip', 'Golden Grain'];
 const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 const notInTeam = () => fail({ id: 'This user is not in your team' });
@@ -39,7 +39,7 @@ export const hierarchyRoutes: AreaPlugin = (app, ctx) => {
     const member = teamMember(ctx.state, currentUser(req), req.params.id);
     if (!member) return notInTeam();
     const n = ctx.state.users.indexOf(member) + 1;
-    const targets = TARGET_BRANDS.map((brand_name, i) => ({
+    const targets = TARGET_BRANDS.slice(0, 3).map((brand_name, i) => ({
       _id: `${member._id}-target-${i + 1}`,
       brand_name,
       type: i % 2 === 0 ? 'amount' : 'quantity',

@@ -211,8 +211,9 @@ export const jointWorkRoutes: AreaPlugin = (app, ctx) => {
   app.get<IdParams>('/users/:id/today-routes', async req => {
     const guest = teamMember(ctx.state, currentUser(req), req.params.id);
     if (!guest) return fail({ id: 'This user is not in your team' });
-    const routes = ctx.state.beats
-      .filter(b => b.assignee_id === guest._id)
+    // A DSM works his team's beats; a sales officer or SO his own.
+    const routes = ctx.state
+      .beatsVisibleTo(guest)
       .map(b => ({ _id: b._id, name: b.name, sap_code: b.sap_code, frequency: b.frequency }));
     return ok({ routes });
   });
@@ -229,9 +230,8 @@ export const jointWorkRoutes: AreaPlugin = (app, ctx) => {
     const running = runningOf(host);
     if (!running) return fail({ check_in: 'Start a joint work before a joint visit.' });
     const customerId = typeof body.customer_id === 'string' ? body.customer_id : '';
-    const guestBeats = new Set(
-      ctx.state.beats.filter(b => b.assignee_id === running.guest_id).map(b => b._id),
-    );
+    const guest = ctx.state.findUserById(running.guest_id);
+    const guestBeats = new Set(guest ? ctx.state.beatsVisibleTo(guest).map(b => b._id) : []);
     const shop = ctx.state.customers.find(c => c._id === customerId && guestBeats.has(c.route_id));
     if (!shop) return fail({ customer_id: "This shop is not on the guest's beats" });
     const position = positionOf(body);

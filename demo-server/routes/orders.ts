@@ -2,7 +2,9 @@
 import { bodyRecord, currentUser, fail, indiaDate, ok, type AreaPlugin, type Errors } from '../lib';
 import type { DemoState } from '../state';
 import type { CustomerRecord, DemoUser } from '../types';
-import { findProduct, readCartLines, type CartLine } from './catalogue';
+import { readCartLines, type CartLine } from './catalogue';
+import { priceOf } from '../data/performance';
+import { indiaDateTime } from '../data/visits';
 import { openVisitOf } from './visits';
 
 /** One ordered product as the app sent it: the catalogue record, whole, with `quantity`. */
@@ -55,11 +57,6 @@ function orderId(n: number): string {
 
 /** The `products` field is the JSON text of the cart's lines; anything unreadable is named. */
 export const readOrderLines = (products: unknown) => readCartLines<OrderLine>(products);
-
-function sellingPrice(id: string): number {
-  const value = Number(findProduct(id)?.distributorsellingprice ?? 0);
-  return Number.isFinite(value) ? value : 0;
-}
 
 const isOnCallFlag = (v: unknown) => v === 1 || v === '1' || v === true;
 
@@ -146,9 +143,9 @@ export const orderRoutes: AreaPlugin = (app, ctx) => {
       products: lines,
       total_quantity: lines.reduce((sum, l) => sum + l.quantity, 0),
       total_amount:
-        Math.round(lines.reduce((sum, l) => sum + l.quantity * sellingPrice(l._id), 0) * 100) / 100,
+        Math.round(lines.reduce((sum, l) => sum + l.quantity * priceOf(l._id), 0) * 100) / 100,
       date: indiaDate(now),
-      created_at: now.toISOString(),
+      created_at: indiaDateTime(now),
       fulfilment_status: 'pending',
     };
     book.orders.push(order);

@@ -1,18 +1,28 @@
 // The performance dashboards: one user's figures of a day, the figures of a set of users over a
-// date range, and what they sold product by product. Figures are generated from the user and the
-// day, so they are the same on every run; a few are always missing and a few are often 0, so the
-// app's "N/A" and its shown zeros can both be seen.
+// date range, and what they sold product by product. The calls, productive calls and values are
+// sums over the same orders as the home screen and the reports (the seeded history and the
+// orders taken in the demo), split by product type; the planned calls, hours and new outlets
+// are generated from the user and the day. A few figures are always missing, so the app's "N/A"
+// can be seen.
 //
 // `id` null and an `ids` entry null mean the signed-in user; `ids` null means him and everyone
 // below him. Anyone else must be below the signed-in user.
 import type { FastifyRequest } from 'fastify';
 
-import { daysBetween } from '../data/performance';
+import {
+  daysBetween,
+  seededCallsWithoutOrder,
+  seededMarkOf,
+  valueGroupOf,
+  type DemoSale,
+} from '../data/performance';
 import { createRandom } from '../data/seed';
 import { bodyRecord, currentUser, fail, indiaDate, ok, type AreaPlugin, type Errors } from '../lib';
 import type { DemoState } from '../state';
 import type { DemoUser } from '../types';
-import { CATALOGUE } from './catalogue';
+import { findProduct } from './catalogue';
+import { salesOf } from './performance';
+import { visitBookOf } from './visits';
 
 const DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 /** How far back the dashboards may look, so a refused range can be seen in the demo. */
@@ -42,34 +52,40 @@ function markOf(state: DemoState, user: DemoUser, date: string, today: string): 
   const marked = state.presentStatus.get(`${user._id}|${date}`);
   if (marked) return marked;
   if (date >= today) return null;
-  if (new Date(`${date}T00:00:00Z`).getUTCDay() === 0) return null;
-  const roll = createRandom(hashOf(`${user._id}|${date}|mark`)).next();
-  return roll < 0.75 ? 'present' : roll < 0.88 ? 'absent' : null;
+  return seededMarkOf(user._id, date);
 }
 
-/** The counts of one user's day; all 0 on a day he did not work. */
-function dayCounts(user: DemoUser, date: string, mark: Mark) {
+/**
+ * The counts of one user's day: his orders of that day are the productive calls and the values;
+ * the calls add the day's visits, and on an earlier worked day some calls without an order.
+ */
+function dayCounts(state: DemoState, user: DemoUser, date: string, mark: Mark, today: string) {
   const random = createRandom(hashOf(`${user._id}|${date}|day`));
   const works = mark === 'present' && FIELD_ROLES.has(user.role);
-  const planned = works ? random.int(14, 24) : 0;
-  const tc = works ? random.int(Math.floor(planned / 2), planned) : 0;
-  const pc = works ? random.int(0, tc) : 0;
-  const pcOil = works ? random.int(0, pc) : 0;
-  const pcTsp = pc - pcOil;
-  const oil = pcOil * random.int(400, 1800);
-  const tsp = pcTsp * random.int(200, 900);
-  const gm200 = works && random.next() < 0.5 ? random.int(100, 900) : 0;
+  const orders = salesOf(state, [user], today).filter(s => s.date === date);
+  const visits = visitBookOf(state).visits.filter(
+    v => v.user_id === user._id && v.date === date,
+  ).length;
+  const pc = orders.length;
+  const tc =
+    Math.max(pc, visits) + (works && date < today ? seededCallsWithoutOrder(user._id, date) : 0);
+  const planned = tc === 0 && !works ? 0 : tc + random.int(0, 6);
+  const value = { oil: 0, tsp: 0, gm200: 0, cp: 0 };
+  for (const order of orders) {
+    for (const line of order.lines) value[valueGroupOf(line.product_id)] += line.amount;
+  }
+  const pcOil = orders.filter(o => o.lines.some(l => valueGroupOf(l.product_id) === 'oil')).length;
   return {
     planned,
     tc,
     pc,
     pcOil,
-    pcTsp,
+    pcTsp: pc - pcOil,
     newOutlets: works && random.next() < 0.3 ? 1 : 0,
-    oil,
-    tsp,
-    gm200,
-    cp: works ? random.int(0, 600) : 0,
+    oil: money(value.oil),
+    tsp: money(value.tsp),
+    gm200: money(value.gm200),
+    cp: money(value.cp),
     punchIn: works ? 9 * 60 + random.int(0, 50) : null,
     hours: works ? random.int(6, 9) : 0,
   };
@@ -77,7 +93,7 @@ function dayCounts(user: DemoUser, date: string, mark: Mark) {
 
 function dailyPerformance(state: DemoState, user: DemoUser, date: string, today: string) {
   const mark = markOf(state, user, date, today);
-  const counts = dayCounts(user, date, mark);
+  const counts = dayCounts(state, user, date, mark, today);
   const entry = state.attendances.find(a => a.user_id === user._id && a.date === date);
   const manager = user.manager_id ? state.findUserById(user.manager_id) : undefined;
   const beats = state.beats.filter(b => b.assignee_id === user._id).map(b => b.name);
@@ -88,7 +104,7 @@ function dailyPerformance(state: DemoState, user: DemoUser, date: string, today:
       : counts.punchIn === null
         ? null
         : clock(counts.punchIn + counts.hours * 60);
-  const total = counts.oil + counts.tsp + counts.gm200 + counts.cp;
+  const total = money(counts.oil + counts.tsp + counts.gm200 + counts.cp);
   return {
     emp_code: user.profile.emp_code,
     name: user.profile.name,
@@ -161,7 +177,7 @@ function cumulativePerformance(
       if (mark === 'present') present += 1;
       else if (mark === 'absent') absent += 1;
       else notMarked += 1;
-      const c = dayCounts(user, date, mark);
+      const c = dayCounts(state, user, date, mark, today);
       hours += c.hours;
       sum.planned += c.planned;
       sum.tc += c.tc;
@@ -175,7 +191,8 @@ function cumulativePerformance(
       sum.cp += c.cp;
     }
   }
-  const total = sum.oil + sum.tsp + sum.gm200 + sum.cp;
+  for (const key of ['oil', 'tsp', 'gm200', 'cp'] as const) sum[key] = money(sum[key]);
+  const total = money(sum.oil + sum.tsp + sum.gm200 + sum.cp);
   const avgMinutes = present === 0 ? 0 : Math.round((hours * 60) / present);
   return {
     planned_mandays: planned,
@@ -214,36 +231,50 @@ function cumulativePerformance(
   };
 }
 
-/** The featured products, sold by these users over the range; a product nobody sold is left out. */
-function productSales(users: DemoUser[], start: string, end: string) {
-  const days = daysBetween(start, end);
-  const products = CATALOGUE.products.filter(p => p.is_featured).slice(0, 12);
-  return products.flatMap((product, index) => {
-    let quantity = 0;
-    for (const user of users.filter(u => FIELD_ROLES.has(u.role))) {
-      for (const date of days) {
-        const random = createRandom(hashOf(`${user._id}|${date}|${product._id}`));
-        if (random.next() < 0.35) quantity += random.int(1, 12);
-      }
-    }
-    // One product is listed with nothing sold, so a shown 0 can be seen.
-    if (quantity === 0 && index !== 0) return [];
-    const price = Number(product.distributorsellingprice ?? product.mrp) || product.mrp;
-    return [
-      {
-        _id: product._id,
-        name: product.name,
-        sap_code: product.sap_code,
+/** What these users sold over the range, product by product, the biggest amount first. */
+function productSales(
+  state: DemoState,
+  users: DemoUser[],
+  start: string,
+  end: string,
+  today: string,
+) {
+  const rows = new Map<string, { quantity: number; amount: number }>();
+  const sales: DemoSale[] = salesOf(state, users, today).filter(
+    s => s.date >= start && s.date <= end,
+  );
+  for (const line of sales.flatMap(s => s.lines)) {
+    const row = rows.get(line.product_id) ?? { quantity: 0, amount: 0 };
+    row.quantity += line.quantity;
+    row.amount = money(row.amount + line.amount);
+    rows.set(line.product_id, row);
+  }
+  return [...rows.entries()]
+    .sort((a, b) => b[1].amount - a[1].amount)
+    .map(([id, { quantity, amount }], index) => {
+      const product = findProduct(id);
+      return {
+        _id: id,
+        name: product?.name ?? id,
+        sap_code: product?.sap_code ?? '',
         quantity,
-        amount: money(quantity * price),
+        amount,
         quantity_carton: Math.floor(quantity / 12),
         // Weights are known for every other product only.
         ...(index % 2 === 0
           ? { weight: `${quantity * 0.5} kg`, weight_mt: money((quantity * 0.5) / 1000) }
           : {}),
-      },
-    ];
-  });
+      };
+    });
+}
+
+/** The users asked about and everyone below them, each once: the product sales of their teams. */
+function withTeams(state: DemoState, users: DemoUser[]): DemoUser[] {
+  const out: DemoUser[] = [];
+  for (const u of users.flatMap(u => [u, ...state.subordinates(u)])) {
+    if (!out.includes(u)) out.push(u);
+  }
+  return out;
 }
 
 type Asked = { users: DemoUser[] } | { refusal: Errors };
@@ -329,6 +360,7 @@ export const performanceDashboardRoutes: AreaPlugin = (app, ctx) => {
   app.post('/user-performance/product-sales', async req => {
     const asked = rangeRequest(req);
     if ('refusal' in asked) return fail(asked.refusal);
-    return ok({ products: productSales(asked.users, asked.start, asked.end) });
+    const users = withTeams(ctx.state, asked.users);
+    return ok({ products: productSales(ctx.state, users, asked.start, asked.end, today()) });
   });
 };

@@ -62,7 +62,7 @@ function byCustomer(sales: DemoSale[], sortBy: unknown): CustomerTotals[] {
       lpc: 0,
     };
     row.total_orders += 1;
-    row.total_products += s.lines ?? 1;
+    row.total_products += s.lines.length;
     row.total_quantity += s.quantity;
     row.total_amount = money(row.total_amount + s.amount);
     row.lpc = money(row.total_products / row.total_orders);

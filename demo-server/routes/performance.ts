@@ -7,9 +7,12 @@
 import type { FastifyRequest } from 'fastify';
 
 import {
+  ORDER_ROLES,
   brandTargetsOf,
   daysBetween,
+  money,
   overallTargetOf,
+  priceOf,
   seededSalesOf,
   type DemoSale,
 } from '../data/performance';
@@ -17,12 +20,9 @@ import { bodyRecord, currentUser, fail, indiaDate, ok, type AreaPlugin, type Err
 import type { DemoState } from '../state';
 import type { DemoUser } from '../types';
 import { orderBookOf } from './orders';
-import { visitBookOf } from './visits';
+import { seedTodaysVisits, visitBookOf } from './visits';
 
 const DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
-
-/** Roles that take orders themselves. */
-const ORDER_ROLES = new Set(['so', 'cr', 'sr', 'dsm', 'sales-officer', 'yp']);
 
 type Asked = { users: DemoUser[] } | { refusal: Errors };
 
@@ -52,19 +52,24 @@ export function salesOf(state: DemoState, users: DemoUser[], today: string): Dem
   });
   const live = orderBookOf(state)
     .orders.filter(o => ids.has(o.user_id))
-    .map(o => ({
+    .map((o): DemoSale => ({
+      user_id: o.user_id,
       customer_id: o.customer_id,
       customer_name: o.customer_name,
       customer_sap_code: o.customer_sap_code,
       quantity: o.total_quantity,
       amount: o.total_amount,
-      lines: o.products.length,
+      lines: o.products.map(l => ({
+        product_id: l._id,
+        quantity: l.quantity,
+        amount: money(l.quantity * priceOf(l._id)),
+      })),
       date: o.date,
     }));
   return [...seeded, ...live];
 }
 
-export const money = (value: number) => Math.round(value * 100) / 100;
+export { money };
 
 export function totals(sales: DemoSale[]) {
   return {
@@ -183,6 +188,7 @@ export const performanceRoutes: AreaPlugin = (app, ctx) => {
     const { date } = req.params;
     if (!DATE.test(date)) return fail({ date: 'The date must be written YYYY-MM-DD' });
     const user = currentUser(req);
+    seedTodaysVisits(ctx.state, user, ctx.now());
     const customer_visits = visitBookOf(ctx.state)
       .visits.filter(v => v.user_id === user._id && v.date === date)
       .map(v => ({

@@ -1,4 +1,5 @@
 import { bodyRecord, currentUser, fail, indiaDate, ok, type AreaPlugin, type Errors } from '../lib';
+import { indiaDateTime } from '../data/visits';
 import type { DemoState } from '../state';
 import { readCartLines, type CartLine } from './catalogue';
 
@@ -84,7 +85,7 @@ export const returnRoutes: AreaPlugin = (app, ctx) => {
       customer_name: customer.name,
       reason,
       products: lines,
-      created_at: now.toISOString(),
+      created_at: indiaDateTime(now),
       date: indiaDate(now),
       is_editable: true,
     };

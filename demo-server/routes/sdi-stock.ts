@@ -11,6 +11,7 @@ import {
   type AreaPlugin,
   type Errors,
 } from '../lib';
+import { indiaDateTime } from '../data/visits';
 import type { DemoState } from '../state';
 import { suppliersOf } from '../data/suppliers';
 import { findProduct, readCartLines, type CartLine } from './catalogue';
@@ -106,7 +107,7 @@ export const sdiStockRoutes: AreaPlugin = (app, ctx) => {
       distributor: target.sdi.name,
       products: target.lines,
       date: indiaDate(now),
-      created_at: now.toISOString(),
+      created_at: indiaDateTime(now),
       fulfilment_status: 'pending',
     };
     fulfilmentBookOf(state).sdiOrders.push(order);
@@ -132,7 +133,7 @@ export const sdiStockRoutes: AreaPlugin = (app, ctx) => {
       product_sap_code: textOf(findProduct(line._id)?.sap_code),
       quantity: line.quantity,
       date: indiaDate(now),
-      created_at: now.toISOString(),
+      created_at: indiaDateTime(now),
     }));
     book.stock.push(...entries);
     return ok({ count: entries.length });

@@ -67,17 +67,12 @@ export function visitBookOf(state: DemoState): VisitBook {
   return book;
 }
 
-/** The visit the user has open right now, after closing one left open on an earlier day. */
-export function openVisitOf(state: DemoState, user: DemoUser, now: Date): Visit | undefined {
-  const book = visitBookOf(state);
-  const open = book.visits.find(v => v.user_id === user._id && v.check_out_time === '');
-  if (open && open.date !== indiaDate(now)) {
-    // The sales server closes a visit at the end of its day; the rep still owes its feedback.
-    open.check_out_time = `${open.date} 23:59:59`;
-    book.feedbackOwed.set(user._id, open);
-    return undefined;
-  }
-  return open;
+/**
+ * The visit the user has open right now. A visit checked in before midnight stays open until it
+ * is checked out, for every rule: the punch-out waits for it and its order is taken at it.
+ */
+export function openVisitOf(state: DemoState, user: DemoUser, _now?: Date): Visit | undefined {
+  return visitBookOf(state).visits.find(v => v.user_id === user._id && v.check_out_time === '');
 }
 
 /** `feedbacks` must be the JSON text of a list of texts; blank entries do not count. */
@@ -330,3 +325,38 @@ export const visitRoutes: AreaPlugin = (app, ctx) => {
     return ok({});
   });
 };
+
+const seededDays = new WeakMap<DemoState, Set<string>>();
+
+/**
+ * A promoter's home lists the visits of his day, so he finds three closed visits of today at his
+ * own shops on his first look at them, between midnight and now. Added once a day per user.
+ */
+export function seedTodaysVisits(state: DemoState, user: DemoUser, now: Date): void {
+  if (user.role !== 'promoter') return;
+  const day = indiaDate(now);
+  const seen = seededDays.get(state) ?? new Set<string>();
+  seededDays.set(state, seen);
+  if (seen.has(`${user._id}|${day}`)) return;
+  seen.add(`${user._id}|${day}`);
+  const shops = state.customersVisibleTo(user).filter(c => c.is_active);
+  if (shops.length === 0) return;
+  const midnight = new Date(`${day}T00:00:00+05:30`).getTime();
+  const elapsed = now.getTime() - midnight;
+  const book = visitBookOf(state);
+  for (let k = 0; k < 3; k++) {
+    const shop = shops[(k * 7) % shops.length];
+    const checkIn = midnight + (elapsed * (k + 1)) / 5;
+    book.visits.push({
+      _id: `66500011${String(book.nextId++).padStart(16, '0')}`,
+      user_id: user._id,
+      customer_id: shop._id,
+      customer_name: shop.name,
+      customer_sap_code: shop.sap_code,
+      date: day,
+      check_in_time: indiaDateTime(new Date(checkIn)),
+      check_out_time: indiaDateTime(new Date(checkIn + elapsed / 10)),
+      feedbacks: [PREDEFINED_FEEDBACKS[1].text],
+    });
+  }
+}
