@@ -1,7 +1,8 @@
-// A stand-in for the tracking library, used by the web build, the demo and the tests, and on a
-// phone whose build lacks the native module. It keeps the library's state (registered, running),
-// emits "onTrackingStart"/"onTrackingStop" as the library would, and records every call. The
-// client id and secret are not recorded: the log says only whether they were the configured ones.
+// A stand-in for the tracking library, used only by the web build, the demo and the tests; a phone
+// whose build lacks the native module registers nothing (native.ts). It keeps the library's state
+// (registered, running), emits "onTrackingStart"/"onTrackingStop" as the library would, and
+// records every call. The client id and secret are not recorded: the log says only whether they
+// were the configured ones.
 import { config } from '../../config';
 import type { TrackingConfig, TrackingLibrary, TrackingStateHandler } from './types';
 
