@@ -5,8 +5,8 @@ import DeviceInfo from 'react-native-device-info';
 import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../test/alerts';
 import { apiUrl, recordRequests, server, TEST_API_BASE } from '../../test/server';
 import { keyValueStore } from '../platform/keyValueStore';
-import { makeStore, type AppStore } from '../store';
-import { apiClient, ApiFailure, bindStore, isApiFailure } from './apiClient';
+import { bindStore, makeStore, type AppStore } from '../store';
+import { apiClient, ApiFailure, isApiFailure } from './apiClient';
 import { setApiBase } from './urls';
 
 const envelope = (over: object = {}) => ({ success: true, data: {}, errors: {}, ...over });
@@ -28,7 +28,7 @@ let alerts: AlertSpy;
 beforeEach(() => {
   jest.clearAllMocks();
   store = makeStore();
-  bindStore(store.dispatch);
+  bindStore(store);
   alerts = spyOnAlerts();
   answerAll(() => HttpResponse.json(envelope()));
 });

@@ -5,7 +5,6 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { appInfo } from '../platform/appInfo';
 import { keyValueStore } from '../platform/keyValueStore';
-import { storeIsInvalid } from '../store/creators';
 import { outdatedVersion } from './outdatedVersion';
 import { URLS } from './urls';
 import { isRecord } from '../records/fields';
@@ -68,15 +67,14 @@ export function isApiFailure(error: unknown): error is ApiFailure {
   return error instanceof ApiFailure;
 }
 
-type InvalidSessionAction = ReturnType<typeof storeIsInvalid>;
-let dispatchToStore: ((action: InvalidSessionAction) => unknown) | null = null;
+let sessionTakenOver: (() => void) | null = null;
 
 /**
- * Hands the client the app store's dispatch, for the forced sign-out. Called once at start-up;
- * the client never imports the store itself (the store's actions import the client).
+ * What the client calls for the forced sign-out, once it has cleared the stored session. The store
+ * sets it once at start-up (`bindStore`): the client sits below the store and never imports it.
  */
-export function bindStore(dispatch: (action: InvalidSessionAction) => unknown): void {
-  dispatchToStore = dispatch;
+export function onSessionTakenOver(handler: () => void): void {
+  sessionTakenOver = handler;
 }
 
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i;
@@ -152,7 +150,7 @@ async function signOutEverywhere(): Promise<void> {
     // The flag below still signs the user out; a later logout clears what is left.
     console.warn('Forced sign-out: the key-value store could not be cleared', reasonOf(error));
   }
-  if (dispatchToStore) dispatchToStore(storeIsInvalid(true));
+  if (sessionTakenOver) sessionTakenOver();
   else if (__DEV__) console.warn('Forced sign-out: no store is bound to the API client');
 }
 

@@ -3,16 +3,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { bindStore } from '../api/apiClient';
 import { AlertHost } from '../platform/alert';
 import { NoticeHost } from '../platform/notice';
 import { syncOnce, withOta } from '../platform/ota';
-import { appStore, type AppStore } from '../store';
+import { appStore, bindStore, type AppStore } from '../store';
 import { theme } from '../theme';
 import AppNavigation from './AppNavigation';
 
 // The client signs the user out through the store; it never imports the store itself.
-bindStore(appStore.dispatch);
+bindStore(appStore);
 
 export function AppRoot({ store = appStore }: { store?: AppStore }) {
   useEffect(() => {

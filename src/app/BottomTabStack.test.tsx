@@ -5,9 +5,10 @@ import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../t
 import { renderWithProviders } from '../../test/render';
 import { apiUrl, fail, ok, server } from '../../test/server';
 import { SessionRoot } from '../../test/sessionRoot';
-import { apiClient, bindStore } from '../api/apiClient';
+import { apiClient } from '../api/apiClient';
 import { keyValueStore } from '../platform/keyValueStore';
 import {
+  bindStore,
   makeStore,
   storeCustomerVisitStatus,
   storeIsInvalid,
@@ -240,7 +241,7 @@ describe('forced sign-out', () => {
 
   it('shows one alert for several replies naming the token in quick succession', async () => {
     const store = renderTabs({ role: 'asm' });
-    bindStore(store.dispatch);
+    bindStore(store);
     server.use(http.get(apiUrl('*'), () => fail({ token: 'Your session has ended' })));
     await act(async () => {
       await Promise.all([apiClient.get('a'), apiClient.get('b'), apiClient.get('c')]);

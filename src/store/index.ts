@@ -1,8 +1,10 @@
 // The one store of the app. `makeStore` exists so every test can start from a fresh store.
 import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { onSessionTakenOver } from '../api/apiClient';
 import { cartsMirror } from './carts';
 import { auth, cart, order, performance, retailer, returns, stockUpdateCart } from './reducers';
 import { resetStore } from './sessionReset';
+import { storeIsInvalid } from './creators';
 
 // Slice order is part of the contract (readers and tests list the state in this order).
 const slices = combineReducers({
@@ -42,3 +44,10 @@ export * from './actionTypes';
 export * from './creators';
 export { resetStore } from './sessionReset';
 export type * from '../records/records';
+
+/** Lets the API client sign the user out of `store` when the server says the login was taken over. */
+export function bindStore(store: {
+  dispatch: (action: ReturnType<typeof storeIsInvalid>) => unknown;
+}) {
+  onSessionTakenOver(() => store.dispatch(storeIsInvalid(true)));
+}

@@ -6,7 +6,8 @@ import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { SessionRoot } from '../../../test/sessionRoot';
-import { apiClient, bindStore } from '../../api/apiClient';
+import { apiClient } from '../../api/apiClient';
+import { bindStore } from '../../store';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { trackingSimulator } from '../../platform/tracking';
 
@@ -128,7 +129,7 @@ describe('submitting', () => {
     const { store } = renderLogin();
     // A late reply of the previous login's requests names the token.
     server.use(http.get(apiUrl('late-reply'), () => fail({ token: 'Logged in elsewhere' })));
-    bindStore(store.dispatch);
+    bindStore(store);
     await act(async () => {
       await apiClient.get('late-reply');
     });
