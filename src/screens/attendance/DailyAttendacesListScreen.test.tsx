@@ -383,7 +383,9 @@ describe('marking a user absent', () => {
     expect(dialogShown()).toBe(false);
     await openDialogFor('u2');
     // The closing fade may end after the reopening; the dialog then mounts its content again.
-    expect((await screen.findByLabelText('Enter reason of leave')).props.value).toBe('Fever');
+    await waitFor(() =>
+      expect(screen.getByLabelText('Enter reason of leave').props.value).toBe('Fever'),
+    );
     fireEvent.press(screen.getByText('Submit'));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     const post = (await sent()).find(r => r.method === 'POST');
