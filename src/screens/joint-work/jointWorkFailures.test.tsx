@@ -339,6 +339,23 @@ describe('a failed send says that it did not go through', () => {
   );
 });
 
+// Two quick presses, before the first has had its position or its reply: one request.
+it.each(SENDS)('%s goes out once for two presses', async (_, path, others, open, press, button) => {
+  server.use(
+    ...others(),
+    http.post(apiUrl(path), () => ok({})),
+    http.get(apiUrl('joint-workings/status'), () => ok({ status: true })),
+  );
+  const sent = recordRequests();
+  await open();
+  press();
+  if (button === 'End') press();
+  else fireEvent.press(screen.getByText(button));
+  await waitFor(async () => expect((await sent()).map(r => r.path)).toContain(path));
+  await act(async () => {});
+  expect((await sent()).filter(r => r.path === path)).toHaveLength(1);
+});
+
 describe('a reply after the user left', () => {
   it.each([
     [
