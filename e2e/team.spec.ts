@@ -1,7 +1,7 @@
 // A manager's team in the browser: an ASM works jointly with his sales officer from the home
 // screen, through a joint visit with its feedback, and ends it; a ZM then walks the hierarchy,
 // follows a subordinate's day on the map and reviews that day's joint work with both tracks.
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { DEMO_PASSWORD } from '../demo-server/data/seed';
 import { DemoState } from '../demo-server/state';
 import { API, expect, serverRequests, test } from './fixtures';
@@ -53,6 +53,78 @@ test('an ASM starts a joint work, visits a shop of the guest with feedback, and 
   await dialog.getByRole('button', { name: 'Sure' }).click();
   await expect(page.getByText('Joint work ongoing...')).toHaveCount(0);
   await expect(page.getByTestId('tab-myvisits_jw_stack')).toHaveCount(0);
+});
+
+test('a joint check-in or check-out answered after the user went back opens nothing', async ({
+  page,
+  context,
+}) => {
+  await standAt(context, shop);
+  await logIn(page, 'asm.demo');
+  await startJointWork(page);
+  await page.getByTestId('tab-myvisits_jw_stack').click();
+  await page.getByText(beat.name, { exact: true }).click();
+  const shops = page.getByPlaceholder('Search by name').filter({ visible: true });
+  await expect(shops).toBeVisible();
+  const openShop = () => page.getByText(shop.name, { exact: true }).first().click();
+  const back = page.getByRole('link', { name: /back$/ }).filter({ visible: true });
+  const notice = page.getByTestId('notice');
+  const dialog = page.getByTestId('alert-host');
+
+  /** Holds the next reply to `path` until the user is back on the shops, then lets it through. */
+  async function pressAndGoBack(path: string, button: string, answer: (route: Route) => unknown) {
+    let release = () => {};
+    const gate = new Promise<void>(resolve => (release = resolve));
+    let answered = () => {};
+    const done = new Promise<void>(resolve => (answered = resolve));
+    await page.route(`**${API}${path}`, async route => {
+      await gate;
+      await answer(route);
+      answered();
+    });
+    await openShop();
+    const sent = page.waitForRequest(r => r.url().endsWith(path));
+    await page.getByText(button, { exact: true }).filter({ visible: true }).click();
+    await sent;
+    await back.click();
+    await expect(shops).toBeVisible();
+    release();
+    await done;
+    await page.unroute(`**${API}${path}`);
+  }
+
+  // A joint visit left open on an earlier day owes feedback; the demo's day never turns, so the
+  // reply is the server's answer for that case.
+  await pressAndGoBack('joint-customer-visits/check-in', 'Check in', route =>
+    route.fulfill({
+      json: { success: false, data: null, errors: { check_in: 'feedback_pending' } },
+    }),
+  );
+  await expect(notice).toHaveText(/The joint check-in did not go through: Feedback pending/);
+  await expect(shops).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('Your Feedback')).toHaveCount(0);
+  await notice.getByRole('button', { name: 'OK' }).click();
+
+  // The server's own answers: the check-in takes effect, the check-out asks for feedback.
+  await pressAndGoBack('joint-customer-visits/check-in', 'Check in', route => route.continue());
+  await expect(notice).toHaveText(/The joint check-in went through/);
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await openShop();
+  await expect(
+    page.getByText('Check out', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await back.click();
+  await expect(shops).toBeVisible();
+
+  await pressAndGoBack('joint-customer-visits/check-out', 'Check out', route => route.continue());
+  await expect(notice).toHaveText(/The joint check-out did not go through: Please give feedback/);
+  await expect(shops).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('Your Feedback')).toHaveCount(0);
+  expect((await posted(page, 'joint-customer-visits/check-out')).map(r => r.body)).toEqual([
+    { latitude: shop.latitude, longitude: shop.longitude, customer_id: shop._id },
+  ]);
 });
 
 test('a ZM walks the hierarchy, tracks a subordinate and reviews the joint work of the day', async ({

@@ -56,3 +56,20 @@ export const getJointGeolocation = <
 >(
   id: string,
 ) => apiClient.get<T>(`${URLS.userJointWork}/${seg(id)}/geolocations`);
+
+/** The joint working service as one object, under the name its callers know it by. */
+export const jointWorkApi = {
+  getDSM,
+  getSO,
+  postStartJointWork,
+  postEndJointWork,
+  getJointWorkStatus,
+  getGuestRoutes,
+  customerListByBeatId,
+  jointCustomerVisitStatus,
+  jointCustomerCheckIn,
+  jointCustomerCheckOut,
+  postFeedback,
+  getUserJointWorking,
+  getJointGeolocation,
+};

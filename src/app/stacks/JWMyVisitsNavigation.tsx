@@ -8,8 +8,9 @@ import JWRoutescreen from '../../screens/joint-work/JWRoutescreen';
 import EditCustomerScreen from '../../screens/retailers/EditCustomerScreen';
 import { ROUTES } from '../../navigation/routes';
 import { editCustomerTitle } from '../../navigation/headerTitles';
+import type { JWMyVisitsStackParamList } from '../../screens/joint-work/navigationTypes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<JWMyVisitsStackParamList>();
 
 export default function JWMyVisitsNavigation() {
   return (

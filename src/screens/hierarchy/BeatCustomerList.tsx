@@ -1,5 +1,5 @@
 // The customers of one beat, and whether each is active.
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, DataTable, Text } from 'react-native-paper';
@@ -7,6 +7,7 @@ import { customerListByBeatId } from '../../api/performanceApi';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showUntitledAlert } from '../../platform/alert';
+import { showLoadFailed } from '../../platform/notice';
 import { listOf, text } from '../../records/fields';
 import type { CustomerRecord } from '../../records/records';
 import { errorsOf, failureText } from '../../store/orderActions';
@@ -21,19 +22,25 @@ export default function BeatCustomerList() {
   const [busy, setBusy] = useState(true);
   const isOpen = useIsOpen();
 
-  useEffect(() => {
+  const fetchCustomerListByBeatId = useCallback(async () => {
     setBusy(true);
-    customerListByBeatId(routeId)
-      .then(({ data: reply }) => {
-        if (!isOpen()) return;
-        if (reply?.success === true) setCustomers(listOf<CustomerRecord>(reply.data?.customers));
-        else showUntitledAlert(JSON.stringify(errorsOf(reply)));
-      })
-      .catch(error => console.log('fetchCustomerListByBeatId', failureText(error)))
-      .finally(() => {
-        if (isOpen()) setBusy(false);
-      });
+    try {
+      const { data: reply } = await customerListByBeatId(routeId);
+      if (!isOpen()) return;
+      if (reply?.success === true) setCustomers(listOf<CustomerRecord>(reply.data?.customers));
+      else showUntitledAlert(JSON.stringify(errorsOf(reply)));
+    } catch (error) {
+      console.log('fetchCustomerListByBeatId', failureText(error));
+      // "Customer Unavailable !" would pass for a beat without customers.
+      if (isOpen()) showLoadFailed(error);
+    } finally {
+      if (isOpen()) setBusy(false);
+    }
   }, [routeId, isOpen]);
+
+  useEffect(() => {
+    void fetchCustomerListByBeatId();
+  }, [fetchCustomerListByBeatId]);
 
   return (
     <ScrollView style={styles.screen}>

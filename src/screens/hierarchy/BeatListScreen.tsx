@@ -1,11 +1,12 @@
 // The beats assigned to one user; the arrow of a beat opens its customers.
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { DataTable, IconButton } from 'react-native-paper';
 import { userBeatList } from '../../api/performanceApi';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
+import { showLoadFailed } from '../../platform/notice';
 import { listOf, text } from '../../records/fields';
 import type { UserBeatRecord } from '../../records/records';
 import { errorsOf, failureText } from '../../store/orderActions';
@@ -20,15 +21,27 @@ export default function BeatListScreen() {
   const [beats, setBeats] = useState<UserBeatRecord[]>([]);
   const isOpen = useIsOpen();
 
-  useEffect(() => {
-    userBeatList(id)
-      .then(({ data: reply }) => {
-        if (!isOpen()) return;
-        if (reply?.success === true) setBeats(listOf<UserBeatRecord>(reply.data?.route_users));
-        else console.log('fetchUserBeats refused', JSON.stringify(errorsOf(reply)));
-      })
-      .catch(error => console.log('fetchUserBeats', failureText(error)));
+  const fetchUserBeats = useCallback(async () => {
+    try {
+      const response = await userBeatList(id);
+      const reply = response.data;
+      if (!isOpen()) return;
+      if (reply?.success === true) {
+        setBeats(listOf<UserBeatRecord>(reply.data?.route_users));
+        return;
+      }
+      // The empty caption would pass for a user without beats.
+      console.log('fetchUserBeats refused', JSON.stringify(errorsOf(reply)));
+      showLoadFailed(response);
+    } catch (error) {
+      console.log('fetchUserBeats', failureText(error));
+      if (isOpen()) showLoadFailed(error);
+    }
   }, [id, isOpen]);
+
+  useEffect(() => {
+    void fetchUserBeats();
+  }, [fetchUserBeats]);
 
   return (
     <ScrollView style={styles.screen}>

@@ -7,6 +7,7 @@ import { apiClient } from '../../api/apiClient';
 import { seg } from '../../api/paths';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
+import { showLoadFailed } from '../../platform/notice';
 import { listOf, text } from '../../records/fields';
 import type { TargetRecord } from '../../records/records';
 import { errorsOf, failureText } from '../../store/orderActions';
@@ -25,12 +26,21 @@ export default function UserTargets() {
 
   useEffect(() => {
     getUserTargets(id)
-      .then(({ data: reply }) => {
+      .then(response => {
+        const reply = response.data;
         if (!isOpen()) return;
-        if (reply?.success === true) setTargets(listOf<TargetRecord>(reply.data?.targets));
-        else console.log('getUserTargets refused', JSON.stringify(errorsOf(reply)));
+        if (reply?.success === true) {
+          setTargets(listOf<TargetRecord>(reply.data?.targets));
+          return;
+        }
+        // The empty caption would pass for a user without targets.
+        console.log('getUserTargets refused', JSON.stringify(errorsOf(reply)));
+        showLoadFailed(response);
       })
-      .catch(error => console.log('getUserTargets', failureText(error)));
+      .catch(error => {
+        console.log('getUserTargets', failureText(error));
+        if (isOpen()) showLoadFailed(error);
+      });
   }, [id, isOpen]);
 
   return (

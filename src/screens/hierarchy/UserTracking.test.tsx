@@ -7,6 +7,7 @@ import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { DEFAULT_CENTRE } from '../../components/TrackDrawing';
+import { SERVER_STALE_NOTICE, STALE_DATA_NOTICE, pendingNotices } from '../../platform/notice';
 import UserTracking from './UserTracking';
 
 const SPAN = { latitudeDelta: 2.41, longitudeDelta: 2.41 };
@@ -67,16 +68,22 @@ describe("a subordinate's tracked day", () => {
   });
 
   it.each([
-    ['a day without positions', () => ok({ geolocations: [] })],
-    ['a reply without a list', () => ok({})],
-    ['a failed request', () => HttpResponse.error()],
-  ])('keeps the default region and draws nothing for %s', async (_, reply) => {
+    ['a day without positions', () => ok({ geolocations: [] }), []],
+    ['a reply without a list', () => ok({}), []],
+    ['a failed request', () => HttpResponse.error(), [STALE_DATA_NOTICE]],
+    [
+      'a 200 page that is not the envelope',
+      () => new HttpResponse('<html></html>', { headers: { 'Content-Type': 'text/html' } }),
+      [SERVER_STALE_NOTICE],
+    ],
+  ])('keeps the default region and draws nothing for %s', async (_, reply, notices) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await openMap(reply);
     expect(region()).toEqual({ ...DEFAULT_CENTRE, ...SPAN });
     expect(pins()).toEqual([]);
     expect(screen.getByLabelText('Line of 0 points in blue')).toBeTruthy();
     expect(alert).not.toHaveBeenCalled();
+    expect(pendingNotices()).toEqual(notices);
   });
 
   it('shows a refusal as a plain alert with the errors as JSON', async () => {

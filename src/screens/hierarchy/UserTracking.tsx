@@ -6,6 +6,7 @@ import { centreOf, DEFAULT_CENTRE, DayTrackMap, regionAround } from '../../compo
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showPlainAlert } from '../../platform/alert';
+import { showLoadFailed } from '../../platform/notice';
 import { listOf, text } from '../../records/fields';
 import type { GeolocationPointRecord } from '../../records/records';
 import { errorsOf, failureText } from '../../store/orderActions';
@@ -35,7 +36,10 @@ export default function UserTracking() {
           showPlainAlert(JSON.stringify(errorsOf(reply)));
         }
       })
-      .catch(error => console.log('getUserTracking', failureText(error)));
+      .catch(error => {
+        console.log('getUserTracking', failureText(error));
+        if (isOpen()) showLoadFailed(error);
+      });
   }, [day, userId, isOpen]);
 
   const region = useMemo(() => regionAround(centreOf(points), DEFAULT_CENTRE), [points]);

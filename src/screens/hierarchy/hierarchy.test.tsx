@@ -8,6 +8,7 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, repliesSettled, server } from '../../../test/server';
+import { SERVER_STALE_NOTICE, STALE_DATA_NOTICE, pendingNotices } from '../../platform/notice';
 import { runTimeoutsOnTestClock } from '../visits/testClock';
 import TrackingStack from './TrackingStack';
 import UserHierarchyStack from './UserHierarchyStack';
@@ -117,15 +118,17 @@ describe('the user hierarchy', () => {
   });
 
   it.each([
-    ['an empty level', () => ok({ users: [] })],
-    ['a refusal', () => fail({ id: 'Unknown user' })],
-    ['a failed request', () => HttpResponse.error()],
-  ])('shows "No iTem" for %s; the buttons hand over nothing', async (_, reply) => {
+    ['an empty level', () => ok({ users: [] }), []],
+    ['a refusal', () => fail({ id: 'Unknown user' }), [SERVER_STALE_NOTICE]],
+    ['a failed request', () => HttpResponse.error(), [STALE_DATA_NOTICE]],
+  ])('shows "No iTem" for %s; the buttons hand over nothing', async (_, reply, notices) => {
     hierarchy({ ' ': reply() });
     dashboards();
     const sent = recordRequests();
     await mount(UserHierarchyStack);
     expect(await screen.findByText('No iTem')).toBeTruthy();
+    // Only a real empty level goes without a word.
+    expect(pendingNotices()).toEqual(notices);
     fireEvent.press(screen.getByText('Team Performance'));
     expect(current()).toMatchObject({ name: 'team_performance', params: { userData: [] } });
     await act(async () => navigation.goBack());

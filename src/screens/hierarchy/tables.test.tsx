@@ -4,6 +4,7 @@ import React from 'react';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, server } from '../../../test/server';
+import { SERVER_STALE_NOTICE, STALE_DATA_NOTICE, pendingNotices } from '../../platform/notice';
 import BeatCustomerList from './BeatCustomerList';
 import BeatListScreen from './BeatListScreen';
 import UserTargets from './UserTargets';
@@ -26,17 +27,50 @@ describe('user targets', () => {
     expect(await screen.findByText('Fresh Sip')).toBeTruthy();
     expect(screen.getByText('25000')).toBeTruthy();
   });
+});
 
+const htmlPage = (status: number) => () =>
+  new HttpResponse('<html>Sign in</html>', { status, headers: { 'Content-Type': 'text/html' } });
+
+// The empty caption must not pass for a real empty table: each failure also says so.
+describe.each([
+  [
+    'targets',
+    'users/u1/current-targets',
+    () =>
+      renderWithProviders(<UserTargets />, {
+        route: { name: 'user_target', params: { id: 'u1' } },
+      }),
+    'Brand',
+    'Targets List for this date is empty.',
+  ],
+  [
+    'beats',
+    'users/u1/routes',
+    () =>
+      renderWithProviders(<BeatListScreen />, {
+        route: { name: 'user_beat', params: { id: 'u1' } },
+      }),
+    'Total_cus',
+    'Customers List for this date-range is empty.',
+  ],
+])("a user's %s that did not load", (_, path, open, header, caption) => {
   it.each([
-    ['a refusal', () => fail({ id: 'No' })],
-    ['a failed request', () => HttpResponse.error()],
-  ])('keeps the header and the empty caption for %s', async (_, reply) => {
-    server.use(http.get(apiUrl('users/u1/current-targets'), reply));
-    renderWithProviders(<UserTargets />, { route: { name: 'user_target', params: { id: 'u1' } } });
-    await waitFor(() => expect(console.log).toHaveBeenCalled());
-    expect(screen.getByText('Brand')).toBeTruthy();
-    expect(screen.getByText('Targets List for this date is empty.')).toBeTruthy();
-  });
+    ['a refusal', () => fail({ id: 'No' }), SERVER_STALE_NOTICE],
+    ['a failed request', () => HttpResponse.error(), STALE_DATA_NOTICE],
+    ['an HTTP 500 page', htmlPage(500), SERVER_STALE_NOTICE],
+    ['a 200 page that is not the envelope', htmlPage(200), SERVER_STALE_NOTICE],
+  ])(
+    'keep the header and the empty caption, with a notice, for %s',
+    async (_how, reply, notice) => {
+      server.use(http.get(apiUrl(path), reply));
+      open();
+      await waitFor(() => expect(pendingNotices()).toEqual([notice]));
+      expect(console.log).toHaveBeenCalled();
+      expect(screen.getByText(header)).toBeTruthy();
+      expect(screen.getByText(caption)).toBeTruthy();
+    },
+  );
 });
 
 it('shows a user without beats the header and the empty caption', async () => {
@@ -75,5 +109,17 @@ describe("a beat's customers", () => {
     open();
     expect(await screen.findByText('Customer Unavailable !')).toBeTruthy();
     expect(lastAlert(alert)).toMatchObject({ title: '', message: '{"route_id":"Not yours"}' });
+    expect(pendingNotices()).toEqual([]);
+  });
+
+  it.each([
+    ['a failed request', () => HttpResponse.error(), STALE_DATA_NOTICE],
+    ['a 200 page that is not the envelope', htmlPage(200), SERVER_STALE_NOTICE],
+  ])('shows "Customer Unavailable !" and a notice for %s', async (_, reply, notice) => {
+    server.use(http.get(apiUrl('routes/b1/customers'), reply));
+    open();
+    expect(await screen.findByText('Customer Unavailable !')).toBeTruthy();
+    expect(pendingNotices()).toEqual([notice]);
+    expect(alert).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@
 // failure leaves the list as it was, with a log line.
 import { useEffect, useState } from 'react';
 import { useIsOpen } from '../../hooks/useLatestRequest';
+import { showLoadFailed } from '../../platform/notice';
 import { listOf, text } from '../../records/fields';
 import type { HierarchyUserRecord } from '../../records/records';
 import { errorsOf, failureText } from '../../store/orderActions';
@@ -18,12 +19,21 @@ export function useSubordinates(id: unknown): HierarchyUserRecord[] {
 
   useEffect(() => {
     getUserHierarchyList(asked)
-      .then(({ data: reply }) => {
+      .then(response => {
+        const reply = response.data;
         if (!isOpen()) return;
-        if (reply?.success === true) setUsers(listOf<HierarchyUserRecord>(reply.data?.users));
-        else console.log('getUserHierarchyList refused', JSON.stringify(errorsOf(reply)));
+        if (reply?.success === true) {
+          setUsers(listOf<HierarchyUserRecord>(reply.data?.users));
+          return;
+        }
+        // "No iTem" would pass for an empty team: the user hears that the level did not load.
+        console.log('getUserHierarchyList refused', JSON.stringify(errorsOf(reply)));
+        showLoadFailed(response);
       })
-      .catch(error => console.log('getUserHierarchyList', failureText(error)));
+      .catch(error => {
+        console.log('getUserHierarchyList', failureText(error));
+        if (isOpen()) showLoadFailed(error);
+      });
     // Once per level: a level keeps the list it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -20,3 +20,6 @@ export const getUserTracking = <T = { geolocations?: GeolocationPointRecord[] }>
 export function trackingPath(day: string, userId: string): string {
   return `geolocations?date=${seg(day)}&user_id=${seg(userId)}`;
 }
+
+/** The hierarchy service as one object, under the name its callers know it by. */
+export const userHierarchyApi = { getUserHierarchyList, getUserTracking };

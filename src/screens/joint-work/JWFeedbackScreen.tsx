@@ -8,9 +8,14 @@ import { jointCustomerCheckOut, postFeedback } from '../../api/jointWorkApi';
 import { FIXED_ROUTES, ROUTES } from '../../navigation/routes';
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import { useIsOpen } from '../../hooks/useLatestRequest';
+import { showSendFailed } from '../../platform/notice';
 import { errorsOf, failureText, messageAt } from '../../store/orderActions';
 import { COLORS, SPACINGS } from '../../theme';
+import { ACTION, refusedNotice, tellOutcome } from './jointOutcome';
 import type { JWMyVisitsStackParamList, JWNavigation } from './navigationTypes';
+
+export const CHECKED_OUT_WITH_FEEDBACK = 'Checked out & feedback submitted!';
+export const FEEDBACK_SAVED = 'Feedback successfully submitted! You can check-in now.';
 
 export default function JWFeedbackScreen() {
   const navigation = useNavigation<JWNavigation>();
@@ -24,28 +29,49 @@ export default function JWFeedbackScreen() {
   const checkOutWithFeedback = async (body: object) => {
     const { data: reply } = await jointCustomerCheckOut({ ...body, feedback });
     if (reply?.success === true) {
-      showPlainAlert('Checked out & feedback submitted!');
-      // Leaving the tab unmounts it, so the next visit starts again at the routes.
-      (navigation.navigate as (name: string) => void)(FIXED_ROUTES.Home);
+      tellOutcome(
+        isOpen(),
+        () => {
+          showPlainAlert(CHECKED_OUT_WITH_FEEDBACK);
+          // Leaving the tab unmounts it, so the next visit starts again at the routes.
+          navigation.navigate(FIXED_ROUTES.Home);
+        },
+        CHECKED_OUT_WITH_FEEDBACK,
+      );
       return;
     }
     const errors = errorsOf(reply);
     const message = messageAt(errors, 'feedback');
-    if (message !== undefined) showPlainAlert(message);
-    else showAlert('Errors', JSON.stringify(errors));
+    tellOutcome(
+      isOpen(),
+      () =>
+        message !== undefined
+          ? showPlainAlert(message)
+          : showAlert('Errors', JSON.stringify(errors)),
+      refusedNotice(ACTION.checkOut, message ?? JSON.stringify(errors)),
+    );
   };
 
   const saveFeedback = async () => {
     const { data: reply } = await postFeedback({ feedback });
     if (reply?.success === true) {
-      showAlert('Success', 'Feedback successfully submitted! You can check-in now.');
-      navigation.goBack();
+      tellOutcome(
+        isOpen(),
+        () => {
+          showAlert('Success', FEEDBACK_SAVED);
+          navigation.goBack();
+        },
+        FEEDBACK_SAVED,
+      );
       return;
     }
     const errors = errorsOf(reply);
-    showAlert(
-      'Error',
-      messageAt(errors, 'save_feedback') ?? messageAt(errors, 'feedback') ?? JSON.stringify(errors),
+    const message =
+      messageAt(errors, 'save_feedback') ?? messageAt(errors, 'feedback') ?? JSON.stringify(errors);
+    tellOutcome(
+      isOpen(),
+      () => showAlert('Error', message),
+      refusedNotice(ACTION.feedback, message),
     );
   };
 
@@ -63,6 +89,7 @@ export default function JWFeedbackScreen() {
       else await saveFeedback();
     } catch (error) {
       console.log('joint visit feedback', failureText(error));
+      showSendFailed(error);
     } finally {
       sending.current = false;
       if (isOpen()) setBusy(false);

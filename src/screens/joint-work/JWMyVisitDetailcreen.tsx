@@ -16,17 +16,27 @@ import { useIsOpen, useLatestRequest } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import { describeFixError, getPositionFix } from '../../platform/location';
+import { showLoadFailed, showNotice, showSendFailed } from '../../platform/notice';
 import { isRecord, orNA, text } from '../../records/fields';
 import type { CustomerRecord, JointVisitStatusRecord } from '../../records/records';
 import { useAppSelector } from '../../store/hooks';
 import { errorsOf, failureText, messageAt } from '../../store/orderActions';
 import { COLORS, IMAGE, SPACINGS } from '../../theme';
 import { ShopInfo } from '../visits/ShopInfo';
+import {
+  ACTION,
+  JOINT_CHECKED_IN_NOTICE,
+  JOINT_CHECKED_OUT_NOTICE,
+  NO_POSITION_NOTICE,
+  refusedNotice,
+  tellOutcome,
+} from './jointOutcome';
 import type { JointVisitBody, JWMyVisitsStackParamList, JWNavigation } from './navigationTypes';
 
 export const OUT_OF_RANGE =
   'You are outside the range of retailer. Please be in range to check in.';
 export const NOT_AUTHORISED = 'You are not authorized to access customer details.';
+export const FEEDBACK_PENDING = 'Feedback pending';
 
 const SHOP_INFO: ReadonlyArray<[label: string, field: string]> = [
   ['SAP Code', 'sap_code'],
@@ -44,6 +54,13 @@ const shownOrMissing = (value: unknown) => {
   const shown = orNA(value);
   return shown === 'N/A' ? null : shown;
 };
+
+/** What the check-in's alert would have said, for a notice once the screen has closed. */
+function checkInRefusalText(checkIn: string | undefined, errors: Record<string, unknown>) {
+  if (checkIn === 'out_of_range') return OUT_OF_RANGE;
+  if (checkIn === 'feedback_pending') return FEEDBACK_PENDING;
+  return checkIn ?? JSON.stringify(errors);
+}
 
 export default function JWMyVisitDetailcreen() {
   const navigation = useNavigation<JWNavigation>();
@@ -67,7 +84,8 @@ export default function JWMyVisitDetailcreen() {
   useEffect(() => {
     apiClient
       .get<CustomerRecord>(`${URLS.customer}${seg(id)}`)
-      .then(({ data: reply }) => {
+      .then(response => {
+        const reply = response.data;
         if (!isOpen()) return;
         if (reply?.success === true && isRecord(reply.data)) {
           setDetail(reply.data);
@@ -76,19 +94,31 @@ export default function JWMyVisitDetailcreen() {
         const errors = errorsOf(reply);
         console.log('customer detail refused', JSON.stringify(errors));
         if (messageAt(errors, 'token_role') !== undefined) showAlert('Oops', NOT_AUTHORISED);
+        // Blank shop lines are no answer: the user hears that they did not load.
+        else showLoadFailed(response);
       })
-      .catch(error => console.log('customer detail', failureText(error)));
+      .catch(error => {
+        console.log('customer detail', failureText(error));
+        if (isOpen()) showLoadFailed(error);
+      });
   }, [id, isOpen]);
 
   const fetchCheckInStatus = useCallback(async () => {
     const ticket = latestStatus.next();
     try {
-      const { data: reply } = await jointCustomerVisitStatus<JointVisitStatusRecord>();
+      const response = await jointCustomerVisitStatus<JointVisitStatusRecord>();
+      const reply = response.data;
       if (!ticket.current()) return;
-      if (reply?.success === true) setStatus(isRecord(reply.data) ? reply.data : {});
-      else console.log('jointCustomerVisitStatus refused', JSON.stringify(errorsOf(reply)));
+      if (reply?.success === true) {
+        setStatus(isRecord(reply.data) ? reply.data : {});
+        return;
+      }
+      // The button may now read the wrong way round: the user hears that it was not renewed.
+      console.log('jointCustomerVisitStatus refused', JSON.stringify(errorsOf(reply)));
+      showLoadFailed(response);
     } catch (error) {
       console.log('jointCustomerVisitStatus', failureText(error));
+      if (ticket.current()) showLoadFailed(error);
     }
   }, [latestStatus]);
 
@@ -121,15 +151,20 @@ export default function JWMyVisitDetailcreen() {
   const postJointVisitCheckIn = async (body: JointVisitBody) => {
     const { data: reply } = await jointCustomerCheckIn(body);
     if (reply?.success === true) {
-      void fetchCheckInStatus();
+      tellOutcome(isOpen(), () => void fetchCheckInStatus(), JOINT_CHECKED_IN_NOTICE);
       return;
     }
     const errors = errorsOf(reply);
     const checkIn = messageAt(errors, 'check_in');
+    if (!isOpen()) {
+      // Left meanwhile: neither the alert nor the feedback screen, only what came of it.
+      showNotice(refusedNotice(ACTION.checkIn, checkInRefusalText(checkIn, errors)));
+      return;
+    }
     if (checkIn === 'out_of_range') {
       showAlert('Confirm', OUT_OF_RANGE, [{ text: 'OK' }]);
     } else if (checkIn === 'feedback_pending') {
-      showPlainAlert('Feedback pending');
+      showPlainAlert(FEEDBACK_PENDING);
       navigation.navigate(ROUTES.jw_feedback, { node: 'check_in' });
     } else if (checkIn !== undefined) {
       showAlert('Error', checkIn);
@@ -141,11 +176,16 @@ export default function JWMyVisitDetailcreen() {
   const postJointVisitCheckOut = async (body: JointVisitBody) => {
     const { data: reply } = await jointCustomerCheckOut(body);
     if (reply?.success === true) {
-      void fetchCheckInStatus();
+      tellOutcome(isOpen(), () => void fetchCheckInStatus(), JOINT_CHECKED_OUT_NOTICE);
       return;
     }
     const errors = errorsOf(reply);
-    if (messageAt(errors, 'feedback') !== undefined) {
+    const needsFeedback = messageAt(errors, 'feedback');
+    if (!isOpen()) {
+      showNotice(refusedNotice(ACTION.checkOut, needsFeedback ?? JSON.stringify(errors)));
+      return;
+    }
+    if (needsFeedback !== undefined) {
       navigation.navigate(ROUTES.jw_feedback, { node: 'check_out', body });
     } else {
       showAlert('Errors', JSON.stringify(errors));
@@ -161,6 +201,7 @@ export default function JWMyVisitDetailcreen() {
         position = await getPositionFix();
       } catch (error) {
         console.log('joint visit', describeFixError(error));
+        showNotice(NO_POSITION_NOTICE);
         return;
       }
       const body = { latitude: position.latitude, longitude: position.longitude, customer_id: id };
@@ -170,6 +211,7 @@ export default function JWMyVisitDetailcreen() {
       else await postJointVisitCheckIn(body);
     } catch (error) {
       console.log('joint visit', failureText(error));
+      showSendFailed(error);
     } finally {
       pressing.current = false;
       if (isOpen()) setBusy(false);

@@ -7,6 +7,7 @@ import { customerListByBeatId } from '../../api/jointWorkApi';
 import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
+import { showLoadFailed } from '../../platform/notice';
 import { listOf, text } from '../../records/fields';
 import type { CustomerRecord } from '../../records/records';
 import { errorsOf, failureText } from '../../store/orderActions';
@@ -42,6 +43,7 @@ export default function JWMyVisitscreen() {
       else showAlert('Error', JSON.stringify(errorsOf(reply)));
     } catch (error) {
       console.log('customerListByBeatId', failureText(error));
+      if (ticket.current()) showLoadFailed(error);
     } finally {
       if (ticket.current()) setRefreshing(false);
     }

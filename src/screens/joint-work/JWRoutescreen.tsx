@@ -7,6 +7,7 @@ import { getGuestRoutes } from '../../api/jointWorkApi';
 import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
+import { showLoadFailed } from '../../platform/notice';
 import { listOf, text } from '../../records/fields';
 import type { BeatRecord } from '../../records/records';
 import { useAppSelector } from '../../store/hooks';
@@ -35,6 +36,7 @@ export default function JWRoutescreen() {
       else showAlert(JSON.stringify(errorsOf(reply)));
     } catch (error) {
       console.log('getGuestRoutes', failureText(error));
+      if (ticket.current()) showLoadFailed(error);
     } finally {
       if (ticket.current()) setRefreshing(false);
     }

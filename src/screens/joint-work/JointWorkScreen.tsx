@@ -6,15 +6,23 @@ import { useNavigation } from '@react-navigation/native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { getDSM, getSO, postStartJointWork } from '../../api/jointWorkApi';
-import { useLatestRequest } from '../../hooks/useLatestRequest';
+import { useIsOpen, useLatestRequest } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
 import { describeFixError, getPositionFix } from '../../platform/location';
+import { showLoadFailed, showNotice, showSendFailed } from '../../platform/notice';
 import { listOf, text } from '../../records/fields';
 import type { HierarchyUserRecord } from '../../records/records';
 import { fetchJointWorkStatus } from '../../store/authActions';
 import { useAppDispatch } from '../../store/hooks';
 import { errorsOf, failureText, messageAt } from '../../store/orderActions';
 import { COLORS, IMAGE, SPACINGS } from '../../theme';
+import {
+  ACTION,
+  JOINT_WORK_STARTED_NOTICE,
+  NO_POSITION_NOTICE,
+  refusedNotice,
+  tellOutcome,
+} from './jointOutcome';
 
 type Kind = 'dsm' | 'so';
 const KINDS: { label: string; value: Kind }[] = [
@@ -40,19 +48,30 @@ export default function JointWorkScreen() {
   const [busy, setBusy] = useState(false);
   const starting = useRef(false);
   const latest = useLatestRequest();
+  const isOpen = useIsOpen();
 
   useEffect(() => {
     const ticket = latest.next();
     (kind === 'dsm' ? getDSM() : getSO())
-      .then(({ data: reply }) => {
-        if (!ticket.current() || reply?.success !== true) return;
+      .then(response => {
+        const reply = response.data;
+        if (!ticket.current()) return;
+        if (reply?.success !== true) {
+          // The previous candidates stay, and the user hears that the list was not renewed.
+          console.log('joint work candidates refused', JSON.stringify(errorsOf(reply)));
+          showLoadFailed(response);
+          return;
+        }
         const users = listOf<HierarchyUserRecord>(reply.data?.users);
         setAll(users);
         setShown(users);
         setChosen(null);
         setTyped('');
       })
-      .catch(error => console.log('joint work candidates', failureText(error)));
+      .catch(error => {
+        console.log('joint work candidates', failureText(error));
+        if (ticket.current()) showLoadFailed(error);
+      });
   }, [kind, latest]);
 
   const onType = (value: string) => {
@@ -86,6 +105,7 @@ export default function JointWorkScreen() {
         position = await getPositionFix();
       } catch (error) {
         console.log('postStartJointWork', describeFixError(error));
+        showNotice(NO_POSITION_NOTICE);
         return;
       }
       const { data: reply } = await postStartJointWork({
@@ -94,17 +114,24 @@ export default function JointWorkScreen() {
         longitude: position.longitude,
       });
       if (reply?.success === true) {
-        navigation.goBack();
+        // The joint work runs on the server now, whether or not this screen is still open.
+        tellOutcome(isOpen(), () => navigation.goBack(), JOINT_WORK_STARTED_NOTICE);
         dispatch(fetchJointWorkStatus());
         return;
       }
       const errors = errorsOf(reply);
-      showAlert('Error', messageAt(errors, 'joint_working') ?? JSON.stringify(errors));
+      const message = messageAt(errors, 'joint_working') ?? JSON.stringify(errors);
+      tellOutcome(
+        isOpen(),
+        () => showAlert('Error', message),
+        refusedNotice(ACTION.start, message),
+      );
     } catch (error) {
       console.log('postStartJointWork', failureText(error));
+      showSendFailed(error);
     } finally {
       starting.current = false;
-      setBusy(false);
+      if (isOpen()) setBusy(false);
     }
   };
 

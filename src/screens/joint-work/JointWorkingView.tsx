@@ -7,11 +7,19 @@ import { postEndJointWork } from '../../api/jointWorkApi';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
 import { describeFixError, getPositionFix } from '../../platform/location';
+import { showNotice, showSendFailed } from '../../platform/notice';
 import { text } from '../../records/fields';
 import { storeJointStatus } from '../../store/creators';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { errorsOf, failureText } from '../../store/orderActions';
 import { COLORS, SPACINGS } from '../../theme';
+import {
+  ACTION,
+  JOINT_WORK_ENDED_NOTICE,
+  NO_POSITION_NOTICE,
+  refusedNotice,
+  tellOutcome,
+} from './jointOutcome';
 
 export const NO_LOCATION = 'Location not provided. Check location permission and try again';
 
@@ -33,6 +41,7 @@ export default function JointWorkingView() {
         position = await getPositionFix();
       } catch (error) {
         console.log('postEndJointWork', describeFixError(error));
+        showNotice(NO_POSITION_NOTICE);
         return;
       }
       setBusy(true);
@@ -41,14 +50,22 @@ export default function JointWorkingView() {
         longitude: position.longitude,
       });
       if (reply?.success === true) {
+        // Ended on the server: the store follows even when the home screen has been left.
+        if (!isOpen()) showNotice(JOINT_WORK_ENDED_NOTICE);
         dispatch(storeJointStatus({}));
         return;
       }
       const errors = errorsOf(reply);
-      if ('latitude' in errors || 'longitude' in errors) showAlert('Error', NO_LOCATION);
-      else showAlert(JSON.stringify(errors));
+      const noLocation = 'latitude' in errors || 'longitude' in errors;
+      const message = noLocation ? NO_LOCATION : JSON.stringify(errors);
+      tellOutcome(
+        isOpen(),
+        () => (noLocation ? showAlert('Error', message) : showAlert(message)),
+        refusedNotice(ACTION.end, message),
+      );
     } catch (error) {
       console.log('postEndJointWork', failureText(error));
+      showSendFailed(error);
     } finally {
       ending.current = false;
       if (isOpen()) setBusy(false);

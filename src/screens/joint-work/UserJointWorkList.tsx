@@ -11,6 +11,7 @@ import { getUserJointWorking } from '../../api/jointWorkApi';
 import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
+import { showLoadFailed } from '../../platform/notice';
 import { isRecord, joinedErrors, listOf, text } from '../../records/fields';
 import type { JointWorkingRecord } from '../../records/records';
 import { errorsOf, failureText } from '../../store/orderActions';
@@ -62,7 +63,8 @@ export default function UserJointWorkList() {
   useEffect(() => {
     const ticket = latest.next();
     getUserJointWorking(dayjs(date).format('YYYY-MM-DD'), 1)
-      .then(({ data: reply }) => {
+      .then(response => {
+        const reply = response.data;
         if (!ticket.current()) return;
         // A refusal is not an empty day: it says why, and the list stays as it was.
         if (reply?.success === false) {
@@ -71,11 +73,15 @@ export default function UserJointWorkList() {
         }
         if (!isRecord(reply?.data)) {
           console.log('getUserJointWorking without data', JSON.stringify(errorsOf(reply)));
+          showLoadFailed(response);
           return;
         }
         setWorkings(listOf<JointWorkingRecord>(reply.data.joint_workings));
       })
-      .catch(error => console.log('getUserJointWorking', failureText(error)));
+      .catch(error => {
+        console.log('getUserJointWorking', failureText(error));
+        if (ticket.current()) showLoadFailed(error);
+      });
   }, [date, latest]);
 
   const openPicker = () =>

@@ -14,9 +14,10 @@ import {
 } from '../../components/TrackDrawing';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
+import { showLoadFailed } from '../../platform/notice';
 import { listOf, text } from '../../records/fields';
 import type { GeolocationPointRecord } from '../../records/records';
-import { failureText } from '../../store/orderActions';
+import { errorsOf, failureText } from '../../store/orderActions';
 import type { JointTrackingStackParamList } from '../visits/navigationTypes';
 
 export default function UserJointWorkMap() {
@@ -28,12 +29,22 @@ export default function UserJointWorkMap() {
 
   useEffect(() => {
     getJointGeolocation(id)
-      .then(({ data: reply }) => {
-        if (!isOpen() || reply?.success !== true) return;
+      .then(response => {
+        const reply = response.data;
+        if (!isOpen()) return;
+        if (reply?.success !== true) {
+          // An empty map is no answer: the user hears that the tracks did not load.
+          console.log('getJointGeolocation refused', JSON.stringify(errorsOf(reply)));
+          showLoadFailed(response);
+          return;
+        }
         setGuest(listOf<GeolocationPointRecord>(reply.data?.guest_geolocations));
         setHost(listOf<GeolocationPointRecord>(reply.data?.host_geolocations));
       })
-      .catch(error => console.log('getJointGeolocation', failureText(error)));
+      .catch(error => {
+        console.log('getJointGeolocation', failureText(error));
+        if (isOpen()) showLoadFailed(error);
+      });
   }, [id, isOpen]);
 
   // Only the host's track moves the view.

@@ -1,6 +1,9 @@
-// Route parameters of the joint visits stack, as the routes, customers and details pass them.
+// Route parameters of the joint visits stack, as the routes, customers and details pass them,
+// and of the tabs around it that the feedback screen returns to.
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ROUTES } from '../../navigation/routes';
+import { FIXED_ROUTES, ROUTES } from '../../navigation/routes';
 import type { CustomerRecord } from '../../records/records';
 
 /** Position and shop of a joint check-in or check-out. */
@@ -14,4 +17,14 @@ export type JWMyVisitsStackParamList = {
   [ROUTES.edit_customer]: { title?: string; data?: CustomerRecord; id?: string };
 };
 
-export type JWNavigation = NativeStackNavigationProp<JWMyVisitsStackParamList>;
+/** The tabs the joint visits stand among, as far as these screens go to them. */
+export type JointWorkTabParamList = {
+  [FIXED_ROUTES.Home]: undefined;
+  [ROUTES.jw_myvisits_stack]: NavigatorScreenParams<JWMyVisitsStackParamList> | undefined;
+};
+
+/** Within the joint visits stack, and out of it to the "Home" tab. */
+export type JWNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<JWMyVisitsStackParamList>,
+  BottomTabNavigationProp<JointWorkTabParamList>
+>;
