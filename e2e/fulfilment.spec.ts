@@ -104,3 +104,106 @@ test("fulfils and rejects today's SDI orders; an empty reason sends nothing", as
   await rejectWith(page, card, 'Stock short');
   expect((await rejections()).map(r => r.body)).toEqual([{ reason: 'Stock short' }]);
 });
+
+/** The browser reports a refused or failed request itself; those lines are the test's own doing. */
+function dropOwnErrors(pageErrors: string[]) {
+  const own = (e: string) => e.startsWith('console.error: Failed to load resource');
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter(e => !own(e)));
+}
+
+test('a fulfilment save the server fails says it did not go through and keeps the form', async ({
+  page,
+  pageErrors,
+}) => {
+  await logIn(page, 'so.demo');
+  await page.getByRole('tab', { name: 'Activity' }).click();
+  await page.getByText('Order fulfilment', { exact: true }).click();
+  await page.getByLabel('calendar').filter({ visible: true }).click();
+  await page.getByTestId('web-date-input').fill(indiaDay(-2));
+  const { card, id } = await firstPendingCard(page);
+  await card.getByText('Add fulfilment', { exact: true }).click();
+
+  // Twenty digits typed leave six in the box.
+  const box = page.getByTestId('fulfilment-qty-0').filter({ visible: true });
+  await box.fill('12345678901234567890');
+  await expect(box).toHaveValue('123456');
+  await box.fill('1');
+
+  const save = `**${API}orders/${id}/add-fulfilment`;
+  await page.route(save, route =>
+    route.fulfill({ status: 500, contentType: 'text/html', body: '<html>Bad gateway</html>' }),
+  );
+  await page.getByRole('button', { name: 'Save fulfilment' }).click();
+  await expect(page.getByTestId('notice')).toContainText(
+    'The server could not take it. It did not go through: try again.',
+  );
+  await expect(visible(page, 'Ordering products')).toBeVisible();
+  await expect(box).toHaveValue('1');
+  await page.getByTestId('notice').getByRole('button', { name: 'OK' }).click();
+
+  await page.unroute(save);
+  await page.getByRole('button', { name: 'Save fulfilment' }).click();
+  await closeAlert(page, 'Fulfilment has been updated');
+  await expect(card.getByText('Done', { exact: true })).toBeVisible();
+  const saved = (await serverRequests(page)).find(
+    r => r.method === 'POST' && r.url === `${API}orders/${id}/add-fulfilment`,
+  );
+  const lines = JSON.parse((saved?.body as { products: string }).products) as {
+    quantity: unknown;
+  }[];
+  expect(lines[0].quantity).toBe('1');
+  dropOwnErrors(pageErrors);
+});
+
+test('an SDI order the server refuses opens with the alert, an empty card and no save button', async ({
+  page,
+}) => {
+  await logIn(page, 'so.demo');
+  await page.getByRole('tab', { name: 'Activity' }).click();
+  await page.getByText('SDIs Order fulfilment', { exact: true }).click();
+  const { card, id } = await firstPendingCard(page);
+  await page.route(`**${API}distributor-orders/${id}`, route =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ success: false, data: null, errors: { id: 'Order not found' } }),
+    }),
+  );
+  await card.getByText('Add fulfilment', { exact: true }).click();
+  await closeAlert(page, 'Order not found');
+  for (const heading of ['Ordering products', 'Product', 'Order qty', 'Fulfilment qty'])
+    await expect(visible(page, heading)).toBeVisible();
+  await expect(page.getByTestId('fulfilment-line').filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Save fulfilment' })).toHaveCount(0);
+});
+
+test('a rejection answered after the user left raises no alert and tells its outcome in a notice', async ({
+  page,
+}) => {
+  await logIn(page, 'so.demo');
+  await page.getByRole('tab', { name: 'Activity' }).click();
+  await page.getByText('SDIs Order fulfilment', { exact: true }).click();
+  const { card, id } = await firstPendingCard(page);
+
+  let release = () => {};
+  const held = new Promise<void>(resolve => (release = resolve));
+  await page.route(`**${API}distributor-orders/${id}/reject-fulfilment`, async route => {
+    await held;
+    await route.continue();
+  });
+  await card.getByText('Reject order', { exact: true }).click();
+  await page.getByTestId('RejectReasonTextInput').fill('Stock short');
+  const sent = page.waitForRequest(r => r.url().endsWith('/reject-fulfilment'));
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await sent;
+  await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).click();
+  await expect(visible(page, 'SDIs Order fulfilment')).toBeVisible();
+
+  release();
+  await expect(page.getByTestId('notice')).toContainText('Order has been rejected');
+  await expect(page.getByTestId('alert-host-surface')).toHaveCount(0);
+  expect(
+    (await serverRequests(page)).filter(
+      r => r.url === `${API}distributor-orders/${id}/reject-fulfilment`,
+    ),
+  ).toHaveLength(1);
+});

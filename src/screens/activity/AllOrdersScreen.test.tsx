@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { ROUTES } from '../../navigation/routes';
@@ -14,7 +14,13 @@ import {
   renderFulfilment,
   settled,
 } from './fulfilmentHarness';
-import { pendingNotices, STALE_DATA_NOTICE } from '../../platform/notice';
+import {
+  NOT_SENT_NOTICE,
+  pendingNotices,
+  SERVER_NOT_SENT_NOTICE,
+  SERVER_STALE_NOTICE,
+  STALE_DATA_NOTICE,
+} from '../../platform/notice';
 
 runTimeoutsOnTestClock();
 
@@ -35,6 +41,20 @@ const LINES = [
   { _id: 'p3', name: 'Krovi Tea' },
 ];
 const ORDER = { customer: 'Sai Kirana', created_at: '2026-01-05 10:15', products: LINES };
+
+const page = (status: number) => () =>
+  new HttpResponse('<html>Not the server</html>', {
+    status,
+    headers: { 'Content-Type': 'text/html' },
+  });
+/** The ways a request fails, with the notice a load and a send then show. */
+const FAILURES = [
+  ['no connection', () => HttpResponse.error(), STALE_DATA_NOTICE, NOT_SENT_NOTICE],
+  ['a 500 page', page(500), SERVER_STALE_NOTICE, SERVER_NOT_SENT_NOTICE],
+  ['a 200 page that is not the reply', page(200), SERVER_STALE_NOTICE, SERVER_NOT_SENT_NOTICE],
+] as const;
+/** A case of a table: its name, the reply and the notices it leaves. */
+type NoticeCase = [string, () => Response, string[]];
 
 let alert: AlertSpy;
 let log: jest.SpyInstance;
@@ -114,9 +134,20 @@ describe('the list of a day', () => {
     expect(card('o1').getByText('Sai Kirana')).toBeTruthy();
     expect(alert).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledTimes(1);
-    // Only the failure, not the refusal, says the list may be out of date.
-    expect(pendingNotices()).toEqual([STALE_DATA_NOTICE]);
+    // Only the failure, not the refusal, says the list may be out of date; the server answered.
+    expect(pendingNotices()).toEqual([SERVER_STALE_NOTICE]);
   });
+
+  it.each(FAILURES)(
+    'a load met by %s keeps the cards and says so',
+    async (_case, reply, notice) => {
+      await openList();
+      server.use(http.get(apiUrl('orders/'), reply));
+      await pull('fulfilment-orders');
+      expect(card('o1').getByText('Sai Kirana')).toBeTruthy();
+      expect(pendingNotices()).toEqual([notice]);
+    },
+  );
 
   it("sends the picked day's local date, also just after midnight, and pulls that day again", async () => {
     const sent = await openList();
@@ -172,15 +203,16 @@ describe('opening an order', () => {
     expect(form().queryByText('Save fulfilment')).toBeNull();
   });
 
-  it.each([
-    ['a refusal', () => fail({ id: 'No order' })],
-    ['a failed request', () => ok({}, 500)],
-  ])('stays on the list after %s, without the overlay', async (_case, detail) => {
+  it.each<NoticeCase>([
+    ['a refusal', () => fail({ id: 'No order' }), []],
+    ...FAILURES.map(([name, reply, notice]): NoticeCase => [name, reply, [notice]]),
+  ])('stays on the list after %s, without the overlay', async (_case, detail, notices) => {
     await openList({ detail });
     await openOrder('o1', 'Add fulfilment');
     expect(currentRoute().name).toBe(ROUTES.all_orders);
     expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(alert).not.toHaveBeenCalled();
+    expect(pendingNotices()).toEqual(notices);
   });
 });
 
@@ -228,18 +260,45 @@ describe('saving the fulfilment', () => {
     expect(currentRoute().name).toBe(ROUTES.fulfilment);
   });
 
+  it.each<NoticeCase>([
+    ['a refusal naming neither field', () => fail({ other: 'x' }), []],
+    ...FAILURES.map(([name, reply, , notice]): NoticeCase => [name, reply, [notice]]),
+  ])(
+    'after %s it keeps the typed form, tells what it should and can be pressed again',
+    async (_case, reply, notices) => {
+      await openList();
+      server.use(http.post(apiUrl('orders/:id/add-fulfilment'), reply));
+      await openOrder('o1', 'Add fulfilment');
+      fireEvent.changeText(form().getByTestId('fulfilment-qty-0'), '2');
+      fireEvent.press(form().getByText('Save fulfilment'));
+      await settled();
+      expect(alert).not.toHaveBeenCalled();
+      expect(pendingNotices()).toEqual(notices);
+      expect(currentRoute().name).toBe(ROUTES.fulfilment);
+      expect(form().getByTestId('fulfilment-qty-0').props.value).toBe('2');
+      expect(form().getByRole('button', { name: 'Save fulfilment' })).toBeEnabled();
+    },
+  );
+
   it.each([
-    ['a refusal naming neither field', () => fail({ other: 'x' })],
-    ['a failed request', () => ok({}, 500)],
-  ])('shows nothing after %s and can be pressed again', async (_case, reply) => {
-    await openList();
-    server.use(http.post(apiUrl('orders/:id/add-fulfilment'), reply));
+    ['20 digits', '12345678901234567890', '123456'],
+    ['a number with an exponent', '1e5', '1'],
+    ['leading zeros', '007', '7'],
+    ['no digit', 'abc', ''],
+    ['nothing', '', ''],
+  ])('a box given %s (%p) holds %p and sends it as text', async (_case, typed, kept) => {
+    const sent = await openList();
+    server.use(http.post(apiUrl('orders/:id/add-fulfilment'), () => ok({})));
     await openOrder('o1', 'Add fulfilment');
+    const box = form().getByTestId('fulfilment-qty-0');
+    expect(box.props.maxLength).toBe(6);
+    fireEvent.changeText(box, typed);
+    expect(form().getByTestId('fulfilment-qty-0').props.value).toBe(kept);
     fireEvent.press(form().getByText('Save fulfilment'));
     await settled();
-    expect(alert).not.toHaveBeenCalled();
-    expect(currentRoute().name).toBe(ROUTES.fulfilment);
-    expect(form().getByRole('button', { name: 'Save fulfilment' })).toBeEnabled();
+    const post = (await sent()).find(r => r.method === 'POST');
+    const lines = JSON.parse((post?.body as { products: string }).products) as object[];
+    expect(lines[0]).toMatchObject({ quantity: kept, display_qty: 3 });
   });
 });
 
@@ -297,15 +356,19 @@ describe('rejecting an order', () => {
     expect(screen.queryByTestId('loading-view')).toBeNull();
   });
 
-  it('a failed request is logged and leaves no overlay', async () => {
-    await openList();
-    server.use(http.post(apiUrl('orders/:id/reject-fulfilment'), () => ok({}, 500)));
-    await reject('Late');
-    expect(alert).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('Order rejection failed', expect.any(String));
-    expect(screen.queryByTestId('loading-view')).toBeNull();
-    expect(await screen.findByText(STALE_DATA_NOTICE)).toBeTruthy();
-  });
+  it.each(FAILURES)(
+    'a rejection met by %s is logged, leaves no overlay and says it did not go through',
+    async (_case, reply, _load, notice) => {
+      await openList();
+      server.use(http.post(apiUrl('orders/:id/reject-fulfilment'), reply));
+      await reject('Late');
+      expect(alert).not.toHaveBeenCalled();
+      expect(log).toHaveBeenCalledWith('Order rejection failed', expect.any(String));
+      expect(screen.queryByTestId('loading-view')).toBeNull();
+      expect(await screen.findByText(notice)).toBeTruthy();
+      expect(card('o1').getByText('Reject order')).toBeTruthy();
+    },
+  );
 });
 
 it('the overlay covers the list while an order loads', async () => {

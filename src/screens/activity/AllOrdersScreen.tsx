@@ -15,18 +15,19 @@ import { LoadingView } from '../../components';
 import { useIsOpen, useLatestRequest } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { showNotice } from '../../platform/notice';
+import { showLoadFailed, showSendFailed } from '../../platform/notice';
 import { listOf, recordOf, text } from '../../records/fields';
 import { failureText } from '../../store/orderActions';
 import { DAY_QUERY } from './activityDays';
 import {
+  FulfilmentOrderCard,
   FulfilmentOrderList,
   fulfilmentStyles as styles,
   RejectReasonDialog,
   useHeaderDay,
-} from './fulfilmentParts';
+} from './fulfilment';
 import type { FulfilmentParamList, OrderRecord } from './fulfilmentRecords';
-import { showRefusal, withDisplayQty } from './fulfilmentStatus';
+import { noticeAfterLeaving, showRefusal, withDisplayQty } from './fulfilmentStatus';
 
 type Navigation = NativeStackNavigationProp<FulfilmentParamList>;
 
@@ -56,7 +57,7 @@ export default function AllOrdersScreen() {
         }
       } catch (error) {
         console.log('Fulfilment order list failed', failureText(error));
-        if (ticket.current()) showNotice();
+        if (ticket.current()) showLoadFailed(error);
       }
     },
     [lists],
@@ -96,7 +97,7 @@ export default function AllOrdersScreen() {
         }
       } catch (error) {
         console.log('Order for fulfilment failed', failureText(error));
-        showNotice();
+        if (isOpen()) showLoadFailed(error);
       } finally {
         busy.current = false;
         if (isOpen()) setLoading(false);
@@ -118,7 +119,10 @@ export default function AllOrdersScreen() {
     try {
       // The phone does not judge the reason: an empty one goes too and the server decides.
       const { data: reply } = await rejectFulfilment(rejectId, { reason });
-      if (!isOpen()) return;
+      if (!isOpen()) {
+        noticeAfterLeaving(reply, 'Order has been rejected', ['id', 'reason']);
+        return;
+      }
       setLoading(false);
       if (reply?.success === true) {
         showAlert('Success', 'Order has been rejected');
@@ -128,7 +132,7 @@ export default function AllOrdersScreen() {
       }
     } catch (error) {
       console.log('Order rejection failed', failureText(error));
-      showNotice();
+      showSendFailed(error);
     } finally {
       busy.current = false;
       if (isOpen()) setLoading(false);
@@ -140,10 +144,15 @@ export default function AllOrdersScreen() {
       <FulfilmentOrderList
         testID="fulfilment-orders"
         orders={orders}
-        titleOf={row => row.customer}
-        openLabel={openLabel}
-        onOpen={openOrder}
-        onReject={askReason}
+        renderCard={row => (
+          <FulfilmentOrderCard
+            row={row}
+            title={row.customer}
+            openLabel={openLabel(row.fulfilment_status)}
+            onOpen={openOrder}
+            onReject={askReason}
+          />
+        )}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
         emptyText="No item"
       />

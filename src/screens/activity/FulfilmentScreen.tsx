@@ -6,17 +6,12 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { addFulfilment } from '../../api/salesApi';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
-import { showNotice } from '../../platform/notice';
+import { showSendFailed } from '../../platform/notice';
 import { orNA, recordOf, text } from '../../records/fields';
 import { failureText } from '../../store/orderActions';
-import {
-  FulfilmentForm,
-  fulfilmentStyles as styles,
-  OrderHeadCard,
-  StatusRow,
-} from './fulfilmentParts';
+import { FulfilmentForm, fulfilmentStyles as styles, OrderHeadCard, StatusRow } from './fulfilment';
 import type { FulfilmentParamList, OrderLineRecord, OrderRecord } from './fulfilmentRecords';
-import { isPending, showRefusal } from './fulfilmentStatus';
+import { isPending, noticeAfterLeaving, showRefusal } from './fulfilmentStatus';
 
 export default function FulfilmentScreen() {
   const navigation = useNavigation();
@@ -31,7 +26,10 @@ export default function FulfilmentScreen() {
     async (products: OrderLineRecord[]) => {
       try {
         const { data: reply } = await addFulfilment(id, { products: JSON.stringify(products) });
-        if (!isOpen()) return;
+        if (!isOpen()) {
+          noticeAfterLeaving(reply, 'Fulfilment has been updated', ['id', 'products']);
+          return;
+        }
         if (reply?.success === true) {
           showAlert('Success', 'Fulfilment has been updated');
           // The list asks for the day again when it regains focus.
@@ -41,7 +39,8 @@ export default function FulfilmentScreen() {
         }
       } catch (error) {
         console.log('Fulfilment save failed', failureText(error));
-        showNotice();
+        // A notice, not an alert: it may come after the user left, and the form stays as typed.
+        showSendFailed(error);
       }
     },
     [id, isOpen, navigation],

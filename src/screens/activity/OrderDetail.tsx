@@ -13,7 +13,7 @@ import { errorsOf, failureText } from '../../store/orderActions';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
 import { keyOf, recordsOf } from '../catalogue/requests';
 import { ShopBox } from '../orders/ShopBox';
-import { StatusBadge } from './fulfilmentParts';
+import { StatusBadge } from './fulfilment';
 import { showRefusal } from './fulfilmentStatus';
 import { OrderLineTexts } from './OrderLineTexts';
 import {

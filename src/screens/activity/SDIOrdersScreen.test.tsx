@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { ROUTES } from '../../navigation/routes';
+import { pendingNotices } from '../../platform/notice';
 import { runTimeoutsOnTestClock } from '../visits/testClock';
 import {
   currentRoute,
@@ -39,6 +40,14 @@ const LINES = [
   { _id: 'p2', name: 'Krovi Salt', quantity: '2', fulfilment_quantity: 2 },
 ];
 const ORDER = { distributor: 'Deccan SDI', created_at: '2026-01-05 09:00', products: LINES };
+
+/** A 200 reply that is not the server's (a portal's page): the client fails it. */
+const portalPage = () =>
+  new HttpResponse('<html>Sign in to the Wi-Fi</html>', {
+    status: 200,
+    headers: { 'Content-Type': 'text/html' },
+  });
+const UNREADABLE = 'The server sent a reply that could not be read';
 
 let alert: AlertSpy;
 beforeEach(() => {
@@ -120,6 +129,12 @@ describe('the list of a day', () => {
     expect(lastAlert(alert).title).toBe('');
     expect(lastAlert(alert).message).toMatch(/500/);
     expect(refreshing()).toBe(false);
+    server.use(http.get(apiUrl('distributor-orders'), portalPage));
+    await pull('sdi-orders');
+    await settled();
+    expect(lastAlert(alert)).toMatchObject({ title: '', message: UNREADABLE });
+    // The alert is the failure's message; no notice on top.
+    expect(pendingNotices()).toEqual([]);
   });
 
   it("replaces the stack's calendar with its own: a picked day loads, a pull asks for it again", async () => {
@@ -172,6 +187,7 @@ describe('the fulfilment screen', () => {
   it.each([
     ['a refusal', () => fail({ id: 'No SDI order', other: 'Gone' }), 'Error', 'No SDI order, Gone'],
     ['a failed request', () => ok({}, 500), '', expect.stringMatching(/500/)],
+    ['a page that is not the reply', portalPage, '', UNREADABLE],
   ])(
     'after %s shows the alert, an empty card and no save button',
     async (_case, detail, title, message) => {
@@ -179,6 +195,9 @@ describe('the fulfilment screen', () => {
       await openOrder('s1', 'Add fulfilment');
       expect(lastAlert(alert)).toMatchObject({ title, message });
       expect(within(form().getByTestId('order-head')).getByText('N/A')).toBeTruthy();
+      // The card of the lines stands, with its heading and columns, and holds no line.
+      for (const heading of ['Ordering products', 'Product', 'Order qty', 'Fulfilment qty'])
+        expect(form().getByText(heading)).toBeTruthy();
       expect(form().queryByTestId('fulfilment-line')).toBeNull();
       expect(form().queryByText('Save fulfilment')).toBeNull();
       expect(screen.queryByTestId('loading-view')).toBeNull();
@@ -230,6 +249,7 @@ describe('the fulfilment screen', () => {
     ['a refusal under id', () => fail({ id: 'Closed', products: 'Bad' }), 'Error', 'Closed'],
     ['a refusal under products', () => fail({ products: 'Bad' }), 'Error', 'Bad'],
     ['a failed request', () => ok({}, 500), '', expect.stringMatching(/500/)],
+    ['a page that is not the reply', portalPage, '', UNREADABLE],
   ])('a save met by %s shows it and stays', async (_case, reply, title, message) => {
     await openList();
     server.use(http.post(apiUrl('distributor-orders/:id/add-fulfilment'), reply));
@@ -292,13 +312,20 @@ describe('rejecting an order', () => {
     },
   );
 
-  it('a failed request shows an untitled alert and leaves no loading indicator', async () => {
-    await openList();
-    server.use(http.post(apiUrl('distributor-orders/:id/reject-fulfilment'), () => ok({}, 500)));
-    fireEvent.changeText(await askReason(), 'x');
-    fireEvent.press(screen.getByText('Submit'));
-    await settled();
-    expect(lastAlert(alert)).toMatchObject({ title: '', message: expect.stringMatching(/500/) });
-    expect(refreshing()).toBe(false);
-  });
+  it.each([
+    ['a failed request', () => ok({}, 500), expect.stringMatching(/500/)],
+    ['a page that is not the reply', portalPage, UNREADABLE],
+  ])(
+    '%s shows an untitled alert and leaves no loading indicator',
+    async (_case, reply, message) => {
+      await openList();
+      server.use(http.post(apiUrl('distributor-orders/:id/reject-fulfilment'), reply));
+      fireEvent.changeText(await askReason(), 'x');
+      fireEvent.press(screen.getByText('Submit'));
+      await settled();
+      expect(lastAlert(alert)).toMatchObject({ title: '', message });
+      expect(refreshing()).toBe(false);
+      expect(card('s1').getByText('Reject order')).toBeTruthy();
+    },
+  );
 });

@@ -10,22 +10,21 @@ import { text } from '../../records/fields';
 import {
   FulfilmentOrderList,
   fulfilmentStyles as styles,
-  RejectReasonDialog,
+  SDIOrderDatePicker,
+  SDIOrderRejectReason,
+  SDIOrdersListItem,
   useHeaderDay,
-} from './fulfilmentParts';
+} from './fulfilment';
 import type { FulfilmentParamList, SDIOrderRecord } from './fulfilmentRecords';
 import { useSDIOrdersFulfillment } from './useSDIOrdersFulfillment';
 
 type Navigation = NativeStackNavigationProp<FulfilmentParamList>;
 
-const openLabel = (status: unknown) =>
-  status === 'pending' ? 'Add fulfilment' : 'View fulfilment';
-
 export default function SDIOrdersScreen() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<FulfilmentParamList, 'all_orders_sdi'>>();
   const { orders, loading, fetchSDIOrders, fulfilmentReject } = useSDIOrdersFulfillment();
-  const chosen = useHeaderDay(fetchSDIOrders);
+  const chosen = useHeaderDay(fetchSDIOrders, SDIOrderDatePicker);
   const [dialog, setDialog] = useState(false);
   const [reason, setReason] = useState('');
   const [rejectId, setRejectId] = useState('');
@@ -56,7 +55,6 @@ export default function SDIOrdersScreen() {
   }, []);
 
   const submitReason = () => {
-    if (reason === '') return;
     setDialog(false);
     fulfilmentReject(rejectId, reason, chosen.current);
   };
@@ -66,16 +64,13 @@ export default function SDIOrdersScreen() {
       <FulfilmentOrderList
         testID="sdi-orders"
         orders={orders}
-        titleOf={row => row.distributor}
-        openLabel={openLabel}
-        onOpen={openOrder}
-        onReject={askReason}
+        renderCard={row => <SDIOrdersListItem row={row} onOpen={openOrder} onReject={askReason} />}
         refreshControl={
           <RefreshControl refreshing={loading} onRefresh={() => fetchSDIOrders(chosen.current)} />
         }
         emptyText="No order"
       />
-      <RejectReasonDialog
+      <SDIOrderRejectReason
         visible={dialog}
         reason={reason}
         onChangeReason={setReason}

@@ -2,6 +2,7 @@
 // and how a refused fulfilment request is told. Shared by the day's order detail and the customer
 // and SDI fulfilment screens.
 import { showAlert } from '../../platform/alert';
+import { showNotice } from '../../platform/notice';
 import { isRecord, listOf } from '../../records/fields';
 import type { OrderLineRecord } from '../../records/records';
 import { errorsOf, messageAt } from '../../store/orderActions';
@@ -21,11 +22,27 @@ export function badgeOf(status: unknown): { label: string; color: string } {
 /** Only an open order can be fulfilled or rejected; an unknown status offers neither. */
 export const isPending = (status: unknown) => status === 'pending';
 
-/** Shows the first message of a refusal under one of `keys`, in that order; else nothing. */
-export function showRefusal(reply: { errors?: unknown } | null | undefined, keys: string[]): void {
+type Reply = { success?: unknown; errors?: unknown } | null | undefined;
+
+/** The first message of a refusal under one of `keys`, in that order. */
+function refusalMessage(reply: Reply, keys: string[]): string | undefined {
   const errors = errorsOf(reply);
-  const message = keys.map(key => messageAt(errors, key)).find(m => m !== undefined);
+  return keys.map(key => messageAt(errors, key)).find(m => m !== undefined);
+}
+
+/** Shows the first message of a refusal under one of `keys`, in that order; else nothing. */
+export function showRefusal(reply: Reply, keys: string[]): void {
+  const message = refusalMessage(reply, keys);
   if (message !== undefined) showAlert('Error', message);
+}
+
+/**
+ * The reply to a fulfilment or a rejection that arrives after its screen closed: no alert over
+ * whatever the user opened since, only a short notice of what the server did.
+ */
+export function noticeAfterLeaving(reply: Reply, done: string, keys: string[]): void {
+  const message = reply?.success === true ? done : refusalMessage(reply, keys);
+  if (message !== undefined) showNotice(message);
 }
 
 const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';

@@ -14,11 +14,12 @@ import {
 import { useIsOpen, useLatestRequest } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert, showUntitledAlert } from '../../platform/alert';
+import { showSendFailed } from '../../platform/notice';
 import { joinedErrors, listOf, recordOf } from '../../records/fields';
 import { failureText } from '../../store/orderActions';
 import { DAY_QUERY } from './activityDays';
 import type { FulfilmentParamList, OrderLineRecord, SDIOrderRecord } from './fulfilmentRecords';
-import { showRefusal, withDisplayQty } from './fulfilmentStatus';
+import { noticeAfterLeaving, showRefusal, withDisplayQty } from './fulfilmentStatus';
 
 // Each save hands the list a new value, so a second fulfilment from the same list reloads it
 // too: a flag that is already set would not change when merged in again.
@@ -91,7 +92,10 @@ export function useSDIOrdersFulfillment(orderId?: string) {
       setLoading(true);
       try {
         const { data: reply } = await rejectSDIFulfilment(id, { reason });
-        if (!isOpen()) return;
+        if (!isOpen()) {
+          noticeAfterLeaving(reply, 'Order has been rejected', ['id', 'reason']);
+          return;
+        }
         if (reply?.success === true) {
           showAlert('Success', 'Order has been rejected');
           rejecting.current = false;
@@ -105,6 +109,8 @@ export function useSDIOrdersFulfillment(orderId?: string) {
         if (isOpen()) {
           setLoading(false);
           showUntitledAlert(failureText(error));
+        } else {
+          showSendFailed(error);
         }
       } finally {
         rejecting.current = false;
@@ -119,7 +125,10 @@ export function useSDIOrdersFulfillment(orderId?: string) {
         const { data: reply } = await addSDIFulfilment(orderId ?? '', {
           products: JSON.stringify(products),
         });
-        if (!isOpen()) return;
+        if (!isOpen()) {
+          noticeAfterLeaving(reply, 'Fulfilment has been updated', ['id', 'products']);
+          return;
+        }
         if (reply?.success === true) {
           showAlert('Success', 'Fulfilment has been updated');
           refreshCount += 1;
@@ -130,6 +139,7 @@ export function useSDIOrdersFulfillment(orderId?: string) {
       } catch (error) {
         console.log('SDI fulfilment save failed', failureText(error));
         if (isOpen()) showUntitledAlert(failureText(error));
+        else showSendFailed(error);
       }
     },
     [orderId, isOpen, navigation],
