@@ -10,9 +10,9 @@ import {
   initStockCart,
   removeItemFromStockCart,
   removeProductFromStockCart,
+  setStockQuantity,
   storeProductInStockCart,
   storeStockUpdateCartItems,
-  typeStockQuantity,
   updateItemToStockCart,
 } from './stockCartActions';
 
@@ -59,19 +59,19 @@ describe('initStockCart', () => {
   });
 });
 
-describe('typed quantities', () => {
+describe('quantities set in a box', () => {
   it('appends a new product whole, then replaces it in its place', async () => {
-    store.dispatch(typeStockQuantity(product('a', { unit: '1 kg', is_featured: true }), '3'));
-    store.dispatch(typeStockQuantity(product('b'), '1'));
-    store.dispatch(typeStockQuantity(product('a', { unit: '1 kg', is_featured: true }), '05'));
+    store.dispatch(setStockQuantity(product('a', { unit: '1 kg', is_featured: true }), 3));
+    store.dispatch(setStockQuantity(product('b'), 1));
+    store.dispatch(setStockQuantity(product('a', { unit: '1 kg', is_featured: true }), 5));
     const expected = [line('a', 5, { unit: '1 kg', is_featured: true }), line('b', 1)];
     expect(store.getState().stockUpdateCart).toEqual(expected);
     expect(await stored()).toEqual(expected);
   });
 
-  it.each([[''], ['0'], ['00'], ['abc'], ['-2']])('text %p takes the line out', async typed => {
+  it.each([[0], [-2], [NaN]])('quantity %p takes the line out', async quantity => {
     store.dispatch(storeStockUpdateCartItems([line('a', 4), line('b', 2)]));
-    store.dispatch(typeStockQuantity(product('a'), typed));
+    store.dispatch(setStockQuantity(product('a'), quantity));
     expect(store.getState().stockUpdateCart).toEqual([line('b', 2)]);
     expect(await stored()).toEqual([line('b', 2)]);
   });
@@ -100,12 +100,12 @@ describe('the phone copy under quick typing', () => {
   it('keeps every typed change: the store and the phone end with the last of each box', async () => {
     const slow = slowWrites();
     // Typing "1", "12", "125" into one box and "3" into another, quicker than storage answers.
-    store.dispatch(typeStockQuantity(product('a'), '1'));
-    store.dispatch(typeStockQuantity(product('b'), '3'));
-    store.dispatch(typeStockQuantity(product('a'), '12'));
-    store.dispatch(typeStockQuantity(product('c'), '7'));
-    store.dispatch(typeStockQuantity(product('a'), '125'));
-    store.dispatch(typeStockQuantity(product('c'), ''));
+    store.dispatch(setStockQuantity(product('a'), 1));
+    store.dispatch(setStockQuantity(product('b'), 3));
+    store.dispatch(setStockQuantity(product('a'), 12));
+    store.dispatch(setStockQuantity(product('c'), 7));
+    store.dispatch(setStockQuantity(product('a'), 125));
+    store.dispatch(setStockQuantity(product('c'), 0));
     const expected = [line('a', 125), line('b', 3)];
     expect(store.getState().stockUpdateCart).toEqual(expected);
     // Waits out the slow writes too, so a write that escaped the queue would be seen landing.
@@ -116,7 +116,7 @@ describe('the phone copy under quick typing', () => {
 
   it('a clear sent while a write is pending is not undone by that write', async () => {
     slowWrites();
-    store.dispatch(typeStockQuantity(product('a'), '4'));
+    store.dispatch(setStockQuantity(product('a'), 4));
     store.dispatch(clearStockCartItems());
     await new Promise(r => setTimeout(r, 150));
     expect(await stored()).toBeNull();
