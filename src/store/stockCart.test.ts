@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { writesFinishingOutOfOrder } from '../../test/outOfOrderStorage';
+import { pendingNotices } from '../platform/notice';
 import { cartWritesSettled } from './carts';
 import { makeStore, type AppStore } from './';
 import {
@@ -120,6 +121,59 @@ describe('the phone copy under quick typing', () => {
     store.dispatch(clearStockCartItems());
     await new Promise(r => setTimeout(r, 150));
     expect(await stored()).toBeNull();
+  });
+});
+
+describe('a write the phone refuses', () => {
+  const failingWrites = (times: number) => {
+    const setItem = AsyncStorage.setItem.bind(AsyncStorage);
+    const spy = jest.spyOn(AsyncStorage, 'setItem');
+    for (let i = 0; i < times; i += 1)
+      spy.mockImplementationOnce(async () => {
+        throw new Error('disk full');
+      });
+    spy.mockImplementation(setItem);
+  };
+
+  it('puts the store back to what the phone holds and says so; later changes are kept', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await AsyncStorage.setItem(KEY, JSON.stringify([line('a', 2)]));
+    await store.dispatch(initStockCart());
+    await cartWritesSettled();
+    failingWrites(1);
+    store.dispatch(setStockQuantity(product('b'), 4));
+    expect(store.getState().stockUpdateCart).toEqual([line('a', 2), line('b', 4)]);
+    await cartWritesSettled();
+    expect(store.getState().stockUpdateCart).toEqual([line('a', 2)]);
+    expect(await stored()).toEqual([line('a', 2)]);
+    expect(pendingNotices()).toEqual([
+      'The stock cart could not be saved on this phone: try again.',
+    ]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('stock cart'), 'Error: disk full');
+
+    store.dispatch(setStockQuantity(product('b'), 5));
+    expect(await stored()).toEqual([line('a', 2), line('b', 5)]);
+    expect(store.getState().stockUpdateCart).toEqual([line('a', 2), line('b', 5)]);
+  });
+
+  it('a failed write overtaken by a newer change leaves the newer list once that is written', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const setItem = AsyncStorage.setItem.bind(AsyncStorage);
+    let release!: () => void;
+    const held = new Promise<void>(r => (release = r));
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementationOnce(async () => {
+        await held;
+        throw new Error('disk full');
+      })
+      .mockImplementation(setItem);
+    store.dispatch(setStockQuantity(product('a'), 1));
+    await new Promise(r => setTimeout(r, 0));
+    store.dispatch(setStockQuantity(product('b'), 2));
+    release();
+    expect(await stored()).toEqual([line('a', 1), line('b', 2)]);
+    expect(store.getState().stockUpdateCart).toEqual([line('a', 1), line('b', 2)]);
   });
 });
 
