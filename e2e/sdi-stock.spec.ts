@@ -98,3 +98,32 @@ test("updates an SDI's stock and sees the saved lines of today in its stock view
   await expect(view.getByText(second.name, { exact: true })).toBeVisible();
   await expect(view.getByText(`${sdi.name}/${sdi.sap_code}`).first()).toBeVisible();
 });
+
+test('a stock box keeps six of 20 typed digits, on the screen and in the stored cart', async ({
+  page,
+}) => {
+  await logIn(page, LOGIN);
+  await openSdi(page);
+  await page.getByRole('button', { name: 'Update Stock' }).click();
+  await page.getByText(biscuits.name, { exact: true }).click();
+  const pasted = page.getByTestId(`ProductStockQuantity-${first._id}`);
+  const typed = page.getByTestId(`ProductStockQuantity-${second._id}`);
+  await pasted.fill('12345678901234567890');
+  await typed.click();
+  await typed.press('Backspace');
+  await typed.pressSequentially('98765432109876543210');
+  await expect(pasted).toHaveValue('123456');
+  await expect(typed).toHaveValue('987654');
+  await expect(page.getByTestId('StockUpdateCartIcon-badge')).toHaveText('2');
+
+  const storedCart = () =>
+    page.evaluate(() => JSON.parse(localStorage.getItem('stock_update_cart') ?? '[]'));
+  await expect
+    .poll(async () =>
+      (await storedCart()).map((l: { _id: string; quantity: number }) => [l._id, l.quantity]),
+    )
+    .toEqual([
+      [first._id, 123456],
+      [second._id, 987654],
+    ]);
+});

@@ -58,3 +58,60 @@ test('edits a distributor of the second page and filters the beats', async ({ pa
     `${API}routes?assignee=&frequency=weekly`,
   );
 });
+
+/** From the home screen: Settings, "Suppliers" and "Distributors". */
+async function openDistributors(page: Page) {
+  await logIn(page, 'cr.demo');
+  await page.getByTestId('tab-Settings').click();
+  await page.getByTestId('menu-supplier_stack').click();
+  await visible(page, 'Distributors').click();
+}
+
+test('a distributor update the server fails says it did not go through and keeps the form', async ({
+  page,
+  pageErrors,
+}) => {
+  await openDistributors(page);
+  await visible(page, 'Kothrud Distributors 1').click();
+  await page.getByLabel('Edit').filter({ visible: true }).click();
+  const person = page.getByTestId('input-contact_person').filter({ visible: true });
+  await person.fill('Meera Joshi');
+
+  let failed = 0;
+  await page.route(`**${API}distributors/*`, route => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    failed += 1;
+    return route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Bad gateway</h1>' });
+  });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByTestId('notice')).toContainText(
+    'The server could not take it. It did not go through: try again.',
+  );
+  expect(failed).toBe(1);
+  await expect(visible(page, 'General Information')).toBeVisible();
+  await expect(person).toHaveValue('Meera Joshi');
+  await expect(page.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  await expect(page.getByTestId('alert-host')).toHaveCount(0);
+  // The browser reports the failed request itself; that line is this test's own doing.
+  const own = (e: string) => /^console\.error: Failed to load resource: .*status of 500/.test(e);
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter(e => !own(e)));
+});
+
+test('a distributors list answered with a web page says the list may be out of date', async ({
+  page,
+}) => {
+  await page.route(
+    url => url.pathname === `${API}distributors`,
+    route =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<html><body>Sign in to the Wi-Fi</body></html>',
+      }),
+  );
+  await openDistributors(page);
+  await expect(page.getByTestId('notice')).toContainText(
+    'The server could not send the data. The data shown may be out of date.',
+  );
+  await expect(visible(page, 'Kothrud Distributors 1')).toHaveCount(0);
+});

@@ -26,17 +26,19 @@ describe('field readers', () => {
   });
 
   it.each([
-    ['a text', 'Pune', 'Pune', 'Pune', 'Pune'],
-    ['the empty text', '', 'N/A', 'N/A', 'N/A'],
-    ['blanks', '  ', '  ', 'N/A', 'N/A'],
-    ['null', null, 'N/A', 'N/A', 'N/A'],
-    ['0', 0, '0', '0', 'N/A'],
-    ['"0.00"', '0.00', '0.00', '0.00', 'N/A'],
-    ['false', false, 'false', 'false', 'N/A'],
-  ])('orNA of %s: plain, with blank, with zero', (_, value, plain, blank, zero) => {
+    ['a text', 'Pune', 'Pune', 'Pune', 'Pune', 'Pune'],
+    ['the empty text', '', 'N/A', 'N/A', 'N/A', 'N/A'],
+    ['blanks', '  ', '  ', 'N/A', 'N/A', 'N/A'],
+    ['null', null, 'N/A', 'N/A', 'N/A', 'N/A'],
+    ['0', 0, '0', '0', 'N/A', 'N/A'],
+    ['"0.00"', '0.00', '0.00', '0.00', 'N/A', 'N/A'],
+    ['12', 12, '12', '12', '12', '12'],
+    ['false', false, 'false', 'false', 'N/A', 'N/A'],
+  ])('orNA of %s: plain, blank, zero, blankOrZero', (_, value, plain, blank, zero, both) => {
     expect(orNA(value)).toBe(plain);
-    expect(orNA(value, { blank: true })).toBe(blank);
-    expect(orNA(value, { zero: true })).toBe(zero);
+    expect(orNA.blank(value)).toBe(blank);
+    expect(orNA.zero(value)).toBe(zero);
+    expect(orNA.blankOrZero(value)).toBe(both);
   });
 
   it.each([

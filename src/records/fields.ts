@@ -26,19 +26,28 @@ export function textOrJson(value: unknown): string {
   return typeof value === 'string' ? value : value == null ? '' : JSON.stringify(value);
 }
 
+const NA = 'N/A';
+
+const missing = (value: unknown) => value === undefined || value === null || value === '';
+const blank = (value: unknown) => typeof value === 'string' && value.trim() === '';
+const zero = (value: unknown) => Number(value) === 0;
+
 /**
- * A value shown as received, or "N/A" when missing or empty; with `blank`, also when it is
- * text of blanks only; with `zero`, also when it reads as the number 0.
+ * A value shown as received, or "N/A" when it is missing or empty. The variants add, by name,
+ * what else counts as absent:
+ * - `orNA.blank`: text of blanks only (the catalogue's units and codes);
+ * - `orNA.zero`: a value that reads as 0 (detail counts, stock and MRP of a day's records);
+ * - `orNA.blankOrZero`: both (stock figures and prices of products and cart lines).
  */
-export function orNA(
-  value: unknown,
-  { zero = false, blank = false }: { zero?: boolean; blank?: boolean } = {},
-): string {
-  if (value === undefined || value === null || value === '') return 'N/A';
-  if (blank && typeof value === 'string' && value.trim() === '') return 'N/A';
-  if (zero && Number(value) === 0) return 'N/A';
-  return String(value);
-}
+export const orNA = Object.assign(
+  (value: unknown): string => (missing(value) ? NA : String(value)),
+  {
+    blank: (value: unknown): string => (missing(value) || blank(value) ? NA : String(value)),
+    zero: (value: unknown): string => (missing(value) || zero(value) ? NA : String(value)),
+    blankOrZero: (value: unknown): string =>
+      missing(value) || blank(value) || zero(value) ? NA : String(value),
+  },
+);
 
 /** The value when it is a list, else an empty list. */
 export function listOf<T>(value: unknown): T[] {

@@ -4,6 +4,7 @@
 // never overlap and the last list written is always the store's latest.
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { keyValueStore } from '../platform/keyValueStore';
+import { showNotice } from '../platform/notice';
 
 export type CartLine = { _id: string; quantity: number; [extra: string]: unknown };
 
@@ -52,6 +53,11 @@ export type CartStoreOptions<S, L extends CartLine> = {
   select: (state: S) => readonly L[];
   /** Plain creator that replaces the whole cart in the store. */
   store: (list: L[]) => UnknownAction;
+  /**
+   * After a failed write, put the store back to the list the phone still holds (and tell the
+   * user), so the screens never show a cart that would not come back after a restart.
+   */
+  undoFailedWrites?: boolean;
 };
 
 export type CartStore<S, L extends CartLine> = ReturnType<typeof createCartStore<S, L>>;
@@ -62,10 +68,14 @@ export type CartStore<S, L extends CartLine> = ReturnType<typeof createCartStore
  * list the store holds, whoever sent it.
  */
 export function createCartStore<S, L extends CartLine>(options: CartStoreOptions<S, L>) {
-  const { key, label, select, store } = options;
+  const { key, label, select, store, undoFailedWrites = false } = options;
   const queue = createSerialQueue();
   // Only the newest list matters: a write that is overtaken before its turn is skipped.
   let wanted: readonly L[] | null = null;
+  // The list the phone is known to hold: the last one written, or the store's list before the
+  // first change that has not been written yet.
+  let onPhone: readonly L[] | null = null;
+  let undo: Dispatch | null = null;
 
   async function readStored(): Promise<L[]> {
     const text = await keyValueStore.getItem(key);
@@ -83,7 +93,11 @@ export function createCartStore<S, L extends CartLine>(options: CartStoreOptions
   const saveFailed = (e: unknown) =>
     console.warn(`${label}: saving the cart on the phone failed`, String(e));
 
-  function mirror(list: readonly L[]): void {
+  function mirror(list: readonly L[], before?: readonly L[], dispatch?: Dispatch): void {
+    if (onPhone === null && before !== undefined) onPhone = before;
+    if (dispatch) undo = dispatch;
+    // The store put back to the phone's list: nothing to write.
+    if (wanted === null && list === onPhone && undoFailedWrites) return;
     const first = wanted === null;
     wanted = list;
     if (!first) return;
@@ -91,7 +105,17 @@ export function createCartStore<S, L extends CartLine>(options: CartStoreOptions
       .run(async () => {
         const next = wanted as readonly L[];
         wanted = null;
-        await writeStored(next);
+        try {
+          await writeStored(next);
+          onPhone = next;
+        } catch (e) {
+          saveFailed(e);
+          // A newer list is on its way and its write decides; otherwise the store goes back.
+          if (undoFailedWrites && wanted === null && onPhone !== null && undo) {
+            undo(store(onPhone as L[]));
+            showNotice(`The ${label} could not be saved on this phone: try again.`);
+          }
+        }
       })
       .catch(saveFailed);
   }
@@ -177,7 +201,10 @@ export function createCartStore<S, L extends CartLine>(options: CartStoreOptions
   };
 }
 
-type AnyCart<S> = { select: (state: S) => unknown; mirror: (list: never) => void };
+type AnyCart<S> = {
+  select: (state: S) => unknown;
+  mirror: (list: never, before: never, dispatch: Dispatch) => void;
+};
 
 /**
  * Store middleware: whenever an action leaves a cart with a new list (its own change, a
@@ -189,7 +216,12 @@ export function cartMirror<S>(carts: ReadonlyArray<AnyCart<S>>): Middleware<obje
     const result = next(action);
     carts.forEach((cart, i) => {
       const now = cart.select(api.getState());
-      if (now !== before[i]) (cart.mirror as (list: unknown) => void)(now);
+      if (now !== before[i])
+        (cart.mirror as (list: unknown, before: unknown, dispatch: Dispatch) => void)(
+          now,
+          before[i],
+          api.dispatch as Dispatch,
+        );
     });
     return result;
   };

@@ -30,6 +30,7 @@ export const stockCart = createCartStore<CartState, StockCartItem>({
   label: 'stock cart',
   select: s => s.stockUpdateCart,
   store: storeStockUpdateCartItems,
+  undoFailedWrites: true,
 });
 
 export const cartsMirror = cartMirror<CartState>([orderCart, returnCart, stockCart]);

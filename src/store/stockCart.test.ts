@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { writesFinishingOutOfOrder } from '../../test/outOfOrderStorage';
+import { pendingNotices } from '../platform/notice';
 import { cartWritesSettled } from './carts';
 import { makeStore, type AppStore } from './';
 import {
@@ -10,9 +11,9 @@ import {
   initStockCart,
   removeItemFromStockCart,
   removeProductFromStockCart,
+  setStockQuantity,
   storeProductInStockCart,
   storeStockUpdateCartItems,
-  typeStockQuantity,
   updateItemToStockCart,
 } from './stockCartActions';
 
@@ -59,19 +60,19 @@ describe('initStockCart', () => {
   });
 });
 
-describe('typed quantities', () => {
+describe('quantities set in a box', () => {
   it('appends a new product whole, then replaces it in its place', async () => {
-    store.dispatch(typeStockQuantity(product('a', { unit: '1 kg', is_featured: true }), '3'));
-    store.dispatch(typeStockQuantity(product('b'), '1'));
-    store.dispatch(typeStockQuantity(product('a', { unit: '1 kg', is_featured: true }), '05'));
+    store.dispatch(setStockQuantity(product('a', { unit: '1 kg', is_featured: true }), 3));
+    store.dispatch(setStockQuantity(product('b'), 1));
+    store.dispatch(setStockQuantity(product('a', { unit: '1 kg', is_featured: true }), 5));
     const expected = [line('a', 5, { unit: '1 kg', is_featured: true }), line('b', 1)];
     expect(store.getState().stockUpdateCart).toEqual(expected);
     expect(await stored()).toEqual(expected);
   });
 
-  it.each([[''], ['0'], ['00'], ['abc'], ['-2']])('text %p takes the line out', async typed => {
+  it.each([[0], [-2], [NaN]])('quantity %p takes the line out', async quantity => {
     store.dispatch(storeStockUpdateCartItems([line('a', 4), line('b', 2)]));
-    store.dispatch(typeStockQuantity(product('a'), typed));
+    store.dispatch(setStockQuantity(product('a'), quantity));
     expect(store.getState().stockUpdateCart).toEqual([line('b', 2)]);
     expect(await stored()).toEqual([line('b', 2)]);
   });
@@ -100,12 +101,12 @@ describe('the phone copy under quick typing', () => {
   it('keeps every typed change: the store and the phone end with the last of each box', async () => {
     const slow = slowWrites();
     // Typing "1", "12", "125" into one box and "3" into another, quicker than storage answers.
-    store.dispatch(typeStockQuantity(product('a'), '1'));
-    store.dispatch(typeStockQuantity(product('b'), '3'));
-    store.dispatch(typeStockQuantity(product('a'), '12'));
-    store.dispatch(typeStockQuantity(product('c'), '7'));
-    store.dispatch(typeStockQuantity(product('a'), '125'));
-    store.dispatch(typeStockQuantity(product('c'), ''));
+    store.dispatch(setStockQuantity(product('a'), 1));
+    store.dispatch(setStockQuantity(product('b'), 3));
+    store.dispatch(setStockQuantity(product('a'), 12));
+    store.dispatch(setStockQuantity(product('c'), 7));
+    store.dispatch(setStockQuantity(product('a'), 125));
+    store.dispatch(setStockQuantity(product('c'), 0));
     const expected = [line('a', 125), line('b', 3)];
     expect(store.getState().stockUpdateCart).toEqual(expected);
     // Waits out the slow writes too, so a write that escaped the queue would be seen landing.
@@ -116,10 +117,63 @@ describe('the phone copy under quick typing', () => {
 
   it('a clear sent while a write is pending is not undone by that write', async () => {
     slowWrites();
-    store.dispatch(typeStockQuantity(product('a'), '4'));
+    store.dispatch(setStockQuantity(product('a'), 4));
     store.dispatch(clearStockCartItems());
     await new Promise(r => setTimeout(r, 150));
     expect(await stored()).toBeNull();
+  });
+});
+
+describe('a write the phone refuses', () => {
+  const failingWrites = (times: number) => {
+    const setItem = AsyncStorage.setItem.bind(AsyncStorage);
+    const spy = jest.spyOn(AsyncStorage, 'setItem');
+    for (let i = 0; i < times; i += 1)
+      spy.mockImplementationOnce(async () => {
+        throw new Error('disk full');
+      });
+    spy.mockImplementation(setItem);
+  };
+
+  it('puts the store back to what the phone holds and says so; later changes are kept', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await AsyncStorage.setItem(KEY, JSON.stringify([line('a', 2)]));
+    await store.dispatch(initStockCart());
+    await cartWritesSettled();
+    failingWrites(1);
+    store.dispatch(setStockQuantity(product('b'), 4));
+    expect(store.getState().stockUpdateCart).toEqual([line('a', 2), line('b', 4)]);
+    await cartWritesSettled();
+    expect(store.getState().stockUpdateCart).toEqual([line('a', 2)]);
+    expect(await stored()).toEqual([line('a', 2)]);
+    expect(pendingNotices()).toEqual([
+      'The stock cart could not be saved on this phone: try again.',
+    ]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('stock cart'), 'Error: disk full');
+
+    store.dispatch(setStockQuantity(product('b'), 5));
+    expect(await stored()).toEqual([line('a', 2), line('b', 5)]);
+    expect(store.getState().stockUpdateCart).toEqual([line('a', 2), line('b', 5)]);
+  });
+
+  it('a failed write overtaken by a newer change leaves the newer list once that is written', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const setItem = AsyncStorage.setItem.bind(AsyncStorage);
+    let release!: () => void;
+    const held = new Promise<void>(r => (release = r));
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementationOnce(async () => {
+        await held;
+        throw new Error('disk full');
+      })
+      .mockImplementation(setItem);
+    store.dispatch(setStockQuantity(product('a'), 1));
+    await new Promise(r => setTimeout(r, 0));
+    store.dispatch(setStockQuantity(product('b'), 2));
+    release();
+    expect(await stored()).toEqual([line('a', 1), line('b', 2)]);
+    expect(store.getState().stockUpdateCart).toEqual([line('a', 1), line('b', 2)]);
   });
 });
 

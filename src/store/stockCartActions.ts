@@ -3,7 +3,6 @@
 // "stock_update_cart" on the phone follows it through the same queue mechanism as the order
 // cart, and is put into the slice at start-up and after every login.
 import { stockCart } from './carts';
-import { quantityIn } from './cartStorage';
 import type { AppDispatch, RootState } from './';
 import type { StockCartItem } from '../records/records';
 
@@ -39,17 +38,39 @@ export const updateItemToStockCart = (line: StockCartItem) => stockCart.upsert(l
 /** Takes the product's line out of the stock cart. */
 export const removeItemFromStockCart = (id: string) => stockCart.remove(id);
 
+// Each box and each cart row reads its own line by id. The index is built once per new list and
+// shared by every reader, so a typed digit costs one look-up per mounted row, whatever the size
+// of the cart, instead of a scan of the whole cart by every row.
+const indexes = new WeakMap<readonly StockCartItem[], Map<string, StockCartItem>>();
+
+function indexOf(list: readonly StockCartItem[]): Map<string, StockCartItem> {
+  let index = indexes.get(list);
+  if (!index) {
+    index = new Map();
+    // The first line of an id is the one that counts, as in the stored cart.
+    for (const line of list) if (!index.has(line._id)) index.set(line._id, line);
+    indexes.set(list, index);
+  }
+  return index;
+}
+
+/** The stock cart line of one product, or undefined. */
+export const selectStockLine = (state: RootState, id: string): StockCartItem | undefined =>
+  indexOf(state.stockUpdateCart).get(id);
+
 /** The quantity of one product in the stock cart, 0 when it has no line. */
-export const selectStockQuantity = (state: RootState, id: string): number =>
-  quantityIn(state.stockUpdateCart, id);
+export const selectStockQuantity = (state: RootState, id: string): number => {
+  const quantity = Number(selectStockLine(state, id)?.quantity);
+  return Number.isFinite(quantity) && quantity > 0 ? quantity : 0;
+};
 
 /**
- * A typed quantity: text that does not read as a whole number above 0 takes the product's line
- * out, anything else puts a copy of `data` with that quantity in (leading zeros dropped).
+ * A quantity set in a box: 0 (or less) takes the product's line out, anything else puts a copy
+ * of `data` with that quantity in. The box reads the typed text (`typedCount`).
  */
-export const typeStockQuantity =
-  (data: { _id: string; [extra: string]: unknown }, text: string) => (dispatch: AppDispatch) => {
-    const quantity = parseInt(text, 10);
-    if (!Number.isFinite(quantity) || quantity <= 0) dispatch(removeItemFromStockCart(data._id));
+export const setStockQuantity =
+  (data: { _id: string; [extra: string]: unknown }, quantity: number) =>
+  (dispatch: AppDispatch) => {
+    if (!(quantity > 0)) dispatch(removeItemFromStockCart(data._id));
     else dispatch(updateItemToStockCart({ ...data, quantity }));
   };

@@ -24,7 +24,7 @@ export default function InvoiceDetailScreen() {
             name={item.name}
             lines={[
               { text: orNA(item.unit) },
-              { text: `AVI: ${orNA(item.stock, { zero: true })}`, accent: true },
+              { text: `AVI: ${orNA.zero(item.stock)}`, accent: true },
             ]}
             quantity={item.quantity}
           />

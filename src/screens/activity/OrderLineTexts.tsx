@@ -2,7 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { orNA, orNAUnlessZero } from '../catalogue/productText';
+import { orNA } from '../../records/fields';
 import { lineText } from '../orders/cartParts';
 import { textOf } from './orderRecords';
 
@@ -10,9 +10,9 @@ export function OrderLineTexts({ line }: { line: { [field: string]: unknown } })
   return (
     <View>
       <Text style={lineText.name}>{textOf(line.name)}</Text>
-      <Text style={lineText.detail}>{orNA(line.unit)}</Text>
-      <Text style={lineText.stock}>AVI: {orNAUnlessZero(line.stock)}</Text>
-      <Text style={lineText.detail}>Rate: {orNAUnlessZero(line.rate)}</Text>
+      <Text style={lineText.detail}>{orNA.blank(line.unit)}</Text>
+      <Text style={lineText.stock}>AVI: {orNA.blankOrZero(line.stock)}</Text>
+      <Text style={lineText.detail}>Rate: {orNA.blankOrZero(line.rate)}</Text>
     </View>
   );
 }

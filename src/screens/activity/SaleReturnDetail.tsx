@@ -29,9 +29,9 @@ export default function SaleReturnDetail() {
           <ProductLine
             name={item.name}
             lines={[
-              { text: orNA(item.sap_code, { zero: true }) },
-              { text: `AVI: ${orNA(item.stock, { zero: true })}`, accent: true },
-              { text: `Mrp: ${orNA(item.mrp, { zero: true })}` },
+              { text: orNA.zero(item.sap_code) },
+              { text: `AVI: ${orNA.zero(item.stock)}`, accent: true },
+              { text: `Mrp: ${orNA.zero(item.mrp)}` },
             ]}
             quantity={item.quantity}
           />

@@ -7,7 +7,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import { Text } from 'react-native-paper';
 import type { ProductRecord } from '../../records/records';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
-import { orNA } from './productText';
+import { orNA } from '../../records/fields';
 
 const FRAME_COLOURS = [COLORS.primary, COLORS.primaryDark, COLORS.accentPrimary];
 
@@ -62,8 +62,8 @@ export function ProductLines({
         <Text style={styles.name} numberOfLines={10}>
           {typeof item.name === 'string' ? item.name : ''}
         </Text>
-        <Text style={styles.line}>{orNA(item.unit)}</Text>
-        <Text style={styles.line}>SAP Code: {orNA(item.sap_code)}</Text>
+        <Text style={styles.line}>{orNA.blank(item.unit)}</Text>
+        <Text style={styles.line}>SAP Code: {orNA.blank(item.sap_code)}</Text>
         <Text style={styles.stock}>AVI: {stock}</Text>
         {children}
       </View>

@@ -6,7 +6,8 @@ import { Text } from 'react-native-paper';
 import { ProductQuantity } from '../../components/ProductQuantity';
 import type { ProductRecord } from '../../records/records';
 import { ProductCard, ProductLines, productLineStyle } from './ProductCard';
-import { isBlank, orNAUnlessZero } from './productText';
+import { orNA } from '../../records/fields';
+import { isBlank } from './productText';
 
 type CartRecord = ProductRecord & { _id: string };
 
@@ -15,11 +16,11 @@ function ProductRowView({ item }: { item: ProductRecord }) {
     <ProductCard featured={item.is_featured === true} testID="product-row">
       <ProductLines
         item={item}
-        stock={orNAUnlessZero(item.stock)}
+        stock={orNA.blankOrZero(item.stock)}
         box={<ProductQuantity data={item as CartRecord} />}
       >
         <Text style={productLineStyle}>
-          Distributor Selling Price: {orNAUnlessZero(item.distributorsellingprice)}
+          Distributor Selling Price: {orNA.blankOrZero(item.distributorsellingprice)}
         </Text>
         <Text style={productLineStyle}>
           Ordered Qty: {isBlank(item.ordered_quantity) ? '' : String(item.ordered_quantity)}

@@ -1,8 +1,7 @@
 // How the catalogue, the order cart and the checkout write a product's values. The server sends
 // numbers now as numbers, now as numeric text, and leaves fields out: every reader goes through
-// these, so a missing field shows "N/A" (or nothing) and never "undefined" or "NaN".
-import { orNA as fieldOrNA } from '../../records/fields';
-
+// these (and `orNA` of the field readers), so a missing field shows "N/A" (or nothing) and never
+// "undefined" or "NaN".
 export const NA = 'N/A';
 
 export function isBlank(value: unknown): boolean {
@@ -18,16 +17,6 @@ export function isZero(value: unknown): boolean {
     (typeof value === 'number' || typeof value === 'string') &&
     Number(value) === 0
   );
-}
-
-/** The value as received, "N/A" when missing, empty or only blanks. */
-export function orNA(value: unknown): string {
-  return fieldOrNA(value, { blank: true });
-}
-
-/** The value as received, "N/A" when missing, empty or zero (stock, prices). */
-export function orNAUnlessZero(value: unknown): string {
-  return isBlank(value) || isZero(value) ? NA : String(value);
 }
 
 /** A price worth showing: set and not zero. */

@@ -4,7 +4,8 @@ import React from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { OrderCartItem } from '../../records/records';
-import { hasPrice, orNA, orNAUnlessZero } from '../catalogue/productText';
+import { orNA } from '../../records/fields';
+import { hasPrice } from '../catalogue/productText';
 import { LineCard, lineText, QuantityBox } from './cartParts';
 
 export function CartLineInfo({ line }: { line: OrderCartItem }) {
@@ -13,8 +14,8 @@ export function CartLineInfo({ line }: { line: OrderCartItem }) {
       <Text style={lineText.name} numberOfLines={10}>
         {typeof line.name === 'string' ? line.name : ''}
       </Text>
-      <Text style={lineText.detail}>{orNA(line.unit)}</Text>
-      <Text style={lineText.stock}>AVI: {orNAUnlessZero(line.stock)}</Text>
+      <Text style={lineText.detail}>{orNA.blank(line.unit)}</Text>
+      <Text style={lineText.stock}>AVI: {orNA.blankOrZero(line.stock)}</Text>
       {hasPrice(line.distributorsellingprice) ? (
         <Text style={lineText.detail}>Per unit: {String(line.distributorsellingprice)}</Text>
       ) : null}

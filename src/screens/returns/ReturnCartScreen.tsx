@@ -10,7 +10,7 @@ import { clearReturnCartItems, type ReturnCartItem } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { removeItemFromReturnCart } from '../../store/returnCartActions';
 import { SPACINGS } from '../../theme';
-import { orNA } from '../catalogue/productText';
+import { orNA } from '../../records/fields';
 import { CartFrame, LineCard, lineText, RemoveButton } from '../orders/cartParts';
 import MRPInput from './MRPInput';
 import { selectReturnShop } from './returnCartActions';
@@ -24,7 +24,7 @@ const CartLine = React.memo(function CartLine({ line }: { line: ReturnCartItem }
       <Text style={lineText.name} numberOfLines={10}>
         {typeof line.name === 'string' ? line.name : ''}
       </Text>
-      <Text style={lineText.detail}>{orNA(line.unit)}</Text>
+      <Text style={lineText.detail}>{orNA.blank(line.unit)}</Text>
       <Text style={lineText.detail}>Quantity: {String(line.quantity ?? '')}</Text>
       <View style={styles.lineActions}>
         <MRPInput data={line} />

@@ -12,7 +12,7 @@ import { clearReturnCartItems, type ReturnCartItem, type RootState } from '../..
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { failureText, isVisitOpen, type CheckOutNavigator } from '../../store/orderActions';
 import { SPACINGS } from '../../theme';
-import { orNA } from '../catalogue/productText';
+import { orNA } from '../../records/fields';
 import { CheckoutFrame, LineCard, lineText, QuantityBox } from '../orders/cartParts';
 import { checkOutAfterSave, refusalText, useOneSaveAtATime } from '../orders/saving';
 import { selectReturnShop } from './returnCartActions';
@@ -28,7 +28,7 @@ const CheckoutLine = React.memo(function CheckoutLine({ line }: { line: ReturnCa
       <Text style={lineText.name} numberOfLines={10}>
         {typeof line.name === 'string' ? line.name : ''}
       </Text>
-      <Text style={lineText.detail}>{orNA(line.unit)}</Text>
+      <Text style={lineText.detail}>{orNA.blank(line.unit)}</Text>
       <Text style={lineText.detail}>MRP: {String(line.mrp ?? '')}</Text>
     </LineCard>
   );

@@ -5,7 +5,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ProductList } from '../../api/salesApi';
 import { COLORS, SPACINGS } from '../../theme';
 import { CatalogueList } from '../catalogue/CatalogueList';
-import { nameMatches, orNAUnlessZero } from '../catalogue/productText';
+import { orNA } from '../../records/fields';
+import { nameMatches } from '../catalogue/productText';
 import ReturnQuantity from './ReturnQuantity';
 import type { ReturnProduct, ReturnStackParamList } from './types';
 import { useReturnList } from './useReturnList';
@@ -17,11 +18,11 @@ const ProductRow = memo(function ProductRow({ product }: { product: ReturnProduc
         <Text style={styles.name} numberOfLines={10}>
           {product.name ?? ''}
         </Text>
-        <Text style={styles.line}>{orNAUnlessZero(product.unit)}</Text>
-        <Text style={styles.line}>SAP Code: {orNAUnlessZero(product.sap_code)}</Text>
-        <Text style={[styles.line, styles.stock]}>AVI: {orNAUnlessZero(product.stock)}</Text>
+        <Text style={styles.line}>{orNA.blankOrZero(product.unit)}</Text>
+        <Text style={styles.line}>SAP Code: {orNA.blankOrZero(product.sap_code)}</Text>
+        <Text style={[styles.line, styles.stock]}>AVI: {orNA.blankOrZero(product.stock)}</Text>
         <Text style={styles.line}>
-          Distributor Selling Price: {orNAUnlessZero(product.distributorsellingprice)}
+          Distributor Selling Price: {orNA.blankOrZero(product.distributorsellingprice)}
         </Text>
       </View>
       <ReturnQuantity data={product} />

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
+import { NOT_SENT_NOTICE, SERVER_NOT_SENT_NOTICE, pendingNotices } from '../../platform/notice';
 import { ROUTES } from '../../navigation/routes';
 import type { OrderCartItem, RootState } from '../../store';
 import { cartWritesSettled } from '../../store/carts';
@@ -110,29 +111,70 @@ describe('"Save Order"', () => {
     expect(alerts).not.toHaveBeenCalled();
   });
 
-  it.each([
-    [
-      'refused',
-      () => fail({ distributor_id: 'Pick the SDI first', products: 'Add a product' }),
-      'Pick the SDI first, Add a product',
-    ],
-    [
-      'failing',
-      () => new HttpResponse(null, { status: 502 }),
-      'The order could not be saved: Request failed with status code 502',
-    ],
-  ])('when %s, says "Failed!" and keeps the cart and the SDI', async (_, reply, message) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    serveSave(reply);
+  it('when refused, says "Failed!" with the joined messages and keeps the cart and the SDI', async () => {
+    serveSave(() => fail({ distributor_id: 'Pick the SDI first', products: 'Add a product' }));
     const flow = openCheckout();
     fireEvent.press(screen.getByText('Save Order'));
     await waitFor(() => expect(alerts).toHaveBeenCalled());
-    expect(lastAlert(alerts)).toMatchObject({ title: 'Failed!', message });
+    expect(lastAlert(alerts)).toMatchObject({
+      title: 'Failed!',
+      message: 'Pick the SDI first, Add a product',
+    });
     expect(flow.store.getState().cart).toEqual(CART);
     expect(flow.store.getState().order.sdiForOrder).toEqual(SDI);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Save Order' })).toBeEnabled());
-    log.mockRestore();
+    expect(pendingNotices()).toEqual([]);
   });
+
+  it.each([
+    ['an error status', () => new HttpResponse(null, { status: 502 }), SERVER_NOT_SENT_NOTICE],
+    [
+      'a 200 page that is no JSON reply',
+      () => new HttpResponse('<html>Sign in to the Wi-Fi</html>', { status: 200 }),
+      SERVER_NOT_SENT_NOTICE,
+    ],
+    ['a lost connection', () => HttpResponse.error(), NOT_SENT_NOTICE],
+  ])(
+    'after %s, says the order did not go through and keeps the cart and the SDI',
+    async (_, reply, notice) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      serveSave(reply);
+      const flow = openCheckout();
+      fireEvent.press(screen.getByText('Save Order'));
+      await waitFor(() => expect(pendingNotices()).toEqual([notice]));
+      expect(log).toHaveBeenCalledWith('saveSDIOrder', expect.any(String));
+      expect(alerts).not.toHaveBeenCalled();
+      expect(flow.store.getState().cart).toEqual(CART);
+      expect(flow.store.getState().order.sdiForOrder).toEqual(SDI);
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Save Order' })).toBeEnabled());
+    },
+  );
+
+  it.each([
+    ['saved', () => ok({ _id: 'sdi-order-1' }), [], SDI_ORDER_SAVED],
+    [
+      'refused',
+      () => fail({ products: 'Add a product' }),
+      CART,
+      'The order was not saved: Add a product',
+    ],
+  ])(
+    'a reply that comes after the user went back (%s) raises no alert and moves nothing',
+    async (_, reply, cartAfter, notice) => {
+      let release!: () => void;
+      const gate = new Promise<void>(r => (release = r));
+      serveSave(async () => (await gate, reply()));
+      const flow = openCheckout();
+      fireEvent.press(screen.getByText('Save Order'));
+      await act(async () => flow.navigation.goBack());
+      expect(flow.current()?.name).toBe(ROUTES.order_cart);
+      await act(async () => release());
+      await waitFor(() => expect(pendingNotices()).toEqual([notice]));
+      expect(alerts).not.toHaveBeenCalled();
+      expect(flow.stack()).toEqual([START, ROUTES.order_cart]);
+      // A saved order's lines were sent: the cart is emptied all the same.
+      expect(flow.store.getState().cart).toEqual(cartAfter);
+    },
+  );
 
   it('sends the cart once for presses made while the save runs', async () => {
     let release!: () => void;

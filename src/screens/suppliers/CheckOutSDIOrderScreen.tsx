@@ -28,7 +28,7 @@ const SAVE = {
 export default function CheckOutSDIOrderScreen() {
   const lines = useAppSelector(s => s.cart);
   const sdiName = useAppSelector(selectSdiName);
-  const { busy, save } = useSdiCartSave(SAVE);
+  const { busy, save: submitOrder } = useSdiCartSave(SAVE);
 
   return (
     <CheckoutFrame
@@ -38,7 +38,13 @@ export default function CheckOutSDIOrderScreen() {
       renderLine={renderCheckoutLine}
       total={orderTotal(lines).toFixed(2)}
     >
-      <Button mode="contained" style={styles.button} onPress={save} loading={busy} disabled={busy}>
+      <Button
+        mode="contained"
+        style={styles.button}
+        onPress={submitOrder}
+        loading={busy}
+        disabled={busy}
+      >
         Save Order
       </Button>
     </CheckoutFrame>

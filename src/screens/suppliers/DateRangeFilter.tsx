@@ -1,7 +1,7 @@
 // Two days, "Start Date" and "End Date", each picked in the platform's date dialog. Both start at
 // today; the start is never after the end, and the end never before the start nor after today.
 // A dialog closed without a choice changes nothing.
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import dayjs from 'dayjs';
@@ -17,6 +17,9 @@ export const today = () => dayjs().format(DAY_FORMAT);
 const dateOf = (day: string) => dayjs(day).toDate();
 
 type Props = {
+  /** The days shown, as "YYYY-MM-DD"; the screen holds them (both today when it opens). */
+  start: string;
+  end: string;
   /** A confirmed start day, as "YYYY-MM-DD". */
   onStartDateChange: (day: string) => void;
   /** A confirmed end day, as "YYYY-MM-DD". */
@@ -43,10 +46,7 @@ function DayField({ label, day, onPick }: { label: string; day: string; onPick: 
   );
 }
 
-export function DateRangeFilter({ onStartDateChange, onEndDateChange }: Props) {
-  const [start, setStart] = useState(today);
-  const [end, setEnd] = useState(today);
-
+export function DateRangeFilter({ start, end, onStartDateChange, onEndDateChange }: Props) {
   const pickStart = useCallback(() => {
     DateTimePickerAndroid.open({
       value: dateOf(start),
@@ -57,7 +57,6 @@ export function DateRangeFilter({ onStartDateChange, onEndDateChange }: Props) {
         const day = dayjs(picked).format(DAY_FORMAT);
         // The dialog keeps to its limits; a day past them is not taken all the same.
         if (day > end) return;
-        setStart(day);
         onStartDateChange(day);
       },
     });
@@ -73,7 +72,6 @@ export function DateRangeFilter({ onStartDateChange, onEndDateChange }: Props) {
         if (!picked) return;
         const day = dayjs(picked).format(DAY_FORMAT);
         if (day < start || day > today()) return;
-        setEnd(day);
         onEndDateChange(day);
       },
     });

@@ -4,7 +4,8 @@
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectStockQuantity, typeStockQuantity } from '../../store/stockCartActions';
+import { MAX_TYPED_DIGITS, typedCount } from '../../components/typedNumber';
+import { selectStockQuantity, setStockQuantity } from '../../store/stockCartActions';
 import { COLORS, TYPOGRAPHY } from '../../theme';
 
 type Props = {
@@ -19,7 +20,12 @@ function ProductStockQuantityView({ data }: Props) {
   const id = typeof data?._id === 'string' ? data._id : '';
   const quantity = useAppSelector(s => (id ? selectStockQuantity(s, id) : 0));
   const typed = useCallback(
-    (text: string) => dispatch(typeStockQuantity(data, text)),
+    (text: string) => {
+      // At most six digits; a number in another form ("1e5") changes nothing, and the box goes
+      // back to the quantity it held.
+      const count = typedCount(text);
+      if (count !== null) dispatch(setStockQuantity(data, count));
+    },
     [dispatch, data],
   );
 
@@ -28,6 +34,7 @@ function ProductStockQuantityView({ data }: Props) {
       value={String(quantity)}
       onChangeText={typed}
       keyboardType="number-pad"
+      maxLength={MAX_TYPED_DIGITS}
       editable={!!id}
       style={styles.input}
       accessibilityLabel="Stock quantity"

@@ -1,6 +1,6 @@
 // The stock cart under review: the lines typed for the chosen SDI, each still editable, "Clear
 // all" and "REMOVE", and "Update", which sends the whole cart as the SDI's stock update.
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Button, Text } from 'react-native-paper';
@@ -8,10 +8,14 @@ import { saveStockUpdate } from '../../api/salesApi';
 import { orNA } from '../../records/fields';
 import type { StockCartItem } from '../../records/records';
 import type { RootState } from '../../store';
+import { shallowEqual } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { clearStockCartItems, removeItemFromStockCart } from '../../store/stockCartActions';
+import {
+  clearStockCartItems,
+  removeItemFromStockCart,
+  selectStockLine,
+} from '../../store/stockCartActions';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
-import { keyOf } from '../catalogue/requests';
 import { EmptyCart, LineCard, RemoveButton, lineText } from '../orders/cartParts';
 import { ProductStockQuantity } from './ProductStockQuantity';
 import { selectSdiName } from './sdiForOrder';
@@ -29,13 +33,34 @@ const SAVE = {
   what: 'stock',
 };
 
+/** The cart's ids in cart order, one list per cart list, so the same ids read as the same list. */
+const idLists = new WeakMap<readonly StockCartItem[], string[]>();
+function selectStockIds(s: RootState): string[] {
+  const cart = s.stockUpdateCart;
+  let ids = idLists.get(cart);
+  if (!ids) {
+    ids = cart.map(line => line._id);
+    idLists.set(cart, ids);
+  }
+  return ids;
+}
+
+const keyOfId = (id: string) => id;
+
+/** The cart list mounts a screenful and adds rows in small batches, as the catalogue does. */
+const CART_LIST_WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 5 };
+
+// A row reads its own line by id: a digit typed in one box redraws that row and no other.
 const StockLineRow = memo(function StockLineRow({
-  line,
+  id,
   onRemove,
 }: {
-  line: StockCartItem;
+  id: string;
   onRemove: (id: string) => void;
 }) {
+  const line = useAppSelector(s => selectStockLine(s, id));
+  const remove = useCallback(() => onRemove(id), [onRemove, id]);
+  if (!line) return null;
   return (
     <LineCard testID="stock-line" right={<ProductStockQuantity data={line} />}>
       <Text style={lineText.name} numberOfLines={10}>
@@ -44,9 +69,9 @@ const StockLineRow = memo(function StockLineRow({
       <View style={styles.detailRow}>
         <View style={styles.details}>
           <Text style={lineText.detail}>{orNA(line.unit)}</Text>
-          <Text style={lineText.stock}>AVI: {orNA(line.stock)}</Text>
+          <Text style={lineText.stock}>AVI: {orNA.blankOrZero(line.stock)}</Text>
         </View>
-        <RemoveButton onPress={() => onRemove(line._id)} />
+        <RemoveButton onPress={remove} />
       </View>
     </LineCard>
   );
@@ -59,45 +84,47 @@ function EmptyStockCart() {
 export default function StockUpdateCartScreen() {
   const navigation = useNavigation<StockNavigation>();
   const dispatch = useAppDispatch();
-  const lines = useAppSelector(s => s.stockUpdateCart);
+  // The ids alone: a changed quantity keeps the same ids, so the list itself does not redraw.
+  const ids = useAppSelector(selectStockIds, shallowEqual);
   const sdiName = useAppSelector(selectSdiName);
   const { busy, save: updateStock } = useSdiCartSave(SAVE);
 
   const remove = useCallback((id: string) => dispatch(removeItemFromStockCart(id)), [dispatch]);
   const clearAll = useCallback(() => dispatch(clearStockCartItems()), [dispatch]);
   const renderItem = useCallback(
-    ({ item }: { item: StockCartItem }) => <StockLineRow line={item} onRemove={remove} />,
+    ({ item }: { item: string }) => <StockLineRow id={item} onRemove={remove} />,
     [remove],
   );
 
-  const header = (
-    <View style={styles.headingRow}>
-      <Text style={styles.heading}>Added products for {sdiName}</Text>
-      <Button icon="close" mode="text" compact textColor={COLORS.error} onPress={clearAll}>
-        Clear all
-      </Button>
-    </View>
+  const header = useMemo(
+    () => (
+      <View style={styles.headingRow}>
+        <Text style={styles.heading}>Added products for {sdiName}</Text>
+        <Button icon="close" mode="text" compact textColor={COLORS.error} onPress={clearAll}>
+          Clear all
+        </Button>
+      </View>
+    ),
+    [sdiName, clearAll],
   );
+  const goToBrand = useCallback(() => navigation.pop(2), [navigation]);
 
   return (
     <View style={styles.screen} testID="StockUpdateCartScreen">
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.content}
-        data={lines}
-        keyExtractor={keyOf}
+        data={ids}
+        keyExtractor={keyOfId}
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListEmptyComponent={EmptyStockCart}
         // "REMOVE" and the boxes count at once, also while the keyboard is up.
         keyboardShouldPersistTaps="always"
+        {...CART_LIST_WINDOW}
       />
       <View style={styles.buttons}>
-        <Button
-          mode="outlined"
-          style={[styles.button, styles.outlined]}
-          onPress={() => navigation.pop(2)}
-        >
+        <Button mode="outlined" style={[styles.button, styles.outlined]} onPress={goToBrand}>
           Go To Brand
         </Button>
         <Button
@@ -105,7 +132,7 @@ export default function StockUpdateCartScreen() {
           style={styles.button}
           onPress={updateStock}
           loading={busy}
-          disabled={lines.length === 0 || busy}
+          disabled={ids.length === 0 || busy}
         >
           Update
         </Button>

@@ -16,7 +16,7 @@ import type { SupplierRecord, SupplierRouteRecord } from './supplierApi';
 import type { SupplierKind } from './supplierKinds';
 import { stylesSupplier } from './stylesSupplier';
 import { DetailRowView, detailValue } from './detailRows';
-import { useSupplier } from './useSupplier';
+import { useSupplierDetail } from './useSupplier';
 
 /** "first / second"; "N/A" for a first number the record lacks, nothing for a missing second. */
 export function contactCaption(record: SupplierRecord): string {
@@ -47,7 +47,7 @@ export function SupplierDetail({ kind, actions }: Props) {
   const id = text(route.params?.id);
   const refresh = route.params?.refresh;
   const dispatch = useAppDispatch();
-  const { detail, loading, refreshDetails } = useSupplier(kind, id);
+  const { detail, loading, refreshDetails } = useSupplierDetail(kind, id);
 
   useEffect(() => {
     navigation.setParams({ data: detail, id });

@@ -8,7 +8,7 @@ import type { SupplierRecord } from './supplierApi';
 import type { SupplierKind } from './supplierKinds';
 import { SupplierListItem } from './SupplierListItem';
 import { stylesSupplier } from './stylesSupplier';
-import { useSupplier } from './useSupplier';
+import { useSupplierList } from './useSupplier';
 
 const keyOf = (item: SupplierRecord, index: number) =>
   typeof item._id === 'string' && item._id !== '' ? item._id : `row-${index}`;
@@ -23,7 +23,7 @@ function Empty() {
 
 export function SupplierList({ kind }: { kind: SupplierKind }) {
   const navigation = useNavigation<SupplierNavigation>();
-  const { rows, loading, refreshData, changePage, fillProps } = useSupplier(kind);
+  const { rows, loading, refreshData, changePage, fillProps } = useSupplierList(kind);
 
   const open = useCallback(
     (item: SupplierRecord) =>

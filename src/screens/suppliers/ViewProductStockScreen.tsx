@@ -101,7 +101,12 @@ export default function ViewProductStockScreen() {
 
   return (
     <View style={styles.screen} testID="ViewProductStockScreen">
-      <DateRangeFilter onStartDateChange={onStartDateChange} onEndDateChange={onEndDateChange} />
+      <DateRangeFilter
+        start={startDate}
+        end={endDate}
+        onStartDateChange={onStartDateChange}
+        onEndDateChange={onEndDateChange}
+      />
       <FlatList
         testID="stock-entries"
         style={styles.list}

@@ -7,7 +7,7 @@ import { stylesSupplier } from './stylesSupplier';
 
 /** A detail value: "N/A" when missing, empty, false or zero. */
 export function detailValue(value: unknown): string {
-  return value === false ? 'N/A' : orNA(value, { zero: true });
+  return value === false ? 'N/A' : orNA.zero(value);
 }
 
 export function DetailRowView({ label, value }: { label: string; value: string }) {

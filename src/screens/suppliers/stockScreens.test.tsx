@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
+import { NOT_SENT_NOTICE, SERVER_NOT_SENT_NOTICE, pendingNotices } from '../../platform/notice';
 import { ROUTES } from '../../navigation/routes';
 import type { RootState, StockCartItem } from '../../store';
 import { cartWritesSettled } from '../../store/carts';
@@ -62,12 +63,19 @@ describe('the stock catalogue', () => {
   });
 
   it('shows each product with "N/A" for what it lacks, featured ones in the frame', async () => {
-    serveCatalogue([product('a'), { _id: 'b', name: 'Bare', is_featured: true }]);
+    serveCatalogue([
+      product('a'),
+      { _id: 'b', name: 'Bare', is_featured: true },
+      product('c', { stock: 0 }),
+      product('d', { stock: '' }),
+    ]);
     openCatalogue();
     await screen.findByText('Product a');
-    const [plain, featured] = screen.getAllByTestId('stock-product-row');
+    const [plain, featured, none, empty] = screen.getAllByTestId('stock-product-row');
     expect(plain).toHaveTextContent('Product a1 LSAP Code: P-aAVI: 6');
     expect(featured).toHaveTextContent('BareN/ASAP Code: N/AAVI: N/A★ Featured ★');
+    expect(none).toHaveTextContent('Product c1 LSAP Code: P-cAVI: N/A');
+    expect(empty).toHaveTextContent('Product d1 LSAP Code: P-dAVI: N/A');
     expect(within(plain).queryByText('★ Featured ★')).toBeNull();
     expect(stockBox('a')).toHaveDisplayValue('0');
   });
@@ -115,6 +123,25 @@ describe('the stock catalogue', () => {
     expect(flow.store.getState().stockUpdateCart).toEqual([line('b', 7)]);
   });
 
+  it.each([
+    ['20 digits keep their first six', '12345678901234567890', '123456', [line('a', 123456)]],
+    ['a number with an exponent changes nothing', '1e5', '3', [line('a', 3)]],
+    ['a decimal changes nothing', '4.5', '3', [line('a', 3)]],
+    ['a text without a number takes the line out', 'abc', '0', []],
+  ])('a typed box: %s', async (_, typed, shown, cart) => {
+    serveCatalogue([product('a')]);
+    const flow = openCatalogue();
+    await screen.findByText('Product a');
+    fireEvent.changeText(stockBox('a'), '3');
+    expect(stockBox('a').props.maxLength).toBe(6);
+    fireEvent.changeText(stockBox('a'), typed);
+    expect(stockBox('a')).toHaveDisplayValue(shown);
+    expect(flow.store.getState().stockUpdateCart).toEqual(cart);
+    await cartWritesSettled();
+    const stored = await AsyncStorage.getItem('stock_update_cart');
+    expect(stored === null ? [] : JSON.parse(stored)).toEqual(cart);
+  });
+
   it('after a restart the boxes, the badge and the cart show the stored cart alike', async () => {
     await AsyncStorage.setItem('stock_update_cart', JSON.stringify([line('a', 4), line('x', 2)]));
     serveCatalogue([product('a'), product('b')]);
@@ -149,6 +176,7 @@ describe('the stock catalogue', () => {
 
 describe('the stock cart screen', () => {
   const CART = [line('a', 3), line('b', 5, { stock: undefined, unit: '' })];
+  const MORE = [line('c', 2, { stock: 0 }), line('d', 1, { stock: '0' })];
   const openCart = (
     cart: StockCartItem[] = CART,
     order: Partial<RootState['order']> = {},
@@ -164,11 +192,13 @@ describe('the stock cart screen', () => {
     server.use(http.post(apiUrl('distributor-stocks'), reply));
 
   it('lists the lines for the chosen SDI, each with its box', async () => {
-    openCart();
+    openCart([...CART, ...MORE]);
     expect(await screen.findByText('Added products for Pune SDI')).toBeTruthy();
-    const [first, second] = screen.getAllByTestId('stock-line');
+    const [first, second, third, fourth] = screen.getAllByTestId('stock-line');
     expect(first).toHaveTextContent(/^Product a1 LAVI: 6.*REMOVE$/);
     expect(second).toHaveTextContent(/^Product bN\/AAVI: N\/A.*REMOVE$/);
+    expect(third).toHaveTextContent(/^Product c1 LAVI: N\/A.*REMOVE$/);
+    expect(fourth).toHaveTextContent(/^Product d1 LAVI: N\/A.*REMOVE$/);
     expect(stockBox('b')).toHaveDisplayValue('5');
   });
 
@@ -243,27 +273,58 @@ describe('the stock cart screen', () => {
     expect((await sent())[0].body).toMatchObject({ distributor_id: '' });
   });
 
-  it.each([
-    [
-      'refused',
-      () => fail({ distributor_id: 'Pick the SDI', products: 'Bad' }),
-      'Pick the SDI, Bad',
-    ],
-    [
-      'failing',
-      () => new HttpResponse(null, { status: 503 }),
-      'The stock could not be saved: Request failed with status code 503',
-    ],
-  ])('when %s, says "Failed!" and keeps the cart', async (_, reply, message) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    serveSave(reply);
+  it('when refused, says "Failed!" with the joined messages and keeps the cart', async () => {
+    serveSave(() => fail({ distributor_id: 'Pick the SDI', products: 'Bad' }));
     const flow = openCart();
     fireEvent.press(await screen.findByText('Update'));
     await waitFor(() => expect(alerts).toHaveBeenCalled());
-    expect(lastAlert(alerts)).toMatchObject({ title: 'Failed!', message });
+    expect(lastAlert(alerts)).toMatchObject({ title: 'Failed!', message: 'Pick the SDI, Bad' });
     expect(flow.store.getState().stockUpdateCart).toEqual(CART);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Update' })).toBeEnabled());
-    log.mockRestore();
+    expect(pendingNotices()).toEqual([]);
+  });
+
+  it.each([
+    ['an error status', () => new HttpResponse(null, { status: 503 }), SERVER_NOT_SENT_NOTICE],
+    [
+      'a 200 page that is no JSON reply',
+      () => new HttpResponse('<html>Sign in to the Wi-Fi</html>', { status: 200 }),
+      SERVER_NOT_SENT_NOTICE,
+    ],
+    ['a lost connection', () => HttpResponse.error(), NOT_SENT_NOTICE],
+  ])(
+    'after %s, says the update did not go through and keeps the cart',
+    async (_, reply, notice) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      serveSave(reply);
+      const flow = openCart();
+      fireEvent.press(await screen.findByText('Update'));
+      await waitFor(() => expect(pendingNotices()).toEqual([notice]));
+      expect(log).toHaveBeenCalledWith('saveStockUpdate', expect.any(String));
+      expect(alerts).not.toHaveBeenCalled();
+      expect(flow.store.getState().stockUpdateCart).toEqual(CART);
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Update' })).toBeEnabled());
+    },
+  );
+
+  it('a saved update that comes after the user went back empties the cart and only says so', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>(r => (release = r));
+    serveSave(async () => (await gate, ok({ count: 2 })));
+    const flow = openCart(CART, {}, [{ name: ROUTES.view_stock, params: { id: 'sdi-1' } }]);
+    server.use(
+      http.get(apiUrl('distributor-stocks'), () =>
+        ok({ distributors_stock_product: [], has_more: false }),
+      ),
+    );
+    fireEvent.press(await screen.findByText('Update'));
+    await act(async () => flow.navigation.goBack());
+    await act(async () => release());
+    await waitFor(() => expect(pendingNotices()).toEqual([STOCK_SAVED]));
+    expect(alerts).not.toHaveBeenCalled();
+    expect(flow.stack()).toEqual([START, ROUTES.view_stock]);
+    expect(flow.store.getState().stockUpdateCart).toEqual([]);
+    await cartWritesSettled();
+    expect(await AsyncStorage.getItem('stock_update_cart')).toBeNull();
   });
 
   it('sends the cart once for presses made while the update runs', async () => {
@@ -412,6 +473,11 @@ describe('the stock view', () => {
       'failing',
       () => new HttpResponse(null, { status: 500 }),
       'Request failed with status code 500',
+    ],
+    [
+      'answered with a page that is no JSON reply',
+      () => new HttpResponse('<html>Sign in</html>', { status: 200 }),
+      'The server sent a reply that could not be read',
     ],
   ])('says "Error!" when a page is %s, and keeps the list', async (_, reply, message) => {
     servePages({ rows: [entry(1)], hasMore: true }, reply);

@@ -1,9 +1,16 @@
 import Geolocation from '@react-native-community/geolocation';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { delay, http } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { PermissionsAndroid } from 'react-native';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
+import {
+  NOT_SENT_NOTICE,
+  SERVER_NOT_SENT_NOTICE,
+  SERVER_STALE_NOTICE,
+  STALE_DATA_NOTICE,
+  pendingNotices,
+} from '../../platform/notice';
 import type { SupplierRecord } from './supplierApi';
 import { goBack, openEntry, renderSuppliers } from './supplierHarness';
 
@@ -114,6 +121,21 @@ describe('distributor list', () => {
     );
   });
 
+  it.each([
+    [
+      'a 200 page that is no JSON reply',
+      () => new Response('<html>Sign in to the Wi-Fi</html>', { status: 200 }),
+      SERVER_STALE_NOTICE,
+    ],
+    ['a lost connection', () => HttpResponse.error(), STALE_DATA_NOTICE],
+  ])('says the list may be out of date after %s', async (_case, answer, notice) => {
+    server.use(http.get(apiUrl('distributors'), answer));
+    renderSuppliers();
+    openEntry('Distributors');
+    await waitFor(() => expect(pendingNotices()).toEqual([notice]));
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('keeps its rows after a failed page and asks that page again', async () => {
     let failNext = false;
     server.use(
@@ -132,7 +154,8 @@ describe('distributor list', () => {
     await screen.findByText('Distributor 1');
     failNext = true;
     fireEvent(screen.getByTestId('distributors-list'), 'onEndReached');
-    await waitFor(() => expect(console.log).toHaveBeenCalled());
+    await waitFor(() => expect(pendingNotices()).toEqual([SERVER_STALE_NOTICE]));
+    expect(console.log).toHaveBeenCalled();
     expect(screen.getByText('Distributor 1')).toBeTruthy();
     fireEvent(screen.getByTestId('distributors-list'), 'onEndReached');
     expect(await screen.findByText('Distributor 3')).toBeTruthy();
@@ -179,13 +202,18 @@ describe('distributor detail', () => {
   });
 
   it.each([
-    ['a refusal', () => fail({ id: 'No such distributor' }), true],
-    ['a failed request', () => new Response(null, { status: 500 }), false],
-  ])('after %s shows no edit button and "N/A" rows', async (_case, answer, alerted) => {
+    ['a refusal', () => fail({ id: 'No such distributor' }), []],
+    ['a failed request', () => new Response(null, { status: 500 }), [SERVER_STALE_NOTICE]],
+    ['a lost connection', () => HttpResponse.error(), [STALE_DATA_NOTICE]],
+  ])('after %s shows no edit button and "N/A" rows', async (_case, answer, notices) => {
     await openDistributor(answer);
+    const alerted = notices.length === 0;
     await waitFor(() => expect(alerted ? alert : console.log).toHaveBeenCalled());
     if (alerted)
       expect(lastAlert(alert)).toMatchObject({ title: 'Error!', message: 'No such distributor' });
+    else expect(alert).not.toHaveBeenCalled();
+    await waitFor(() => expect(pendingNotices()).toEqual(notices));
+    await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
     expect(screen.queryByLabelText('Edit')).toBeNull();
     expect(valueOf('SAP Code')).toBe('N/A');
   });
@@ -203,6 +231,35 @@ describe('distributor detail', () => {
     await openDistributor(() => ok({ _id: 'd1', name: 'X', routes: [] }));
     await screen.findByLabelText('Edit');
     expect(valueOf('Routes')).toBe('');
+  });
+
+  it('keeps the newest record when an older load answers last', async () => {
+    // Two saves in a row: the reload after the first is held, the one after the second answers
+    // at once; the first reload's older record must not replace the newer one.
+    let releaseSecond!: () => void;
+    const secondHeld = new Promise<void>(r => (releaseSecond = r));
+    let loads = 0;
+    server.use(http.post(apiUrl('distributors/d1'), () => ok({})));
+    await openDistributor(async () => {
+      loads += 1;
+      if (loads === 1) return ok(FULL);
+      if (loads === 2) {
+        await secondHeld;
+        return ok({ ...FULL, email: 'first-save@example.com' });
+      }
+      return ok({ ...FULL, email: 'second-save@example.com' });
+    });
+    for (const _save of [1, 2]) {
+      fireEvent.press(await screen.findByLabelText('Edit'));
+      fireEvent.press(await screen.findByText('Submit'));
+      await waitFor(() => expect(screen.queryByText('General Information')).toBeNull());
+    }
+    await waitFor(() => expect(valueOf('Email')).toBe('second-save@example.com'));
+    await act(async () => releaseSecond());
+    await waitFor(() => expect(loads).toBe(3));
+    await act(async () => {});
+    expect(valueOf('Email')).toBe('second-save@example.com');
+    expect(screen.queryByTestId('loading-view')).toBeNull();
   });
 
   it('empties sdiForOrder when it closes', async () => {
@@ -348,10 +405,37 @@ describe('distributor edit form', () => {
     fireEvent.press(await screen.findByLabelText('Edit'));
     submit();
     submit();
-    await waitFor(() => expect(console.log).toHaveBeenCalled());
+    await waitFor(() => expect(pendingNotices()).toEqual([SERVER_NOT_SENT_NOTICE]));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
     expect((await sent()).filter(r => r.method === 'POST')).toHaveLength(1);
     expect(screen.getByText('General Information')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('a lost connection on Submit says it did not go through and keeps the edits', async () => {
+    server.use(http.post(apiUrl('distributors/d1'), () => HttpResponse.error()));
+    await openDistributor(() => ok(FULL));
+    fireEvent.press(await screen.findByLabelText('Edit'));
+    fireEvent.changeText(await screen.findByTestId('input-address'), 'New address');
+    submit();
+    await waitFor(() => expect(pendingNotices()).toEqual([NOT_SENT_NOTICE]));
+    expect(screen.getByTestId('input-address').props.value).toBe('New address');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('a save whose reply comes after the user left the form only says it was saved', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>(r => (release = r));
+    server.use(http.post(apiUrl('distributors/d1'), async () => (await gate, ok({}))));
+    const { navigation } = await openDistributor(() => ok(FULL));
+    fireEvent.press(await screen.findByLabelText('Edit'));
+    await screen.findByText('General Information');
+    submit();
+    await goBack(navigation);
+    await act(async () => release());
+    await waitFor(() => expect(pendingNotices()).toEqual(['Distributor detail updated']));
+    expect(alert).not.toHaveBeenCalled();
+    expect(navigation.getCurrentRoute()?.name).toBe('distributor_details');
   });
 });
 

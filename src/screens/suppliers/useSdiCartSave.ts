@@ -1,13 +1,17 @@
 // The save of a cart kept for the SDI chosen on the SDI detail (its order, its stock update):
 // the cart and the SDI as they are at the press, one save at a time, the server's refusal as its
 // joined messages, and after a saved cart the success alert that leads back to the stack's top.
+// A reply that comes after the user left the screen still empties a saved cart, and is told in a
+// notice instead.
 import { useCallback } from 'react';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useStore } from 'react-redux';
 import type { ApiReply } from '../../api/apiClient';
+import { useIsOpen } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
+import { showNotice, showSendFailed } from '../../platform/notice';
 import { joinedErrors } from '../../records/fields';
 import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
@@ -21,7 +25,7 @@ type SdiCartSave<Line> = {
   send: (sdiId: string, lines: readonly Line[]) => Promise<ApiReply>;
   clear: () => UnknownAction;
   saved: string;
-  /** The log line's name and the noun of the failure alert ("order", "stock"). */
+  /** The log line's name and the noun of a refusal told after the user left ("order", "stock"). */
   logName: string;
   what: string;
 };
@@ -38,6 +42,7 @@ export function useSdiCartSave<Line>({
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { busy, run } = useOneSaveAtATime<'save'>();
+  const isOpen = useIsOpen();
 
   const save = useCallback(async () => {
     const state = store.getState();
@@ -47,20 +52,28 @@ export function useSdiCartSave<Line>({
       try {
         const { data: reply } = await send(selectSdiId(state), cart);
         if (reply?.success !== true) {
-          showAlert('Failed!', joinedErrors(reply?.errors));
+          const refused = joinedErrors(reply?.errors);
+          if (isOpen()) showAlert('Failed!', refused);
+          else showNotice(`The ${what} was not saved: ${refused}`);
           return;
         }
+        // Its lines were sent: the cart is emptied also when the user has left the screen.
         dispatch(clear());
+        if (!isOpen()) {
+          // No alert and no jump over wherever the user is now, only a word on the outcome.
+          showNotice(saved);
+          return;
+        }
         showAlert('Success', saved, [{ text: 'Okay', onPress: () => navigation.popToTop() }], {
           cancelable: false,
         });
       } catch (error) {
         // The cart stays as it was, so the save can simply be pressed again.
         console.log(logName, failureText(error));
-        showAlert('Failed!', `The ${what} could not be saved: ${failureText(error)}`);
+        showSendFailed(error);
       }
     });
-  }, [store, cartOf, run, send, dispatch, clear, saved, navigation, logName, what]);
+  }, [store, cartOf, run, send, dispatch, clear, saved, navigation, logName, what, isOpen]);
 
   return { busy: busy !== null, save };
 }

@@ -1,15 +1,16 @@
-// The screen loader of the supplier screens: without an id the paged list of one kind, with an id
-// one record of it. Each screen holds its own copy; nothing is shared or stored.
+// The screen loaders of the supplier screens: the paged list of one kind, or one record of it.
+// Each screen holds its own copy; nothing is shared or stored.
 import { useCallback, useEffect, useState } from 'react';
 import { usePagedList, type FillWindowProps, type PageLoader } from '../../hooks/usePagedList';
 import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
-import { isRecord, joinedErrors, listOf, recordOf } from '../../records/fields';
+import { showLoadFailed } from '../../platform/notice';
+import { joinedErrors, listOf, recordOf } from '../../records/fields';
 import { failureText } from '../../store/orderActions';
 import type { SupplierRecord } from './supplierApi';
 import { DISTRIBUTOR, SDI, SUPER_STOCKIST, type SupplierKind } from './supplierKinds';
 
-export type SupplierLoader = {
+export type SupplierListLoader = {
   rows: SupplierRecord[];
   loading: boolean;
   /** Pull-to-refresh: page 1 again, whose rows replace the list. */
@@ -20,13 +21,16 @@ export type SupplierLoader = {
   fillProps: FillWindowProps;
   /** Back to page 1. */
   resetPage: () => void;
+};
+
+export type SupplierDetailLoader = {
   detail: SupplierRecord;
+  loading: boolean;
   refreshDetails: () => void;
 };
 
-const refusal = (errors: unknown) => ({ report: () => showAlert('Error!', joinedErrors(errors)) });
-
-export function useSupplier(kind: SupplierKind, id?: string): SupplierLoader {
+/** The paged list of one kind; a refusal shows "Error!", a failed page a notice. */
+export function useSupplierList(kind: SupplierKind): SupplierListLoader {
   const loadPage = useCallback<PageLoader<SupplierRecord>>(
     async page => {
       try {
@@ -38,33 +42,47 @@ export function useSupplier(kind: SupplierKind, id?: string): SupplierLoader {
             hasMore: data.has_more === true,
           };
         }
-        return isRecord(reply?.errors) ? refusal(reply.errors) : null;
+        return { report: () => showAlert('Error!', joinedErrors(reply?.errors)) };
       } catch (error) {
         console.log(`${kind.listKey} page ${page}`, failureText(error));
-        return null;
+        // The rows shown may be all there is or only part of it: say so rather than let an
+        // empty list pass for "No item".
+        return { report: () => showLoadFailed(error) };
       }
     },
     [kind],
   );
-  const list = usePagedList(loadPage, { auto: id === undefined });
+  const list = usePagedList(loadPage);
+  return {
+    rows: list.rows,
+    loading: list.loading,
+    refreshData: list.refresh,
+    changePage: list.loadMore,
+    fillProps: list.fillProps,
+    resetPage: list.refresh,
+  };
+}
 
+/** One record of a kind; only the newest request's reply is applied, and only while open. */
+export function useSupplierDetail(kind: SupplierKind, id: string): SupplierDetailLoader {
   const [detail, setDetail] = useState<SupplierRecord>({});
-  const [detailLoading, setDetailLoading] = useState(false);
+  const [loading, setLoading] = useState(false);
   const latest = useLatestRequest();
 
   const refreshDetails = useCallback(async () => {
-    if (id === undefined) return;
     const ticket = latest.next();
-    setDetailLoading(true);
+    setLoading(true);
     try {
       const { data: reply } = await kind.getDetail(id);
       if (!ticket.current()) return;
       if (reply?.success === true) setDetail(recordOf<SupplierRecord>(reply.data));
-      else if (isRecord(reply?.errors)) showAlert('Error!', joinedErrors(reply.errors));
+      else showAlert('Error!', joinedErrors(reply?.errors));
     } catch (error) {
-      if (ticket.current()) console.log(`${kind.listKey} detail`, failureText(error));
+      if (!ticket.current()) return;
+      console.log(`${kind.listKey} detail`, failureText(error));
+      showLoadFailed(error);
     } finally {
-      if (ticket.current()) setDetailLoading(false);
+      if (ticket.current()) setLoading(false);
     }
   }, [id, kind, latest]);
 
@@ -72,35 +90,53 @@ export function useSupplier(kind: SupplierKind, id?: string): SupplierLoader {
     refreshDetails();
   }, [refreshDetails]);
 
+  return { detail, loading, refreshDetails };
+}
+
+/**
+ * A list screen or a detail screen, chosen once by whether an id is given: a screen is one or
+ * the other for its whole life, so the loader it got first is the one it keeps.
+ */
+function useSupplier(kind: SupplierKind, id?: string) {
+  const [detailScreen] = useState(id !== undefined);
+  const useLoader = detailScreen ? useDetailOnly : useListOnly;
+  return useLoader(kind, id ?? '');
+}
+
+const NO_ROWS: SupplierRecord[] = [];
+const NO_RECORD: SupplierRecord = {};
+const nothing = () => {};
+const NO_FILL: FillWindowProps = { onLayout: nothing, onContentSizeChange: nothing };
+
+function useListOnly(kind: SupplierKind, _id: string) {
+  return { ...useSupplierList(kind), detail: NO_RECORD, refreshDetails: nothing };
+}
+
+function useDetailOnly(kind: SupplierKind, id: string) {
+  const { detail, loading, refreshDetails } = useSupplierDetail(kind, id);
   return {
-    rows: list.rows,
-    loading: id === undefined ? list.loading : detailLoading,
-    refreshData: list.refresh,
-    changePage: list.loadMore,
-    fillProps: list.fillProps,
-    resetPage: list.refresh,
+    rows: NO_ROWS,
+    loading,
+    refreshData: nothing,
+    changePage: nothing,
+    fillProps: NO_FILL,
+    resetPage: nothing,
     detail,
     refreshDetails,
   };
 }
 
-type Named<L extends string, D extends string> = Omit<SupplierLoader, 'rows' | 'detail'> &
-  Record<L, SupplierRecord[]> &
-  Record<D, SupplierRecord>;
+export const useDistributor = (id?: string) => {
+  const { rows, detail, ...rest } = useSupplier(DISTRIBUTOR, id);
+  return { ...rest, distributors: rows, distributorDetail: detail };
+};
 
-function named<L extends string, D extends string>(
-  loader: SupplierLoader,
-  listName: L,
-  detailName: D,
-): Named<L, D> {
-  const { rows, detail, ...rest } = loader;
-  return { ...rest, [listName]: rows, [detailName]: detail } as Named<L, D>;
-}
+export const useSDIs = (id?: string) => {
+  const { rows, detail, ...rest } = useSupplier(SDI, id);
+  return { ...rest, sdis: rows, sdiDetails: detail };
+};
 
-export const useDistributor = (id?: string) =>
-  named(useSupplier(DISTRIBUTOR, id), 'distributors', 'distributorDetail');
-
-export const useSDIs = (id?: string) => named(useSupplier(SDI, id), 'sdis', 'sdiDetails');
-
-export const useSuperStockist = (id?: string) =>
-  named(useSupplier(SUPER_STOCKIST, id), 'superStockists', 'superStockistDetail');
+export const useSuperStockist = (id?: string) => {
+  const { rows, detail, ...rest } = useSupplier(SUPER_STOCKIST, id);
+  return { ...rest, superStockists: rows, superStockistDetail: detail };
+};

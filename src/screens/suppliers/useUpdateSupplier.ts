@@ -5,12 +5,13 @@ import { useCallback, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
+import { showNotice, showSendFailed } from '../../platform/notice';
 import { text } from '../../records/fields';
 import { errorsOf, failureText } from '../../store/orderActions';
 import type { Position } from '../../platform/location';
 import type { SupplierNavigation } from './navigationTypes';
 import type { SupplierRecord } from './supplierApi';
-import { DISTRIBUTOR, SDI, SUPER_STOCKIST, type SupplierKind } from './supplierKinds';
+import { DISTRIBUTOR, type SupplierKind } from './supplierKinds';
 
 /** The only keys whose messages the form shows. */
 export const SUPPLIER_FORM_KEYS = [
@@ -100,7 +101,11 @@ export function useUpdateSupplier(
     setSubmitting(true);
     try {
       const { data: reply } = await kind.update(id, current.current);
-      if (!isOpen()) return;
+      if (!isOpen()) {
+        // The user left the form: no alert, no jump, only a word that the save went through.
+        if (reply?.success === true) showNotice(kind.savedMessage);
+        return;
+      }
       if (reply?.success === true) {
         showAlert('Success', kind.savedMessage);
         navigation.popTo(kind.detailRoute, { refresh: nextRefresh() }, { merge: true });
@@ -109,6 +114,8 @@ export function useUpdateSupplier(
       }
     } catch (error) {
       console.log(`${kind.listKey} update`, failureText(error));
+      // The form stays with its values, so Submit can simply be pressed again.
+      showSendFailed(error);
     } finally {
       sending.current = false;
       if (isOpen()) setSubmitting(false);
@@ -129,7 +136,3 @@ export function useUpdateSupplier(
 
 export const useUpdateDistributor = (record: SupplierRecord | undefined, id: string) =>
   useUpdateSupplier(DISTRIBUTOR, record, id);
-export const useUpdateSDI = (record: SupplierRecord | undefined, id: string) =>
-  useUpdateSupplier(SDI, record, id);
-export const useUpdateSuperStockist = (record: SupplierRecord | undefined, id: string) =>
-  useUpdateSupplier(SUPER_STOCKIST, record, id);
