@@ -17,13 +17,10 @@ import { showAlert, showUntitledAlert } from '../../platform/alert';
 import { showSendFailed } from '../../platform/notice';
 import { joinedErrors, listOf, recordOf } from '../../records/fields';
 import { failureText } from '../../store/orderActions';
+import { nextRefreshToken } from '../../navigation/refreshToken';
 import { DAY_QUERY } from './activityDays';
 import type { FulfilmentParamList, OrderLineRecord, SDIOrderRecord } from './fulfilmentRecords';
 import { noticeAfterLeaving, showRefusal, withDisplayQty } from './fulfilmentStatus';
-
-// Each save hands the list a new value, so a second fulfilment from the same list reloads it
-// too: a flag that is already set would not change when merged in again.
-let refreshCount = 0;
 
 export function useSDIOrdersFulfillment(orderId?: string) {
   const navigation = useNavigation<NativeStackNavigationProp<FulfilmentParamList>>();
@@ -131,8 +128,11 @@ export function useSDIOrdersFulfillment(orderId?: string) {
         }
         if (reply?.success === true) {
           showAlert('Success', 'Fulfilment has been updated');
-          refreshCount += 1;
-          navigation.popTo(ROUTES.all_orders_sdi, { isRefresh: refreshCount }, { merge: true });
+          navigation.popTo(
+            ROUTES.all_orders_sdi,
+            { isRefresh: nextRefreshToken() },
+            { merge: true },
+          );
         } else {
           showRefusal(reply, ['id', 'products']);
         }

@@ -1,6 +1,7 @@
 // The supplier edit form: the record whole, as the detail loaded it, with the user's edits, put
 // back in one request. The server's per-field messages stand under the fields until the next
 // change or blur.
+import { nextRefreshToken } from '../../navigation/refreshToken';
 import { useCallback, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useIsOpen } from '../../hooks/useLatestRequest';
@@ -37,10 +38,6 @@ function formErrorsOf(errors: Record<string, unknown>): SupplierFormErrors {
   }
   return out;
 }
-
-let refreshCount = 0;
-/** A value the detail has never seen, so each save makes it reload once more. */
-const nextRefresh = () => ++refreshCount;
 
 export type SupplierForm = {
   values: SupplierRecord;
@@ -108,7 +105,7 @@ export function useUpdateSupplier(
       }
       if (reply?.success === true) {
         showAlert('Success', kind.savedMessage);
-        navigation.popTo(kind.detailRoute, { refresh: nextRefresh() }, { merge: true });
+        navigation.popTo(kind.detailRoute, { refresh: nextRefreshToken() }, { merge: true });
       } else {
         setErrors(formErrorsOf(errorsOf(reply)));
       }
