@@ -64,3 +64,30 @@ export function joinedErrors(errors: unknown): string {
   if (!isRecord(errors)) return text(errors);
   return Object.values(errors).map(text).join(', ');
 }
+
+/** The text of a failed request, for an alert or a log line (never its request or headers). */
+export function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : JSON.stringify(error);
+}
+
+/** A failed request as JSON text; a plain error, which has no JSON form, shows its message. */
+export function failureJson(error: unknown): string {
+  const json = JSON.stringify(error);
+  if (error instanceof Error && (json === undefined || json === '{}')) {
+    return JSON.stringify({ message: error.message });
+  }
+  return json ?? String(error);
+}
+
+/** `errors` of a reply as a record, whatever the server sent. */
+export function errorsOf(reply: { errors?: unknown } | null | undefined): Record<string, unknown> {
+  return isRecord(reply?.errors) ? reply.errors : {};
+}
+
+/** A message the server put under `key`, as text; undefined when there is none. */
+export function messageAt(errors: Record<string, unknown>, key: string): string | undefined {
+  const value = errors[key];
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}

@@ -23,9 +23,10 @@ export const SERVER_NOT_SENT_NOTICE =
  * since this layer sits below the API client.
  */
 export function serverAnswered(error: unknown): boolean {
-  if (!(error instanceof Error)) return false;
+  if (typeof error !== 'object' || error === null) return false;
+  // A failure or a reply that carries the HTTP status the server answered with.
   if (typeof (error as { status?: unknown }).status === 'number') return true;
-  return error.name !== 'ApiFailure';
+  return error instanceof Error && error.name !== 'ApiFailure';
 }
 
 /** The notice of a failed load: the screen keeps what it had, which may be out of date. */

@@ -16,8 +16,7 @@ import { useIsOpen, useLatestRequest } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { showLoadFailed, showSendFailed } from '../../platform/notice';
-import { listOf, recordOf, text } from '../../records/fields';
-import { failureText } from '../../store/orderActions';
+import { failureText, listOf, recordOf, text } from '../../records/fields';
 import { DAY_QUERY } from './activityDays';
 import {
   FulfilmentOrderCard,

@@ -9,7 +9,6 @@ import { addFulfilment, rejectFulfilment } from '../../api/salesApi';
 import { LoadingView } from '../../components';
 import { showAlert } from '../../platform/alert';
 import { showLoadFailed, showSendFailed } from '../../platform/notice';
-import { errorsOf, failureText } from '../../store/orderActions';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
 import { keyOf, recordsOf } from '../catalogue/requests';
 import { ShopBox } from '../orders/ShopBox';
@@ -22,6 +21,7 @@ import {
   type OrderRecord,
   type OrderScreensParamList,
 } from './orderRecords';
+import { errorsOf, failureText } from '../../records/fields';
 
 export default function OrderDetail() {
   const navigation = useNavigation();

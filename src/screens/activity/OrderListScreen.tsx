@@ -19,11 +19,11 @@ import {
   safeFileName,
 } from '../../platform/download';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { errorsOf, failureText } from '../../store/orderActions';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
 import { recordsOf, keyOf } from '../catalogue/requests';
 import { DAY_QUERY, DAY_TITLE, dayOfParam } from './activityDays';
 import { textOf, type OrderRecord, type OrderScreensParamList } from './orderRecords';
+import { errorsOf, failureText } from '../../records/fields';
 
 type Navigation = NativeStackNavigationProp<OrderScreensParamList>;
 

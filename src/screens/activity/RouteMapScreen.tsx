@@ -7,9 +7,9 @@ import { DayTrackMap, endOf, regionAround } from '../../components/TrackDrawing'
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { showLoadFailed } from '../../platform/notice';
-import { failureText } from '../../store/orderActions';
 import type { GeolocationPointRecord } from '../../records/records';
 import { dayOfParam, errorsJson, listOf, requestDay, type DayParams } from './dayOfActivity';
+import { failureText } from '../../records/fields';
 
 type Params = { [ROUTES.route_map]: DayParams };
 

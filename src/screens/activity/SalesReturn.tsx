@@ -7,12 +7,12 @@ import { deleteSalesReturn, saleReturn } from '../../api/activityApi';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { showSendFailed } from '../../platform/notice';
-import { failureText } from '../../store/orderActions';
 import type { SalesReturnRecord } from '../../records/records';
 import { COLORS } from '../../theme';
 import { dayListStyles as styles, DayRow } from './dayListParts';
 import { DayListView, useDayScreen } from './dayListScreen';
 import { errorsJson, shownDateTime, text } from './dayOfActivity';
+import { failureText } from '../../records/fields';
 
 export default function SalesReturn() {
   const screen = useDayScreen<SalesReturnRecord>(

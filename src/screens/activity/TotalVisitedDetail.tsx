@@ -11,13 +11,13 @@ import { ROUTES } from '../../navigation/routes';
 import { AssingeeFilterModal, type Assignee } from '../../components';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
-import { failureText } from '../../store/orderActions';
 import type { CustomerRecord } from '../../records/records';
 import { COLORS, SPACINGS } from '../../theme';
 import { DayRow } from './dayListParts';
 import { dayOfText, errorsJson, listOf, requestDay, text } from './dayOfActivity';
 import { useAssigneeHeader } from './useAssigneeHeader';
 import { defaultAssignee, useScheduleSummary, type AssigneeValue } from './useScheduleSummary';
+import { failureText } from '../../records/fields';
 
 type Params = { [ROUTES.total_visit_detail]: { date?: string } | undefined };
 

@@ -11,7 +11,6 @@ import { showAlert } from '../../platform/alert';
 import { showLoadFailed, showSendFailed } from '../../platform/notice';
 import type { AppDispatch, RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { errorsOf, failureText } from '../../store/orderActions';
 import {
   clearCartItems,
   initOrderWithProducts,
@@ -24,6 +23,7 @@ import { wholeOf } from '../catalogue/productText';
 import { ShopBox } from '../orders/ShopBox';
 import { OrderLineTexts } from './OrderLineTexts';
 import { textOf, type OrderRecord, type OrderScreensParamList } from './orderRecords';
+import { errorsOf, failureText } from '../../records/fields';
 
 /**
  * Moves one line's quantity by `step`, from the cart as it is at this moment, so presses quicker

@@ -3,9 +3,8 @@
 // and SDI fulfilment screens.
 import { showAlert } from '../../platform/alert';
 import { showNotice } from '../../platform/notice';
-import { isRecord, listOf } from '../../records/fields';
+import { errorsOf, isRecord, listOf, messageAt } from '../../records/fields';
 import type { OrderLineRecord } from '../../records/records';
-import { errorsOf, messageAt } from '../../store/orderActions';
 import { COLORS } from '../../theme';
 
 const BADGES = {

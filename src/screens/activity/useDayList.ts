@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiData, ApiReply } from '../../api/apiClient';
 import { showAlert } from '../../platform/alert';
-import { failureText } from '../../store/orderActions';
 import { errorsJson, listOf } from './dayOfActivity';
+import { failureText } from '../../records/fields';
 
 export function useDayList<T>(
   request: (day: string) => Promise<ApiReply<ApiData>>,

@@ -5,8 +5,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ApiData, ApiReply } from '../../api/apiClient';
 import { showAlert } from '../../platform/alert';
 import { showLoadFailed } from '../../platform/notice';
-import { failureText } from '../../store/orderActions';
 import { errorsJson, text } from './dayOfActivity';
+import { failureText } from '../../records/fields';
 
 type Params = Record<string, { id?: string } | undefined>;
 

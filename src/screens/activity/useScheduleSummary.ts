@@ -5,9 +5,9 @@ import { scheduleSummary } from '../../api/activityApi';
 import type { Assignee } from '../../components';
 import { showAlert } from '../../platform/alert';
 import { showLoadFailed } from '../../platform/notice';
-import { failureText } from '../../store/orderActions';
 import type { ScheduleSummaryRecord } from '../../records/records';
 import { errorsJson } from './dayOfActivity';
+import { failureText } from '../../records/fields';
 
 export type AssigneeValue = Assignee | '';
 

@@ -4,9 +4,8 @@ import { useCallback, useState } from 'react';
 import { getBeatDetail } from '../../api/customerApi';
 import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
-import { isRecord, joinedErrors, listOf, recordOf } from '../../records/fields';
+import { failureText, isRecord, joinedErrors, listOf, recordOf } from '../../records/fields';
 import type { BeatRecord } from '../../records/records';
-import { failureText } from '../../store/orderActions';
 import { getBeatInformationList } from '../suppliers/supplierApi';
 
 type Reply = { success?: boolean; data?: unknown; errors?: unknown } | null | undefined;

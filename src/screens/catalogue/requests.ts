@@ -2,7 +2,7 @@
 // held either way.
 import type { ApiResponseRecord } from '../../api/apiClient';
 import { showAlert } from '../../platform/alert';
-import { errorsOf, failureText } from '../../store/orderActions';
+import { errorsOf, failureText } from '../../records/fields';
 
 /** A refusal (`success` false): the server's `errors` as JSON text. */
 export function alertRefusal(reply: Partial<ApiResponseRecord<unknown>> | null | undefined): void {

@@ -8,9 +8,8 @@ import { useIsOpen } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showUntitledAlert } from '../../platform/alert';
 import { showLoadFailed } from '../../platform/notice';
-import { listOf, text } from '../../records/fields';
+import { errorsOf, failureText, listOf, text } from '../../records/fields';
 import type { CustomerRecord } from '../../records/records';
-import { errorsOf, failureText } from '../../store/orderActions';
 import { COLORS, SPACINGS } from '../../theme';
 import type { UserHierarchyStackParamList } from './navigationTypes';
 

@@ -7,9 +7,8 @@ import { useIsOpen } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showPlainAlert } from '../../platform/alert';
 import { showLoadFailed } from '../../platform/notice';
-import { listOf, text } from '../../records/fields';
+import { errorsOf, failureText, listOf, text } from '../../records/fields';
 import type { GeolocationPointRecord } from '../../records/records';
-import { errorsOf, failureText } from '../../store/orderActions';
 import type { TrackingStackParamList } from './navigationTypes';
 import { getUserTracking, trackingPath } from './userHierarchyApi';
 

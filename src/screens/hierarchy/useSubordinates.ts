@@ -4,9 +4,8 @@
 import { useEffect, useState } from 'react';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { showLoadFailed } from '../../platform/notice';
-import { listOf, text } from '../../records/fields';
+import { errorsOf, failureText, listOf, text } from '../../records/fields';
 import type { HierarchyUserRecord } from '../../records/records';
-import { errorsOf, failureText } from '../../store/orderActions';
 import { getUserHierarchyList } from './userHierarchyApi';
 
 /** The server reads one blank as "the signed-in user". */

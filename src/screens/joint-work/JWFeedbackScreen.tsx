@@ -9,10 +9,10 @@ import { FIXED_ROUTES, ROUTES } from '../../navigation/routes';
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { showSendFailed } from '../../platform/notice';
-import { errorsOf, failureText, messageAt } from '../../store/orderActions';
 import { COLORS, SPACINGS } from '../../theme';
 import { ACTION, refusedNotice, tellOutcome } from './jointOutcome';
 import type { JWMyVisitsStackParamList, JWNavigation } from './navigationTypes';
+import { errorsOf, failureText, messageAt } from '../../records/fields';
 
 export const CHECKED_OUT_WITH_FEEDBACK = 'Checked out & feedback submitted!';
 export const FEEDBACK_SAVED = 'Feedback successfully submitted! You can check-in now.';

@@ -17,10 +17,9 @@ import { ROUTES } from '../../navigation/routes';
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import { describeFixError, getPositionFix } from '../../platform/location';
 import { showLoadFailed, showNotice, showSendFailed } from '../../platform/notice';
-import { isRecord, orNA, text } from '../../records/fields';
+import { errorsOf, failureText, isRecord, messageAt, orNA, text } from '../../records/fields';
 import type { CustomerRecord, JointVisitStatusRecord } from '../../records/records';
 import { useAppSelector } from '../../store/hooks';
-import { errorsOf, failureText, messageAt } from '../../store/orderActions';
 import { COLORS, IMAGE, SPACINGS } from '../../theme';
 import { ShopInfo } from '../visits/ShopInfo';
 import {

@@ -8,10 +8,9 @@ import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { showLoadFailed } from '../../platform/notice';
-import { listOf, text } from '../../records/fields';
+import { errorsOf, failureText, listOf, text } from '../../records/fields';
 import type { BeatRecord } from '../../records/records';
 import { useAppSelector } from '../../store/hooks';
-import { errorsOf, failureText } from '../../store/orderActions';
 import { COLORS } from '../../theme';
 import type { JWNavigation } from './navigationTypes';
 

@@ -10,11 +10,10 @@ import { useIsOpen, useLatestRequest } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
 import { describeFixError, getPositionFix } from '../../platform/location';
 import { showLoadFailed, showNotice, showSendFailed } from '../../platform/notice';
-import { listOf, text } from '../../records/fields';
+import { errorsOf, failureText, listOf, messageAt, text } from '../../records/fields';
 import type { HierarchyUserRecord } from '../../records/records';
 import { fetchJointWorkStatus } from '../../store/authActions';
 import { useAppDispatch } from '../../store/hooks';
-import { errorsOf, failureText, messageAt } from '../../store/orderActions';
 import { COLORS, IMAGE, SPACINGS } from '../../theme';
 import {
   ACTION,

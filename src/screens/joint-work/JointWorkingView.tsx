@@ -8,10 +8,9 @@ import { useIsOpen } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
 import { describeFixError, getPositionFix } from '../../platform/location';
 import { showNotice, showSendFailed } from '../../platform/notice';
-import { text } from '../../records/fields';
+import { errorsOf, failureText, text } from '../../records/fields';
 import { storeJointStatus } from '../../store/creators';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { errorsOf, failureText } from '../../store/orderActions';
 import { COLORS, SPACINGS } from '../../theme';
 import {
   ACTION,

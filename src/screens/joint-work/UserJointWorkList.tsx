@@ -12,9 +12,8 @@ import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { showLoadFailed } from '../../platform/notice';
-import { isRecord, joinedErrors, listOf, text } from '../../records/fields';
+import { errorsOf, failureText, isRecord, joinedErrors, listOf, text } from '../../records/fields';
 import type { JointWorkingRecord } from '../../records/records';
-import { errorsOf, failureText } from '../../store/orderActions';
 import { COLORS, SPACINGS } from '../../theme';
 import type { JointTrackingStackParamList } from '../visits/navigationTypes';
 

@@ -15,9 +15,8 @@ import {
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showLoadFailed } from '../../platform/notice';
-import { listOf, text } from '../../records/fields';
+import { errorsOf, failureText, listOf, text } from '../../records/fields';
 import type { GeolocationPointRecord } from '../../records/records';
-import { errorsOf, failureText } from '../../store/orderActions';
 import type { JointTrackingStackParamList } from '../visits/navigationTypes';
 
 export default function UserJointWorkMap() {

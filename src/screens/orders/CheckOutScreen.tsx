@@ -11,13 +11,13 @@ import { showAlert, type AlertButton } from '../../platform/alert';
 import type { RootState } from '../../store';
 import { clearCartItems } from '../../store/creators';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { errorsOf, failureText } from '../../store/orderActions';
 import { SPACINGS } from '../../theme';
 import type { OrderNavigation } from '../catalogue/navigation';
 import { renderCheckoutLine } from './CartLineInfo';
 import { CheckoutFrame } from './cartParts';
 import { orderTotal, selectVisitOrOnCallShop } from './cartLines';
 import { checkOutAfterSave, refusalText, useOneSaveAtATime } from './saving';
+import { errorsOf, failureText } from '../../records/fields';
 
 export const ORDER_SAVED = 'Your order has been successfully saved.';
 

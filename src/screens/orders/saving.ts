@@ -3,12 +3,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { describeFixError, getPositionFix } from '../../platform/location';
 import type { AppDispatch } from '../../store';
-import {
-  errorsOf,
-  messageAt,
-  postCustomerCheckOut,
-  type CheckOutNavigator,
-} from '../../store/orderActions';
+import { postCustomerCheckOut, type CheckOutNavigator } from '../../store/orderActions';
+import { errorsOf, messageAt } from '../../records/fields';
 
 /**
  * Runs one save at a time. `busy` names the save that runs, for its button's indicator; every

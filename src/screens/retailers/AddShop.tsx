@@ -18,11 +18,10 @@ import { ElementPicker, VerticalSpacer } from '../../components';
 import { showPlainAlert } from '../../platform/alert';
 import { showLoadFailed } from '../../platform/notice';
 import { describeFixError, getPositionFix, type Position } from '../../platform/location';
-import { errorsOf, failureText } from '../../store/orderActions';
 import type { BeatRecord } from '../../records/records';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
 import { shopFormMessagesOf, type FieldMessages } from './shopFormMessages';
-import { listOf, text as asText } from '../../records/fields';
+import { errorsOf, failureText, listOf, text as asText } from '../../records/fields';
 
 export type ShopFormValues = Record<string, unknown>;
 

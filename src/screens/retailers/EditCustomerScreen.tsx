@@ -7,12 +7,11 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { Button, Text, TextInput } from 'react-native-paper';
 import type { NamedChoice } from '../../api/customerApi';
 import { VerticalSpacer } from '../../components';
-import { messageAt } from '../../store/orderActions';
 import type { CustomerRecord } from '../../records/records';
 import { COLORS, TYPOGRAPHY } from '../../theme';
 import { SearchableDropdown } from './SearchableDropdown';
 import { useEditCustomer, type EditKey } from './useEditCustomer';
-import { isRecord, text } from '../../records/fields';
+import { isRecord, messageAt, text } from '../../records/fields';
 
 type Params = { data?: CustomerRecord; id?: string; title?: string } | undefined;
 

@@ -6,10 +6,9 @@ import { Button, TextInput } from 'react-native-paper';
 import { updateCustomerNumber } from '../../api/activityApi';
 import type { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { errorsOf, failureText } from '../../store/orderActions';
 import { COLORS, SPACINGS } from '../../theme';
 import type { MyVisitNavigation, MyVisitStackParamList } from '../visits/navigationTypes';
-import { textOrJson as asText } from '../../records/fields';
+import { errorsOf, failureText, textOrJson as asText } from '../../records/fields';
 
 export default function EditOwnerNumberScreen() {
   const navigation = useNavigation<MyVisitNavigation>();

@@ -7,11 +7,10 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import { sendOtp, verifyOtp } from '../../api/activityApi';
 import type { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { errorsOf, failureJson, messageAt } from '../../store/orderActions';
 import { COLORS, SPACINGS } from '../../theme';
 import type { MyVisitNavigation, MyVisitStackParamList } from '../visits/navigationTypes';
 import { Countdown } from './Countdown';
-import { textOrJson as asText } from '../../records/fields';
+import { errorsOf, failureJson, messageAt, textOrJson as asText } from '../../records/fields';
 
 /** The wait before the first code may be sent again. */
 export const FIRST_WAIT_SECONDS = 120;

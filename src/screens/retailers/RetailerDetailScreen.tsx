@@ -17,8 +17,6 @@ import { useLocationPermission } from '../../platform/location';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
-  errorsOf,
-  failureText,
   isVisitOpen,
   setCustomerForOrderOnCall,
   setHideCheckoutAfterOrderPlaces,
@@ -32,7 +30,7 @@ import { LastTenVisitsModal } from '../visits/history/LastTenVisitsModal';
 import { OrderSummaryModal } from '../visits/history/OrderSummaryModal';
 import { TopSellingProductsModal } from '../visits/history/TopSellingProductsModal';
 import type { RetailerNavigation, RetailerStackParamList } from './retailerNavigation';
-import { text } from '../../records/fields';
+import { errorsOf, failureText, text } from '../../records/fields';
 
 const EDITING_ROLES = ['asm', 'so', 'cr', 'sales-officer', 'sr'];
 

@@ -17,7 +17,6 @@ import { getBeatList } from '../../api/customerApi';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { errorsOf, failureText } from '../../store/orderActions';
 import type { BeatRecord, CustomerRecord } from '../../records/records';
 import { getRetailerList } from '../../store/retailerActions';
 import { COLORS, SPACINGS } from '../../theme';
@@ -25,7 +24,7 @@ import BeatModal from './BeatModal';
 import { RetailerMasterCount } from './RetailerMasterCount';
 import { RetailerMasterFilter } from './RetailerMasterFilter';
 import type { RetailerNavigation, RetailerStackParamList } from './retailerNavigation';
-import { text } from '../../records/fields';
+import { errorsOf, failureText, text } from '../../records/fields';
 
 /** Rows whose name holds the search text, in any case; a row without a name never matches. */
 export function matchingRows(rows: readonly CustomerRecord[], search: string): CustomerRecord[] {

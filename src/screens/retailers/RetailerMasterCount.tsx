@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { Text } from 'react-native-paper';
 import { getRetailerCount } from '../../api/customerApi';
-import { errorsOf, failureText } from '../../store/orderActions';
 import { COLORS } from '../../theme';
 import { showLoadFailed } from '../../platform/notice';
+import { errorsOf, failureText } from '../../records/fields';
 
 type Count = { active_customer_count?: number; customer_count?: number };
 

@@ -9,9 +9,9 @@ import type { ROUTES } from '../../navigation/routes';
 import { VerticalSpacer } from '../../components';
 import { showPlainAlert } from '../../platform/alert';
 import { describeFixError, getPositionFix } from '../../platform/location';
-import { errorsOf, failureText, messageAt } from '../../store/orderActions';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
 import type { MyVisitStackParamList } from '../visits/navigationTypes';
+import { errorsOf, failureText, messageAt } from '../../records/fields';
 
 type HeldPosition = { latitude?: unknown; longitude?: unknown };
 

@@ -1,6 +1,6 @@
+import { messageAt } from '../../records/fields';
 // The shop forms (new shop and customer update) show the server's refusal under the control it
 // names; both read the same set of keys so a message never lands on one form and not the other.
-import { messageAt } from '../../store/orderActions';
 
 export type FieldMessages = Record<string, string>;
 

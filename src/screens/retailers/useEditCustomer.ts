@@ -14,9 +14,8 @@ import {
   type NamedChoice,
 } from '../../api/customerApi';
 import { showPlainAlert } from '../../platform/alert';
-import { errorsOf, failureText } from '../../store/orderActions';
 import type { CustomerRecord } from '../../records/records';
-import { text } from '../../records/fields';
+import { errorsOf, failureText, text } from '../../records/fields';
 
 export const EDIT_KEYS = [
   'route_id',

@@ -8,8 +8,7 @@ import {
 } from '../../api/customerApi';
 import type { ApiReply, ApiResponseRecord } from '../../api/apiClient';
 import { showAlert } from '../../platform/alert';
-import { errorsOf, failureText } from '../../store/orderActions';
-import { textOrJson } from '../../records/fields';
+import { errorsOf, failureText, textOrJson } from '../../records/fields';
 
 type Loaded = NamedChoice[] | { refused: ApiResponseRecord<unknown> };
 

@@ -14,10 +14,10 @@ import {
 } from '../../api/customerApi';
 import { showLoadFailed, showSendFailed } from '../../platform/notice';
 import { showAlert, showPlainAlert } from '../../platform/alert';
-import { errorsOf, failureText } from '../../store/orderActions';
 import type { BeatRecord, CustomerRecord } from '../../records/records';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { shopFormMessagesOf, type FieldMessages } from './shopFormMessages';
+import { errorsOf, failureText } from '../../records/fields';
 
 export { SHOP_FORM_MESSAGE_KEYS, type FieldMessages } from './shopFormMessages';
 

@@ -8,9 +8,8 @@ import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 import { getBeatList } from '../../api/customerApi';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { showPlainAlert } from '../../platform/alert';
-import { isRecord, listOf, text } from '../../records/fields';
+import { failureText, isRecord, listOf, messageAt, text } from '../../records/fields';
 import type { BeatRecord, ReasonRecord } from '../../records/records';
-import { failureText, messageAt } from '../../store/orderActions';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
 import { ChoiceField, type Choice } from './ChoiceField';
 

@@ -12,9 +12,8 @@ import {
   showNotice,
   showSendFailed,
 } from '../../platform/notice';
-import { isRecord, listOf } from '../../records/fields';
+import { errorsOf, failureText, isRecord, listOf, messageAt } from '../../records/fields';
 import type { ReasonRecord } from '../../records/records';
-import { errorsOf, failureText, messageAt } from '../../store/orderActions';
 import {
   addRouteSchedule,
   cancelRouteSchedule,

@@ -6,7 +6,6 @@ import { useIsOpen } from '../../hooks/useLatestRequest';
 import { usePagedList } from '../../hooks/usePagedList';
 import { showAlert } from '../../platform/alert';
 import { showSendFailed } from '../../platform/notice';
-import { errorsOf, failureText, messageAt } from '../../store/orderActions';
 import {
   approveUserRouteSchedules,
   getUserRouteSchedules,
@@ -14,6 +13,7 @@ import {
 } from './routeScheduleApi';
 import { DAY } from './scheduleDays';
 import { pageFailure, pageOf, tellAfterClose } from './useRouteSchedule';
+import { errorsOf, failureText, messageAt } from '../../records/fields';
 
 type Query = { start: Date; end: Date; status: string };
 

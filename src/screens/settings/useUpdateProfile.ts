@@ -13,8 +13,8 @@ import {
   type UserProfileRecord,
 } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { errorsOf, failureText, messageAt } from '../../store/orderActions';
 import { BIRTH_DATE_SENT, readBirthDate } from './profileText';
+import { errorsOf, failureText, messageAt } from '../../records/fields';
 
 export type ProfileFormValues = Omit<UserProfileRecord, 'date_of_birth'> & {
   date_of_birth: Date | null;

@@ -12,9 +12,9 @@ import {
   PositionFixError,
   type Position,
 } from '../../platform/location';
-import { failureJson } from '../../store/orderActions';
 import { COLORS } from '../../theme';
 import { stylesSupplier } from './stylesSupplier';
+import { failureJson } from '../../records/fields';
 
 type Props = { onSetLocation: (position: Partial<Position>) => void };
 

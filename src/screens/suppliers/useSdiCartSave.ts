@@ -12,10 +12,9 @@ import type { ApiReply } from '../../api/apiClient';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
 import { showNotice, showSendFailed } from '../../platform/notice';
-import { joinedErrors } from '../../records/fields';
+import { failureText, joinedErrors } from '../../records/fields';
 import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
-import { failureText } from '../../store/orderActions';
 import { useOneSaveAtATime } from '../orders/saving';
 import { selectSdiId } from './sdiForOrder';
 

@@ -5,8 +5,7 @@ import { usePagedList, type FillWindowProps, type PageLoader } from '../../hooks
 import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
 import { showLoadFailed } from '../../platform/notice';
-import { joinedErrors, listOf, recordOf } from '../../records/fields';
-import { failureText } from '../../store/orderActions';
+import { failureText, joinedErrors, listOf, recordOf } from '../../records/fields';
 import type { SupplierRecord } from './supplierApi';
 import { DISTRIBUTOR, SDI, SUPER_STOCKIST, type SupplierKind } from './supplierKinds';
 

@@ -9,16 +9,11 @@ import { ROUTES } from '../../navigation/routes';
 import { showAlert, showPlainAlert, showUntitledAlert } from '../../platform/alert';
 import { showLoadFailed, showSendFailed } from '../../platform/notice';
 import { useAppDispatch } from '../../store/hooks';
-import {
-  errorsOf,
-  failureText,
-  FEEDBACK_SCREEN,
-  messageAt,
-  postCustomerCheckOut,
-} from '../../store/orderActions';
+import { FEEDBACK_SCREEN, postCustomerCheckOut } from '../../store/orderActions';
 import type { ReasonRecord } from '../../records/records';
 import { SPACINGS } from '../../theme';
 import type { MyVisitNavigation, MyVisitStackParamList } from './navigationTypes';
+import { errorsOf, failureText, messageAt } from '../../records/fields';
 
 /** The ticked choices' texts in the order they were ticked, then the typed text if any. */
 export function feedbackTexts(

@@ -18,12 +18,8 @@ import { describeFixError, getPositionFix, usePermissions } from '../../platform
 import { clearCartItems, storeRecentVisit, type RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
-  errorsOf,
-  failureJson,
-  failureText,
   getCustomerVisitStatus,
   isVisitOpen,
-  messageAt,
   setHideCheckoutAfterOrderPlaces,
 } from '../../store/orderActions';
 import type {
@@ -42,7 +38,7 @@ import { TopSellingProductsModal } from './history/TopSellingProductsModal';
 import type { MyVisitNavigation, MyVisitStackParamList } from './navigationTypes';
 import { ShopInfo } from './ShopInfo';
 import { useCustomerVisit } from './useCustomerVisit';
-import { text } from '../../records/fields';
+import { errorsOf, failureJson, failureText, messageAt, text } from '../../records/fields';
 
 const EDITING_ROLES = ['sales-officer', 'cr', 'sr', 'so'];
 const VERIFYING_ROLES = ['cr', 'so', 'sr', 'yp'];

@@ -8,16 +8,14 @@ import { ROUTES } from '../../navigation/routes';
 import { showAlert, showUntitledAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/hooks';
 import {
-  errorsOf,
-  failureJson,
   getCustomerVisitStatus,
-  messageAt,
   postCustomerCheckOut as checkOut,
   updateCustomerLocation,
   type CheckInBody,
   type CheckOutBody,
 } from '../../store/orderActions';
 import type { MyVisitNavigation } from './navigationTypes';
+import { errorsOf, failureJson, messageAt } from '../../records/fields';
 
 export const OUT_OF_RANGE_MESSAGE =
   "You are outside the range of the retailer.\n\nDo want to update the retailer's location to the current location?";

@@ -9,9 +9,9 @@ import type { Assignee } from '../../components';
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { useAppDispatch } from '../../store/hooks';
-import { failureText, getCustomerVisitStatus } from '../../store/orderActions';
+import { getCustomerVisitStatus } from '../../store/orderActions';
 import type { BeatRecord, CustomerRecord } from '../../records/records';
-import { listOf } from '../../records/fields';
+import { failureText, listOf } from '../../records/fields';
 
 export const SELECTED_BEAT_KEY = 'selectedBeat';
 

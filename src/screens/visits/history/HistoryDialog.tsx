@@ -9,8 +9,8 @@ import { seg } from '../../../api/paths';
 import { URLS } from '../../../api/urls';
 import { VerticalSpacer } from '../../../components';
 import { showAlert } from '../../../platform/alert';
-import { errorsOf, failureText, messageAt } from '../../../store/orderActions';
 import { COLORS } from '../../../theme';
+import { errorsOf, failureText, messageAt } from '../../../records/fields';
 
 export type HistoryDialogProps = {
   visible?: boolean;
