@@ -31,6 +31,7 @@ import { sdiStockRoutes } from './routes/sdi-stock';
 import { shopRoutes } from './routes/shops';
 import { supplierRoutes } from './routes/suppliers';
 import { visitRoutes } from './routes/visits';
+import { roleRefusal } from './roles';
 import { DemoState } from './state';
 import { registerStatic } from './static';
 import { registerTestHooks } from './test-hooks';
@@ -61,6 +62,18 @@ const AREAS: AreaPlugin[] = [
   supplierRoutes,
   sdiStockRoutes,
 ];
+
+/** An endpoint of the API: its method and its path pattern below the API prefix ("/sdis/:id"). */
+export interface ApiRoute {
+  method: 'GET' | 'POST';
+  path: string;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    apiRoutes: ApiRoute[];
+  }
+}
 
 export interface BuildOptions {
   /** Lowest build number (the `version` header) that is served; 0 serves any. Default 1. */
@@ -109,6 +122,17 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   };
 
   app.decorateRequest('demoUser', null);
+
+  // The API's routes as registered, so tests can walk every endpoint.
+  const apiRoutes: ApiRoute[] = [];
+  app.addHook('onRoute', route => {
+    if (!isApiPath(route.url) || route.url === API_PREFIX) return;
+    const path = route.url.slice(API_PREFIX.length);
+    for (const method of [route.method].flat() as string[]) {
+      if (method === 'GET' || method === 'POST') apiRoutes.push({ method, path });
+    }
+  });
+  app.decorate('apiRoutes', apiRoutes);
 
   // A JSON content type can arrive on a post without a body; read that as an empty body, not a fault.
   const jsonParser = app.getDefaultJsonParser('error', 'error');
@@ -160,6 +184,12 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
           );
         }
         req.demoUser = user;
+        const refused = roleRefusal(
+          req.method,
+          req.routeOptions.url?.slice(API_PREFIX.length) ?? '',
+          user.role,
+        );
+        if (refused) return reply.send(fail(refused));
       });
       for (const area of AREAS) await api.register(async scope => area(scope, ctx));
       api.setNotFoundHandler(sendApiNotFound);

@@ -98,7 +98,7 @@ export function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: n
 }
 
 /** A coordinate as the app sends it: a number, or a number written as text. */
-function coordinate(value: unknown, limit: number): number | undefined {
+export function coordinate(value: unknown, limit: number): number | undefined {
   let n = NaN;
   if (typeof value === 'number') n = value;
   else if (typeof value === 'string' && value.trim() !== '') n = Number(value);
@@ -114,4 +114,93 @@ export function positionOf(body: Record<string, unknown>): Position | { error: E
   if (latitude === undefined) return { error: { latitude: 'A valid latitude is required' } };
   if (longitude === undefined) return { error: { longitude: 'A valid longitude is required' } };
   return { latitude, longitude };
+}
+
+// Shared checks of the values a request carries. Each answers the value, or the refusal message
+// for its field, so every area refuses the same things in the same words.
+
+/** Typed quantities take at most 6 digits on the phone. */
+export const MAX_QUANTITY = 999_999;
+/** Free texts (remarks, reasons, feedback, names, addresses): enough for a sentence or two. */
+export const TEXT_LIMIT = 500;
+
+export type Checked<T> = { value: T; error?: undefined } | { value?: undefined; error: string };
+
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** True for "YYYY-MM-DD" naming a day that exists (no 2099-02-31), in the years 2000 to 2099. */
+export function isCalendarDay(value: unknown): value is string {
+  const m = typeof value === 'string' ? DAY_TEXT.exec(value) : null;
+  if (!m) return false;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (year < 2000 || year > 2099) return false;
+  const at = new Date(Date.UTC(year, month - 1, day));
+  return at.getUTCMonth() === month - 1 && at.getUTCDate() === day;
+}
+
+/** The day `days` after `day` (both "YYYY-MM-DD"). */
+export function addDays(day: string, days: number): string {
+  const at = new Date(`${day}T00:00:00Z`);
+  at.setUTCDate(at.getUTCDate() + days);
+  return at.toISOString().slice(0, 10);
+}
+
+/** A real calendar day, optionally within `earliest` and `latest` ("YYYY-MM-DD", inclusive). */
+export function dayValue(
+  value: unknown,
+  {
+    earliest,
+    latest,
+    label = 'The date',
+  }: { earliest?: string; latest?: string; label?: string } = {},
+): Checked<string> {
+  if (!isCalendarDay(value))
+    return { error: `${label} must be a day of the calendar (YYYY-MM-DD)` };
+  if (earliest !== undefined && value < earliest)
+    return { error: `${label} cannot be before ${earliest}` };
+  if (latest !== undefined && value > latest)
+    return { error: `${label} cannot be after ${latest}` };
+  return { value };
+}
+
+/** A whole number from `min` to `max`, sent as a number or as digits in a text. */
+export function wholeValue(
+  value: unknown,
+  {
+    min = 0,
+    max = MAX_QUANTITY,
+    label = 'The value',
+  }: { min?: number; max?: number; label?: string } = {},
+): Checked<number> {
+  let n = NaN;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) n = Number(value);
+  if (!Number.isSafeInteger(n) || n < min || n > max) {
+    return { error: `${label} must be a whole number from ${min} to ${max}` };
+  }
+  return { value: n };
+}
+
+/**
+ * A text of at most `max` characters, trimmed; a number is read as its digits. A missing value
+ * reads as "" (the field's own rule says whether that is allowed); an object or a list is refused,
+ * never stored as "[object Object]".
+ */
+export function textValue(
+  value: unknown,
+  { max = TEXT_LIMIT, label = 'The text' }: { max?: number; label?: string } = {},
+): Checked<string> {
+  if (value === undefined || value === null) return { value: '' };
+  if (typeof value === 'number' && Number.isFinite(value)) value = String(value);
+  if (typeof value !== 'string') return { error: `${label} must be a text` };
+  const text = value.trim();
+  if (text.length > max) return { error: `${label} may have at most ${max} characters` };
+  return { value: text };
+}
+
+/** The `page` of a paged list: a whole number from 1 (left out: 1). */
+export function pageValue(value: unknown): Checked<number> {
+  if (value === undefined) return { value: 1 };
+  const page = wholeValue(value, { min: 1, max: 100_000 });
+  return page.error ? { error: 'The page must be a whole number from 1' } : page;
 }

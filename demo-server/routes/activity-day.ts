@@ -6,7 +6,16 @@
 // fulfilled so far and tracks the shops visited so far.
 import type { FastifyRequest } from 'fastify';
 
-import { bodyRecord, currentUser, fail, indiaDate, ok, queryText, type AreaPlugin } from '../lib';
+import {
+  bodyRecord,
+  currentUser,
+  fail,
+  indiaDate,
+  ok,
+  queryText,
+  type AreaPlugin,
+  isCalendarDay,
+} from '../lib';
 import type { DemoState } from '../state';
 import type { CustomerRecord, DemoUser } from '../types';
 import { CATALOGUE, findProduct } from './catalogue';
@@ -16,7 +25,6 @@ import { orderBookOf, type SavedOrder } from './orders';
 import { salesReturnsOf } from './returns';
 import { visitBookOf } from './visits';
 
-const DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** How far back the made-up invoices and tracks reach. */
 const HISTORY_DAYS = 30;
@@ -24,7 +32,7 @@ const HISTORY_DAYS = 30;
 const ASSIGNEES = ['', 'me', 'subordinates'];
 
 function dayOf(value: string | undefined) {
-  return value !== undefined && DATE.test(value) ? value : null;
+  return value !== undefined && isCalendarDay(value) ? value : null;
 }
 
 const badDate = () => fail({ date: 'The date must be written YYYY-MM-DD' });

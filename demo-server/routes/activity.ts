@@ -2,7 +2,15 @@
 // of its lines, its deletion and its spreadsheet. The orders are those saved by routes/orders.ts.
 // An order can be changed or deleted while it waits for fulfilment.
 import type { FastifyRequest } from 'fastify';
-import { bodyRecord, currentUser, fail, ok, queryText, type AreaPlugin } from '../lib';
+import {
+  bodyRecord,
+  currentUser,
+  fail,
+  ok,
+  queryText,
+  type AreaPlugin,
+  isCalendarDay,
+} from '../lib';
 import type { DemoState } from '../state';
 import { spreadsheet, XLSX_TYPE } from './activity-sheet';
 import { findProduct } from './catalogue';
@@ -11,7 +19,6 @@ import { orderBookOf, readOrderLines, type SavedOrder } from './orders';
 
 type IdParams = { Params: { id: string } };
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const NO_ORDER = { id: 'No order has this id' };
 
 const isEditable = (order: SavedOrder) => order.fulfilment_status === 'pending';
@@ -43,7 +50,7 @@ const rowOut = (order: SavedOrder) => ({
 export const activityRoutes: AreaPlugin = (app, ctx) => {
   app.get('/orders', async req => {
     const date = queryText(req, 'date') ?? '';
-    if (!DAY.test(date)) return fail({ date: 'The date must be written as YYYY-MM-DD' });
+    if (!isCalendarDay(date)) return fail({ date: 'The date must be written as YYYY-MM-DD' });
     const user = currentUser(req);
     seedFulfilmentOrders(ctx.state, user, ctx.now());
     const orders = orderBookOf(ctx.state)

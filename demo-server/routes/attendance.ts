@@ -10,13 +10,12 @@ import {
   queryText,
   type AreaPlugin,
   type Errors,
+  isCalendarDay,
 } from '../lib';
 import type { DemoState } from '../state';
 import type { DemoUser } from '../types';
 import { orderBookOf } from './orders';
 import { visitBookOf } from './visits';
-
-const DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 
 /** Punch times are shown as the server writes them: the time of day in India. */
 function indiaTime(at: Date): string {
@@ -135,7 +134,7 @@ export const attendanceRoutes: AreaPlugin = (app, ctx) => {
 
   app.get<{ Params: { date: string } }>('/attendances/:date', async req => {
     const { date } = req.params;
-    if (!DATE.test(date)) return fail({ date: 'The date must be written YYYY-MM-DD' });
+    if (!isCalendarDay(date)) return fail({ date: 'The date must be written YYYY-MM-DD' });
     const user = currentUser(req);
     const attendances = ctx.state.attendances
       .filter(a => a.user_id === user._id && a.date === date)
@@ -178,7 +177,7 @@ export const attendanceRoutes: AreaPlugin = (app, ctx) => {
 
   app.get<{ Params: { date: string } }>('/customers/schedule-summary/:date', async req => {
     const { date } = req.params;
-    if (!DATE.test(date)) return fail({ date: 'The date must be written YYYY-MM-DD' });
+    if (!isCalendarDay(date)) return fail({ date: 'The date must be written YYYY-MM-DD' });
     const assignee = queryText(req, 'assignee') ?? '';
     if (!['', 'me', 'subordinates'].includes(assignee)) {
       return fail({ assignee: 'The assignee must be empty, me or subordinates' });

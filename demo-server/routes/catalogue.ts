@@ -3,7 +3,7 @@
 // `verticals` and `brands` of the same two replies. Also the reading of the cart lines that an
 // order or a sales return sends, which must name products of this catalogue.
 import { buildCatalogue, schemesOf, type Catalogue, type ProductRecord } from '../data/catalogue';
-import { fail, ok, type AreaPlugin } from '../lib';
+import { fail, MAX_QUANTITY, ok, wholeValue, type AreaPlugin } from '../lib';
 
 /** The catalogue never changes while the server runs, so it is built once and shared. */
 export const CATALOGUE: Catalogue = buildCatalogue();
@@ -21,12 +21,12 @@ export interface CartLine {
   [field: string]: unknown;
 }
 
-const isPositiveWhole = (v: unknown): v is number =>
-  typeof v === 'number' && Number.isInteger(v) && v > 0;
+const isQuantity = (v: unknown): v is number =>
+  typeof v === 'number' && wholeValue(v, { min: 1 }).value !== undefined;
 
 /**
  * The `products` field of an order or a sales return: the JSON text of the cart's lines, each a
- * catalogue product, none twice, with a whole `quantity` above 0. `checkLine` adds a cart's own
+ * catalogue product, none twice, with a whole `quantity` of at most 6 digits, above 0. `checkLine` adds a cart's own
  * rule for a line. Returns the lines (possibly none), or the first fault as a text.
  */
 export function readCartLines<L extends CartLine>(
@@ -47,13 +47,13 @@ export function readCartLines<L extends CartLine>(
       return 'Every product must be a record';
     const record = line as Record<string, unknown>;
     const { _id, quantity, name } = record;
-    const label = typeof name === 'string' && name !== '' ? name : String(_id);
     if (typeof _id !== 'string' || _id === '') return 'Every product needs its _id';
+    const label = typeof name === 'string' && name !== '' ? name : _id;
     if (!findProduct(_id)) return `${label} is not in the catalogue`;
     if (seen.has(_id)) return `${label} is listed twice`;
     seen.add(_id);
-    if (!isPositiveWhole(quantity))
-      return `The quantity of ${label} must be a whole number above 0`;
+    if (!isQuantity(quantity))
+      return `The quantity of ${label} must be a whole number from 1 to ${MAX_QUANTITY}`;
     const fault = checkLine?.(record, label);
     if (fault !== undefined) return fault;
   }

@@ -13,11 +13,11 @@ import {
   queryText,
   type AreaPlugin,
   type Errors,
+  isCalendarDay,
 } from '../lib';
 import type { DemoState } from '../state';
 import type { DemoUser } from '../types';
 
-const DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 const YEAR = /^\d{4}$/;
 const MONTH = /^(0[1-9]|1[0-2])$/;
 /** Small pages, so paging shows with the handful of demo users. */
@@ -106,7 +106,7 @@ export const dailyAttendanceRoutes: AreaPlugin = (app, ctx) => {
     const day = queryText(req, 'date') ?? '';
     const page = pageNumber(req);
     const errors: Errors = {};
-    if (!DATE.test(day)) errors.date = 'The date must be written YYYY-MM-DD';
+    if (!isCalendarDay(day)) errors.date = 'The date must be written YYYY-MM-DD';
     if (page === undefined) errors.page = 'The page must be a number from 1';
     if (Object.keys(errors).length > 0 || page === undefined) return { errors };
     return { day, page };
@@ -153,7 +153,7 @@ export const dailyAttendanceRoutes: AreaPlugin = (app, ctx) => {
     const body = bodyRecord(req);
     const errors: Errors = {};
     const day = typeof body.date === 'string' ? body.date : '';
-    if (!DATE.test(day)) errors.date = 'The date must be written YYYY-MM-DD';
+    if (!isCalendarDay(day)) errors.date = 'The date must be written YYYY-MM-DD';
     else if (day < today()) errors.date = 'A past day cannot be marked absent.';
     const target = ctx.state
       .subordinates(manager)

@@ -7,7 +7,17 @@
 // forgets them.
 import type { FastifyRequest } from 'fastify';
 
-import { bodyRecord, currentUser, fail, indiaDate, ok, queryText, type AreaPlugin } from '../lib';
+import {
+  bodyRecord,
+  currentUser,
+  fail,
+  indiaDate,
+  ok,
+  queryText,
+  type AreaPlugin,
+  isCalendarDay,
+  textValue,
+} from '../lib';
 import type { DemoState } from '../state';
 import type { DemoUser } from '../types';
 import { money, priceOf } from '../data/performance';
@@ -18,7 +28,6 @@ import { orderBookOf, type OrderLine, type SavedOrder } from './orders';
 type Status = SavedOrder['fulfilment_status'];
 type IdParams = { Params: { id: string } };
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** How many days back the made-up customer orders lie; yesterday is left to the invoices. */
 export const SEEDED_CUSTOMER_DAYS_BACK = 2;
@@ -161,10 +170,10 @@ export function readFulfilment(
     }
     const { _id, quantity } = line as Record<string, unknown>;
     const own = ordered.find(l => l._id === _id);
-    if (!own) return `${String(_id)} is not a line of this order`;
+    if (!own) return `${typeof _id === 'string' ? _id : 'A line'} is not a line of this order`;
     const label = typeof own.name === 'string' ? own.name : own._id;
     const text = typeof quantity === 'number' ? String(quantity) : quantity;
-    if (typeof text !== 'string' || !/^\s*\d+\s*$/.test(text)) {
+    if (typeof text !== 'string' || !/^\s*\d{1,6}\s*$/.test(text)) {
       return `Enter the delivered quantity of ${label} as a whole number`;
     }
     const value = Number(text);
@@ -199,7 +208,9 @@ function reject(book: FulfilmentBook, id: string, order: Fulfillable, reason: un
   if (order.fulfilment_status !== 'pending') {
     return fail({ id: `This order is already ${order.fulfilment_status}.` });
   }
-  const text = typeof reason === 'string' ? reason.trim() : '';
+  const typed = textValue(reason, { label: 'The reason' });
+  if (typed.error !== undefined) return fail({ reason: typed.error });
+  const text = typed.value;
   if (text === '') return fail({ reason: 'Give the reason for the rejection' });
   order.fulfilment_status = 'rejected';
   book.reasons.set(id, text);
@@ -255,7 +266,7 @@ export const fulfilmentRoutes: AreaPlugin = (app, ctx) => {
 
   app.get('/distributor-orders', async req => {
     const date = queryText(req, 'date') ?? '';
-    if (!DAY.test(date)) return fail({ date: 'The date must be written as YYYY-MM-DD' });
+    if (!isCalendarDay(date)) return fail({ date: 'The date must be written as YYYY-MM-DD' });
     const user = seeded(req);
     const orders = fulfilmentBookOf(ctx.state)
       .sdiOrders.filter(o => o.user_id === user._id && o.date === date)

@@ -15,6 +15,8 @@ import {
   positionOf,
   queryText,
   type AreaPlugin,
+  isCalendarDay,
+  textValue,
 } from '../lib';
 import type { DemoState } from '../state';
 import type { CustomerRecord, DemoUser } from '../types';
@@ -65,7 +67,6 @@ function bookOf(state: DemoState): JointBook {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HISTORY_DAYS = 30;
-const DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 /** How far the guest's track lies from the host's. */
 const GUEST_OFFSET = 0.0004;
 
@@ -104,8 +105,9 @@ function seededDay(id: string): string {
 
 /** The made-up joint working of a day before today, when the viewer may see the ASM's team. */
 function seededWorking(state: DemoState, day: string, today: string): JointWorking | undefined {
+  if (!isCalendarDay(day)) return undefined;
   const back = daysBack(day, today);
-  if (back < 1 || back > HISTORY_DAYS) return undefined;
+  if (!Number.isInteger(back) || back < 1 || back > HISTORY_DAYS) return undefined;
   const host = state.findUserByLogin('asm.demo');
   const guest = state.findUserByLogin('so.demo');
   if (!host || !guest) return undefined;
@@ -274,7 +276,9 @@ export const jointWorkRoutes: AreaPlugin = (app, ctx) => {
     }
     const position = positionOf(body);
     if (position.error) return fail(position.error);
-    const feedback = typeof body.feedback === 'string' ? body.feedback.trim() : '';
+    const typed = textValue(body.feedback, { label: 'The feedback' });
+    if (typed.error !== undefined) return fail({ feedback: typed.error });
+    const feedback = typed.value;
     if (feedback === '') {
       return fail({ feedback: 'Please give feedback on this joint visit before checking out.' });
     }
@@ -291,7 +295,9 @@ export const jointWorkRoutes: AreaPlugin = (app, ctx) => {
     const owed = book.feedbackOwed.get(host._id);
     if (!owed) return fail({ save_feedback: 'No joint visit is waiting for your feedback.' });
     const body = bodyRecord(req);
-    const feedback = typeof body.feedback === 'string' ? body.feedback.trim() : '';
+    const typed = textValue(body.feedback, { label: 'The feedback' });
+    if (typed.error !== undefined) return fail({ feedback: typed.error });
+    const feedback = typed.value;
     if (feedback === '') return fail({ feedback: 'The feedback is empty.' });
     owed.feedback = feedback;
     book.feedbackOwed.delete(host._id);
@@ -324,7 +330,7 @@ export const jointWorkRoutes: AreaPlugin = (app, ctx) => {
 
   app.get('/user-joint-workings', async req => {
     const day = queryText(req, 'date') ?? '';
-    if (!DATE.test(day)) return fail({ date: 'The date must be written YYYY-MM-DD' });
+    if (!isCalendarDay(day)) return fail({ date: 'The date must be written YYYY-MM-DD' });
     const page = Number(queryText(req, 'page') ?? '1');
     if (!Number.isInteger(page) || page < 1) return fail({ page: 'The page must be 1 or more' });
     const all = workingsOf(currentUser(req), day);
@@ -335,6 +341,7 @@ export const jointWorkRoutes: AreaPlugin = (app, ctx) => {
     const id = req.params.id;
     const live = bookOf(ctx.state).workings.find(w => w._id === id);
     const day = live?.date ?? seededDay(id);
+    if (!isCalendarDay(day)) return fail({ id: 'No joint working of your team has this id' });
     const working = workingsOf(currentUser(req), day).find(w => w._id === id);
     if (!working) return fail({ id: 'No joint working of your team has this id' });
     return ok({

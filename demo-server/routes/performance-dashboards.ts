@@ -17,14 +17,22 @@ import {
   type DemoSale,
 } from '../data/performance';
 import { createRandom } from '../data/seed';
-import { bodyRecord, currentUser, fail, indiaDate, ok, type AreaPlugin, type Errors } from '../lib';
+import {
+  bodyRecord,
+  currentUser,
+  fail,
+  indiaDate,
+  ok,
+  type AreaPlugin,
+  type Errors,
+  isCalendarDay,
+} from '../lib';
 import type { DemoState } from '../state';
 import type { DemoUser } from '../types';
 import { findProduct } from './catalogue';
 import { salesOf } from './performance';
 import { visitBookOf } from './visits';
 
-const DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 /** How far back the dashboards may look, so a refused range can be seen in the demo. */
 export const RANGE_DAYS_BACK = 120;
 
@@ -317,13 +325,13 @@ function rangeOf(body: Record<string, unknown>, today: string): Range {
   const start = typeof body.start_date === 'string' ? body.start_date : '';
   const end = typeof body.end_date === 'string' ? body.end_date : '';
   const earliest = shiftDay(today, -RANGE_DAYS_BACK);
-  if (!DATE.test(start)) errors.start_date = 'The start date must be written YYYY-MM-DD';
+  if (!isCalendarDay(start)) errors.start_date = 'The start date must be written YYYY-MM-DD';
   else if (start < earliest) {
     errors.start_date = `The start date cannot be more than ${RANGE_DAYS_BACK} days back`;
   }
-  if (!DATE.test(end)) errors.end_date = 'The end date must be written YYYY-MM-DD';
+  if (!isCalendarDay(end)) errors.end_date = 'The end date must be written YYYY-MM-DD';
   else if (end > today) errors.end_date = 'The end date cannot be after today';
-  else if (DATE.test(start) && start > end) {
+  else if (isCalendarDay(start) && start > end) {
     errors.end_date = 'The end date cannot be before the start date';
   }
   return Object.keys(errors).length > 0 ? { refusal: errors } : { start, end };
@@ -337,7 +345,7 @@ export const performanceDashboardRoutes: AreaPlugin = (app, ctx) => {
     const user = userIn(ctx.state, currentUser(req), body.id);
     if (!user) return fail({ id: 'No such user in your team' });
     const date = typeof body.date === 'string' ? body.date : '';
-    if (!DATE.test(date)) return fail({ date: 'The date must be written YYYY-MM-DD' });
+    if (!isCalendarDay(date)) return fail({ date: 'The date must be written YYYY-MM-DD' });
     if (date > today()) return fail({ date: 'The date cannot be after today' });
     return ok(dailyPerformance(ctx.state, user, date, today()));
   });

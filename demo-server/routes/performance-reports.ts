@@ -8,12 +8,20 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { DemoSale } from '../data/performance';
-import { bodyRecord, currentUser, fail, indiaDate, ok, type AreaPlugin, type Errors } from '../lib';
+import {
+  bodyRecord,
+  currentUser,
+  fail,
+  indiaDate,
+  ok,
+  type AreaPlugin,
+  type Errors,
+  isCalendarDay,
+  pageValue,
+} from '../lib';
 import type { DemoState } from '../state';
 import type { Role } from '../types';
 import { askedUsers, money, rangeOf, salesOf, totals } from './performance';
-
-const DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 
 /** Rows per page of the month's customer list. */
 export const MONTH_PAGE_SIZE = 10;
@@ -29,11 +37,8 @@ const TOP_LISTS: Record<string, Role[]> = {
 };
 
 function pageOf(body: Record<string, unknown>): number | { refusal: Errors } {
-  if (body.page === undefined) return 1;
-  const page = Number(body.page);
-  return Number.isInteger(page) && page >= 1
-    ? page
-    : { refusal: { page: 'The page must be a whole number from 1' } };
+  const page = pageValue(body.page);
+  return page.error === undefined ? page.value : { refusal: { page: page.error } };
 }
 
 type CustomerTotals = {
@@ -164,7 +169,7 @@ export const performanceReportRoutes: AreaPlugin = (app, ctx) => {
 
   app.post('/user-performance/daily-customer-orders', async req => {
     const date = bodyRecord(req).date;
-    if (typeof date !== 'string' || !DATE.test(date)) {
+    if (typeof date !== 'string' || !isCalendarDay(date)) {
       return fail({ date: 'The date must be written YYYY-MM-DD' });
     }
     return dayCustomers(req, date);

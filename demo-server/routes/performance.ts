@@ -16,13 +16,22 @@ import {
   seededSalesOf,
   type DemoSale,
 } from '../data/performance';
-import { bodyRecord, currentUser, fail, indiaDate, ok, type AreaPlugin, type Errors } from '../lib';
+import {
+  bodyRecord,
+  currentUser,
+  fail,
+  indiaDate,
+  ok,
+  type AreaPlugin,
+  type Errors,
+  isCalendarDay,
+  wholeValue,
+} from '../lib';
 import type { DemoState } from '../state';
 import type { DemoUser } from '../types';
 import { orderBookOf } from './orders';
 import { seedTodaysVisits, visitBookOf } from './visits';
 
-const DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 
 type Asked = { users: DemoUser[] } | { refusal: Errors };
 
@@ -83,9 +92,10 @@ type Range = { start: string; end: string } | { refusal: Errors };
 /** The dates of a report: `start_date` and `end_date`, or a whole `month` of a `year`. */
 export function rangeOf(body: Record<string, unknown>): Range {
   if (body.start_date === undefined && body.month !== undefined) {
-    const year = Number(body.year);
-    const month = Number(body.month);
-    if (!Number.isInteger(year) || !Number.isInteger(month) || month < 1 || month > 12) {
+    // The month field sends texts ("5", "2024"); the years are those a calendar day may have.
+    const year = wholeValue(body.year, { min: 2000, max: 2099 }).value;
+    const month = wholeValue(body.month, { min: 1, max: 12 }).value;
+    if (year === undefined || month === undefined) {
       return { refusal: { month: 'Pick a month and a year' } };
     }
     const last = new Date(Date.UTC(year, month, 0)).getUTCDate();
@@ -95,9 +105,9 @@ export function rangeOf(body: Record<string, unknown>): Range {
   const errors: Errors = {};
   const start = typeof body.start_date === 'string' ? body.start_date : '';
   const end = typeof body.end_date === 'string' ? body.end_date : '';
-  if (!DATE.test(start)) errors.start_date = 'The start date must be written YYYY-MM-DD';
-  if (!DATE.test(end)) errors.end_date = 'The end date must be written YYYY-MM-DD';
-  else if (DATE.test(start) && start > end) {
+  if (!isCalendarDay(start)) errors.start_date = 'The start date must be written YYYY-MM-DD';
+  if (!isCalendarDay(end)) errors.end_date = 'The end date must be written YYYY-MM-DD';
+  else if (isCalendarDay(start) && start > end) {
     errors.end_date = 'The end date cannot be before the start date';
   }
   return Object.keys(errors).length > 0 ? { refusal: errors } : { start, end };
@@ -186,7 +196,7 @@ export const performanceRoutes: AreaPlugin = (app, ctx) => {
 
   app.get<{ Params: { date: string } }>('/customer-visits/:date', async req => {
     const { date } = req.params;
-    if (!DATE.test(date)) return fail({ date: 'The date must be written YYYY-MM-DD' });
+    if (!isCalendarDay(date)) return fail({ date: 'The date must be written YYYY-MM-DD' });
     const user = currentUser(req);
     seedTodaysVisits(ctx.state, user, ctx.now());
     const customer_visits = visitBookOf(ctx.state)

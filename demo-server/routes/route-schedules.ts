@@ -10,6 +10,7 @@ import {
   type RouteSchedule,
 } from '../data/route-schedules';
 import {
+  addDays,
   bodyRecord,
   currentUser,
   fail,
@@ -19,13 +20,16 @@ import {
   type AreaPlugin,
   type DemoContext,
   type Errors,
+  isCalendarDay,
+  textValue,
 } from '../lib';
 import type { DemoState } from '../state';
 import type { DemoUser } from '../types';
 
-const DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 /** Small pages, so paging shows with a few schedules. */
 export const SCHEDULE_PAGE_SIZE = 5;
+/** How far ahead a day may be planned: a year, the longest plan a rep makes. */
+export const PLAN_DAYS_AHEAD = 365;
 const STATUSES = new Set(['', 'approved', 'pending', 'rejected']);
 
 /** The schedules of each demo state, seeded around the day the state is first asked. */
@@ -58,8 +62,8 @@ function listQuery(req: FastifyRequest) {
   if (page === undefined) errors.page = 'The page must be a whole number from 1';
   const start = queryText(req, 'start_date') ?? '';
   const end = queryText(req, 'end_date') ?? '';
-  if (!DATE.test(start)) errors.start_date = 'The start date must be a day (YYYY-MM-DD)';
-  if (!DATE.test(end)) errors.end_date = 'The end date must be a day (YYYY-MM-DD)';
+  if (!isCalendarDay(start)) errors.start_date = 'The start date must be a day (YYYY-MM-DD)';
+  if (!isCalendarDay(end)) errors.end_date = 'The end date must be a day (YYYY-MM-DD)';
   return { errors, page: page ?? 1, start, end };
 }
 
@@ -111,19 +115,24 @@ function checkedForm(
   const date = asText(body.date);
   const typeId = asText(body.attendance_type_id);
   const routeId = asText(body.route_id);
-  const remarks = asText(body.remarks).trim();
+  const typedRemarks = textValue(body.remarks, { label: 'The remarks' });
+  const remarks = typedRemarks.value ?? '';
   const type = ATTENDANCE_TYPES.find(t => t._id === typeId);
   if (!type) errors.attendance_type_id = 'Please select a purpose';
   const withoutBeat = type !== undefined && NO_BEAT_TYPES.has(type.text);
   if (!withoutBeat) {
     if (routeId === '') errors.route_id = 'Please select a beat';
-    else if (!ctx.state.beatsVisibleTo(user).some(b => b._id === routeId)) {
+    // A plan is for the user's own day, so it names one of his own beats, not his team's.
+    else if (!ctx.state.beats.some(b => b._id === routeId && b.assignee_id === user._id)) {
       errors.route_id = 'This beat is not one of yours';
     }
   }
-  if (!DATE.test(date)) errors.date = 'Please select a date';
-  else if (date < indiaDate(ctx.now()) && date !== own?.date) {
+  const today = indiaDate(ctx.now());
+  if (!isCalendarDay(date)) errors.date = 'Please select a date';
+  else if (date < today && date !== own?.date) {
     errors.date = 'A route schedule cannot be planned for a day that has passed';
+  } else if (date > addDays(today, PLAN_DAYS_AHEAD)) {
+    errors.date = `A route schedule can be planned at most ${PLAN_DAYS_AHEAD} days ahead`;
   } else if (
     bookOf(ctx).schedules.some(
       s =>
@@ -135,7 +144,8 @@ function checkedForm(
   ) {
     errors.date = 'A route schedule already exists for this day';
   }
-  if (remarks === '') errors.remarks = 'Please enter remarks';
+  if (typedRemarks.error !== undefined) errors.remarks = typedRemarks.error;
+  else if (remarks === '') errors.remarks = 'Please enter remarks';
   if (Object.keys(errors).length > 0) return { errors };
   return {
     form: { date, route_id: withoutBeat ? '' : routeId, remarks, attendance_type_id: typeId },
@@ -227,7 +237,9 @@ export const routeScheduleRoutes: AreaPlugin = (app, ctx) => {
     if (schedule.status !== 'approved') {
       return fail({ id: 'Only an approved route schedule can be cancelled' });
     }
-    const reason = asText(bodyRecord(req).reason).trim();
+    const typed = textValue(bodyRecord(req).reason, { label: 'The reason' });
+    if (typed.error !== undefined) return fail({ reason: typed.error });
+    const reason = typed.value;
     if (reason === '') return fail({ reason: 'Please enter the reason for cancelling' });
     schedule.status = 'cancelled';
     schedule.cancel_reason = reason;

@@ -10,6 +10,7 @@ import {
   queryText,
   type AreaPlugin,
   type Errors,
+  isCalendarDay,
 } from '../lib';
 import { indiaDateTime } from '../data/visits';
 import type { DemoState } from '../state';
@@ -60,8 +61,6 @@ export function sdiBookOf(state: DemoState): SdiBook {
 
 /** Stock lines per page of the stock view. */
 export const STOCK_PAGE_SIZE = 10;
-
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 function recordId(kind: number, n: number): string {
   return '6650' + kind.toString(16).padStart(4, '0') + n.toString(16).padStart(16, '0');
@@ -151,9 +150,9 @@ export const sdiStockRoutes: AreaPlugin = (app, ctx) => {
     if (page < 1) errors.page = 'The page must be a whole number from 1';
     if (id === '') errors.distributor_id = 'Pick the SDI first';
     else if (!findSdi(state, id)) errors.distributor_id = 'No SDI has this id';
-    if (!DAY.test(start)) errors.start_date = 'The start date must be written YYYY-MM-DD';
-    if (!DAY.test(end)) errors.end_date = 'The end date must be written YYYY-MM-DD';
-    else if (DAY.test(start) && start > end)
+    if (!isCalendarDay(start)) errors.start_date = 'The start date must be written YYYY-MM-DD';
+    if (!isCalendarDay(end)) errors.end_date = 'The end date must be written YYYY-MM-DD';
+    else if (isCalendarDay(start) && start > end)
       errors.end_date = 'The end date may not lie before the start date';
     if (Object.keys(errors).length > 0) return fail(errors);
 

@@ -8,9 +8,12 @@ import {
 } from '../data/suppliers';
 import {
   bodyRecord,
+  coordinate,
   fail,
   ok,
   queryText,
+  TEXT_LIMIT,
+  textValue,
   type AreaPlugin,
   type DemoContext,
   type Errors,
@@ -40,7 +43,19 @@ const EDITABLE = [
   'longitude',
 ] as const;
 
-const text = (value: unknown) => (value == null ? '' : String(value)).trim();
+/** The longest text each edited field takes. */
+const TEXT_LIMITS: Record<string, number> = {
+  email: 100,
+  contact_person: 100,
+  contact_number_1: 10,
+  contact_number_2: 10,
+  address: TEXT_LIMIT,
+  food_license: 20,
+  gst_number: 15,
+};
+
+/** A field as text; one that is no text reads as empty here and is refused by `updateErrors`. */
+const text = (value: unknown) => textValue(value, { max: Infinity }).value ?? '';
 
 /** The refusals of an update body, under the keys the edit forms show. */
 function updateErrors(body: Record<string, unknown>): Errors {
@@ -69,10 +84,14 @@ function updateErrors(body: Record<string, unknown>): Errors {
     ['latitude', 90],
     ['longitude', 180],
   ] as const) {
-    const value = Number(body[key]);
-    if (text(body[key]) === '' || !Number.isFinite(value) || Math.abs(value) > limit) {
+    if (coordinate(body[key], limit) === undefined) {
       errors[key] = `The ${key} must be a number between -${limit} and ${limit}.`;
     }
+  }
+  // A value that is no text, or too long, is told so rather than by the rules for its text.
+  for (const [key, max] of Object.entries(TEXT_LIMITS)) {
+    const checked = textValue(body[key], { max, label: 'This field' });
+    if (checked.error !== undefined) errors[key] = checked.error;
   }
   if (body._method !== 'put') errors._method = 'An update is sent with _method put.';
   return errors;

@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLORS } from '../theme';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { FIXED_ROUTES, ROUTES } from '../navigation/routes';
+import { FIELD_TAB_ROLES } from '../screens/settings/roleRules';
 import ActivityStackNavigation from './stacks/ActivityStackNavigation';
 import AddShopNavigation from './stacks/AddShopNavigation';
 import HomeStackNavigation from './stacks/HomeStackNavigation';
@@ -21,7 +22,7 @@ import SettingsStackNavigation from './stacks/SettingsStackNavigation';
 import { MountedWhileFocused } from './MountedWhileFocused';
 
 /** Roles that work the beats themselves; every other role code supervises. */
-export const FIELD_ROLES = ['sales-officer', 'cr', 'promoter', 'sr', 'yp', 'so'];
+export const FIELD_ROLES = FIELD_TAB_ROLES;
 
 export type TabName =
   | typeof FIXED_ROUTES.Home

@@ -1,6 +1,7 @@
 // Which settings entries a user sees. Role codes are compared as exact texts; a code that no
 // rule names (an empty role, "dsm", ...) meets only the rules worded as exclusions.
 import { ROUTES } from '../../navigation/routes';
+import { FIELD_MENU_ROLES, offers, type MenuRoleEntry } from './roleRules';
 
 export type MenuEntry = { label: string; icon: string; route: string };
 
@@ -9,12 +10,8 @@ type Rule = MenuEntry & {
 };
 
 const always = () => true;
-const oneOf =
-  (...roles: string[]) =>
-  (role: string) =>
-    roles.includes(role);
-const FIELD_ROLES = ['sales-officer', 'cr', 'promoter', 'yp', 'sr'];
-const supervisor = (role: string) => !FIELD_ROLES.includes(role);
+const offeredBy = (entry: MenuRoleEntry) => (role: string) => offers(entry, role);
+const supervisor = (role: string) => !FIELD_MENU_ROLES.includes(role);
 
 const RULES: Rule[] = [
   { label: 'Profile', icon: 'account', route: ROUTES.profile, shown: always },
@@ -22,13 +19,13 @@ const RULES: Rule[] = [
     label: 'Retailer Masters',
     icon: 'bookmark-outline',
     route: ROUTES.retailer_master,
-    shown: oneOf('so', 'asm', 'cr', 'sr'),
+    shown: offeredBy('retailerMasters'),
   },
   {
     label: 'Performance',
     icon: 'star-outline',
     route: ROUTES.performance,
-    shown: oneOf('sales-officer', 'cr', 'yp', 'sr', 'so', 'asm', 'zm'),
+    shown: offeredBy('performance'),
   },
   {
     label: 'User Hierarchy',
@@ -64,19 +61,19 @@ const RULES: Rule[] = [
     label: 'My route schedules',
     icon: 'map-marker-distance',
     route: ROUTES.route_schedule_stack,
-    shown: oneOf('cr', 'so', 'sr'),
+    shown: offeredBy('ownRouteSchedules'),
   },
   {
     label: 'Suppliers',
     icon: 'truck-outline',
     route: ROUTES.supplier_stack,
-    shown: oneOf('cr', 'so', 'sr'),
+    shown: offeredBy('suppliers'),
   },
   {
     label: 'Sub-ordinates route schedules',
     icon: 'map-marker-radius',
     route: ROUTES.user_route_schedule_stack,
-    shown: oneOf('so', 'asm', 'nh', 'zm'),
+    shown: offeredBy('subordinateRouteSchedules'),
   },
   {
     label: 'Users daily attendance',
