@@ -16,6 +16,32 @@ const noSecretLogs = [
   },
 ];
 
+// Imports go downwards only: app -> screens -> components/hooks -> store -> api -> the leaves. The
+// shipped code never reaches into the tests, the benchmarks or the demo server.
+const LAYERS = [
+  ['app'],
+  ['screens'],
+  ['components', 'hooks'],
+  ['store'],
+  ['api'],
+  ['records', 'navigation', 'platform', 'theme', 'config'],
+];
+const layerZones = LAYERS.flatMap((layer, depth) =>
+  layer.map(folder => ({
+    target: `./src/${folder}`,
+    from: [
+      ...LAYERS.slice(0, depth)
+        .flat()
+        .map(above => `./src/${above}`),
+      './test',
+      './bench',
+      './demo-server',
+      './e2e',
+    ],
+    message: 'Imports go downwards only, and shipped code imports no test code.',
+  })),
+);
+
 export default tseslint.config(
   {
     ignores: [
@@ -58,6 +84,11 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/ban-ts-comment': 'error',
     },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['**/*.test.{ts,tsx,js}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['**/*.test.{ts,tsx,js}', 'test/**'],

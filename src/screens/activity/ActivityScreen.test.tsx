@@ -5,9 +5,14 @@ import { apiUrl, ok, recordRequests, server } from '../../../test/server';
 import { FIXED_ROUTES, ROUTES } from '../../navigation/routes';
 import { makeStore } from '../../store';
 import { storeRole } from '../../store/creators';
-import { runTimeoutsOnTestClock } from '../visits/testClock';
+import { runTimeoutsOnTestClock } from '../../../test/visits/testClock';
 import { dayOfParam, dayParam, getSevenDaysAttendance } from './activityDays';
-import { activityNavigation, currentRoute, renderActivity, settled } from './orderScreensHarness';
+import {
+  activityNavigation,
+  currentRoute,
+  renderActivity,
+  settled,
+} from '../../../test/activity/orderScreensHarness';
 
 runTimeoutsOnTestClock();
 

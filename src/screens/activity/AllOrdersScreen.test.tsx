@@ -5,7 +5,7 @@ import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { ROUTES } from '../../navigation/routes';
 import { COLORS } from '../../theme';
-import { runTimeoutsOnTestClock } from '../visits/testClock';
+import { runTimeoutsOnTestClock } from '../../../test/visits/testClock';
 import {
   currentRoute,
   pathsOf,
@@ -13,7 +13,7 @@ import {
   pull,
   renderFulfilment,
   settled,
-} from './fulfilmentHarness';
+} from '../../../test/activity/fulfilmentHarness';
 import {
   NOT_SENT_NOTICE,
   pendingNotices,

@@ -4,8 +4,8 @@ import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../.
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { ROUTES } from '../../navigation/routes';
 import { COLORS } from '../../theme';
-import { runTimeoutsOnTestClock } from '../visits/testClock';
-import { currentRoute, renderActivity, settled } from './orderScreensHarness';
+import { runTimeoutsOnTestClock } from '../../../test/visits/testClock';
+import { currentRoute, renderActivity, settled } from '../../../test/activity/orderScreensHarness';
 import { SERVER_STALE_NOTICE } from '../../platform/notice';
 
 runTimeoutsOnTestClock();

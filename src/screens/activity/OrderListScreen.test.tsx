@@ -7,8 +7,13 @@ import { ROUTES } from '../../navigation/routes';
 import { downloadFile, requestStoragePermission } from '../../platform/download';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { OrderRecord } from '../../records/records';
-import { runTimeoutsOnTestClock } from '../visits/testClock';
-import { activityNavigation, currentRoute, renderActivity, settled } from './orderScreensHarness';
+import { runTimeoutsOnTestClock } from '../../../test/visits/testClock';
+import {
+  activityNavigation,
+  currentRoute,
+  renderActivity,
+  settled,
+} from '../../../test/activity/orderScreensHarness';
 import { SERVER_NOT_SENT_NOTICE } from '../../platform/notice';
 
 jest.mock('../../platform/download', () => ({

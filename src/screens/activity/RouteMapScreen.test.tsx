@@ -6,7 +6,7 @@ import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { ROUTES } from '../../navigation/routes';
 import { dayParam } from './activityDays';
-import { openDayScreens } from './dayScreenHarness';
+import { openDayScreens } from '../../../test/activity/dayScreenHarness';
 import RouteMapScreen, { FIXED_CENTRE } from './RouteMapScreen';
 import { STALE_DATA_NOTICE } from '../../platform/notice';
 

@@ -5,7 +5,7 @@ import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { ROUTES } from '../../navigation/routes';
 import { pendingNotices } from '../../platform/notice';
-import { runTimeoutsOnTestClock } from '../visits/testClock';
+import { runTimeoutsOnTestClock } from '../../../test/visits/testClock';
 import {
   currentRoute,
   fulfilmentNavigation,
@@ -14,7 +14,7 @@ import {
   pull,
   renderFulfilment,
   settled,
-} from './fulfilmentHarness';
+} from '../../../test/activity/fulfilmentHarness';
 
 runTimeoutsOnTestClock();
 

@@ -7,8 +7,13 @@ import { ROUTES } from '../../navigation/routes';
 import { makeStore } from '../../store';
 import { cartWritesSettled } from '../../store/carts';
 import { updateItemToCart } from '../../store/orderCartActions';
-import { runTimeoutsOnTestClock } from '../visits/testClock';
-import { activityNavigation, currentRoute, renderActivity, settled } from './orderScreensHarness';
+import { runTimeoutsOnTestClock } from '../../../test/visits/testClock';
+import {
+  activityNavigation,
+  currentRoute,
+  renderActivity,
+  settled,
+} from '../../../test/activity/orderScreensHarness';
 
 runTimeoutsOnTestClock();
 

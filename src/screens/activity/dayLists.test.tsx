@@ -6,7 +6,11 @@ import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../.
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { ROUTES } from '../../navigation/routes';
 import { dayParam } from './activityDays';
-import { currentRoute, dayNavigation, openDayScreens } from './dayScreenHarness';
+import {
+  currentRoute,
+  dayNavigation,
+  openDayScreens,
+} from '../../../test/activity/dayScreenHarness';
 import InvoiceDetailScreen from './InvoiceDetailScreen';
 import InvoiceListScreen from './InvoiceListScreen';
 import SaleReturnDetail from './SaleReturnDetail';

@@ -16,7 +16,7 @@ import {
 } from '../../../test/server';
 import { FIXED_ROUTES, ROUTES } from '../../navigation/routes';
 import { pendingNotices, SERVER_NOT_SENT_NOTICE } from '../../platform/notice';
-import { runTimeoutsOnTestClock } from '../visits/testClock';
+import { runTimeoutsOnTestClock } from '../../../test/visits/testClock';
 import {
   currentRoute,
   fulfilmentNavigation,
@@ -24,7 +24,7 @@ import {
   pull,
   renderFulfilment,
   settled,
-} from './fulfilmentHarness';
+} from '../../../test/activity/fulfilmentHarness';
 
 runTimeoutsOnTestClock();
 

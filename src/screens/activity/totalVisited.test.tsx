@@ -6,7 +6,7 @@ import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { ROUTES } from '../../navigation/routes';
 import { COLORS } from '../../theme';
 import { dayParam } from './activityDays';
-import { currentRoute, openDayScreens } from './dayScreenHarness';
+import { currentRoute, openDayScreens } from '../../../test/activity/dayScreenHarness';
 import TotalVisitedDetail from './TotalVisitedDetail';
 import TotalVisitedScreen from './TotalVisitedScreen';
 

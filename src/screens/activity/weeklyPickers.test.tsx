@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { Text } from 'react-native';
 import { ROUTES } from '../../navigation/routes';
-import { currentRoute, openDayScreens } from './dayScreenHarness';
+import { currentRoute, openDayScreens } from '../../../test/activity/dayScreenHarness';
 import WeeklyInvoiceOrderScreen from './WeeklyInvoiceOrderScreen';
 import WeeklyRouteMapScreen from './WeeklyRouteMapScreen';
 import WeeklySalesReturn from './WeeklySalesReturn';

@@ -17,7 +17,7 @@ import {
   storeRole,
 } from '../../store/creators';
 import AttendanceScreen from './AttendanceScreen';
-import { fakeAttendanceDay, type Day } from './fakeAttendanceDay';
+import { fakeAttendanceDay, type Day } from '../../../test/attendance/fakeAttendanceDay';
 
 // The jest stand-in of the location service answers with this reading.
 const HERE = { latitude: -23.55, longitude: -46.63 };

@@ -6,7 +6,7 @@ import React from 'react';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
-import { fakeAttendanceDay, SUMMARY } from './fakeAttendanceDay';
+import { fakeAttendanceDay, SUMMARY } from '../../../test/attendance/fakeAttendanceDay';
 import { ScheduleSummaryModal } from './ScheduleSummaryModal';
 
 const getCurrentPosition = Geolocation.getCurrentPosition as jest.Mock;

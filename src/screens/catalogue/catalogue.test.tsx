@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { ROUTES } from '../../navigation/routes';
-import { renderOrderFlow } from '../orders/orderFlowHarness';
+import { renderOrderFlow } from '../../../test/orders/orderFlowHarness';
 import { schemeLines } from './SchemeStrip';
 
 const SNACKS = {

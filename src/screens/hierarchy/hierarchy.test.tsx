@@ -9,7 +9,7 @@ import React from 'react';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, repliesSettled, server } from '../../../test/server';
 import { SERVER_STALE_NOTICE, STALE_DATA_NOTICE, pendingNotices } from '../../platform/notice';
-import { runTimeoutsOnTestClock } from '../visits/testClock';
+import { runTimeoutsOnTestClock } from '../../../test/visits/testClock';
 import TrackingStack from './TrackingStack';
 import UserHierarchyStack from './UserHierarchyStack';
 

@@ -13,7 +13,7 @@ import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { standIn } from '../../../test/standIn';
 import type { RootState } from '../../store';
-import { runTimeoutsOnTestClock } from '../visits/testClock';
+import { runTimeoutsOnTestClock } from '../../../test/visits/testClock';
 import JointWorkingView, { NO_LOCATION } from './JointWorkingView';
 import JointWorkScreen from './JointWorkScreen';
 import JWFeedbackScreen from './JWFeedbackScreen';

@@ -22,7 +22,7 @@ import {
   pendingNotices,
 } from '../../platform/notice';
 import type { RootState } from '../../store';
-import { runTimeoutsOnTestClock } from '../visits/testClock';
+import { runTimeoutsOnTestClock } from '../../../test/visits/testClock';
 import {
   ACTION,
   JOINT_CHECKED_IN_NOTICE,

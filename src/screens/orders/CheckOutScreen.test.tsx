@@ -9,7 +9,7 @@ import type { OrderCartItem, RootState } from '../../store';
 import { cartWritesSettled } from '../../store/carts';
 import { orderInitialState } from '../../store/reducers';
 import { ORDER_SAVED } from './CheckOutScreen';
-import { renderOrderFlow, START } from './orderFlowHarness';
+import { renderOrderFlow, START } from '../../../test/orders/orderFlowHarness';
 
 const line = (id: string, quantity: number, price?: number | string): OrderCartItem => ({
   _id: id,

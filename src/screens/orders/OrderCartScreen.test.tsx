@@ -6,7 +6,7 @@ import { ROUTES } from '../../navigation/routes';
 import { cartWritesSettled } from '../../store/carts';
 import { orderInitialState } from '../../store/reducers';
 import type { OrderCartItem, RootState } from '../../store';
-import { renderOrderFlow, START } from './orderFlowHarness';
+import { renderOrderFlow, START } from '../../../test/orders/orderFlowHarness';
 
 const line = (id: string, over: object = {}): OrderCartItem => ({
   _id: id,

@@ -8,14 +8,14 @@ import { STALE_DATA_NOTICE } from '../../platform/notice';
 import { makeStore } from '../../store';
 import { storeCustomerVisitStatus } from '../../store/creators';
 import type { CustomerRecord } from '../../records/records';
-import { runTimeoutsOnTestClock } from '../visits/testClock';
+import { runTimeoutsOnTestClock } from '../../../test/visits/testClock';
 import {
   currentRoute,
   gets,
   openRetailerStack,
   retailerNavigation,
   settled,
-} from './retailerTestHarness';
+} from '../../../test/retailers/retailerTestHarness';
 
 const ACTIVE: CustomerRecord = {
   _id: 'c1',

@@ -10,8 +10,8 @@ import {
   retailerNavigation,
   settled,
   shown,
-} from './retailerTestHarness';
-import { runTimeoutsOnTestClock } from '../visits/testClock';
+} from '../../../test/retailers/retailerTestHarness';
+import { runTimeoutsOnTestClock } from '../../../test/visits/testClock';
 
 const BEATS = [
   { _id: 'b1', name: 'Kothrud Beat' },

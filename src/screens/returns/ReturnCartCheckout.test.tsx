@@ -7,7 +7,7 @@ import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../.
 import { ROUTES } from '../../navigation/routes';
 import { storeCustomerVisitStatus, storeRecentVisit, type ReturnCartItem } from '../../store';
 import { cartWritesSettled } from '../../store/carts';
-import { renderReturnFlow, SHOP } from './returnFlowHarness';
+import { renderReturnFlow, SHOP } from '../../../test/returns/returnFlowHarness';
 
 const line = (
   id: string,

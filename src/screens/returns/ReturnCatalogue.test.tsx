@@ -6,7 +6,7 @@ import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { ROUTES } from '../../navigation/routes';
 import { cartWritesSettled } from '../../store/carts';
 import type { ReturnCartItem } from '../../store';
-import { renderReturnFlow } from './returnFlowHarness';
+import { renderReturnFlow } from '../../../test/returns/returnFlowHarness';
 
 const DAIRY = { _id: 'v-dairy', name: 'Dairy' };
 const GHEE = { _id: 'b-ghee', name: 'Krovi Ghee', product_type_id: 'v-dairy' };

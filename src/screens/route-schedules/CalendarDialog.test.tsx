@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderWithProviders } from '../../../test/render';
 import { CalendarDialog } from './CalendarDialog';
-import { onFixedDay } from './scheduleTestHarness';
+import { onFixedDay } from '../../../test/route-schedules/scheduleTestHarness';
 
 onFixedDay();
 

@@ -2,7 +2,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { http, HttpResponse } from 'msw';
 import { apiUrl, ok, recordRequests, server } from '../../../test/server';
 import { pendingNotices, SERVER_STALE_NOTICE, STALE_DATA_NOTICE } from '../../platform/notice';
-import { onFixedDay, openOwnSchedules, schedule, serveList, TODAY } from './scheduleTestHarness';
+import {
+  onFixedDay,
+  openOwnSchedules,
+  schedule,
+  serveList,
+  TODAY,
+} from '../../../test/route-schedules/scheduleTestHarness';
 
 onFixedDay();
 

@@ -3,7 +3,13 @@ import { http, HttpResponse } from 'msw';
 import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { NOT_SENT_NOTICE, pendingNotices, SERVER_STALE_NOTICE } from '../../platform/notice';
-import { onFixedDay, openTeamSchedules, schedule, serveList, TODAY } from './scheduleTestHarness';
+import {
+  onFixedDay,
+  openTeamSchedules,
+  schedule,
+  serveList,
+  TODAY,
+} from '../../../test/route-schedules/scheduleTestHarness';
 
 onFixedDay();
 

@@ -16,7 +16,7 @@ import {
   serveChoices,
   serveList,
   TODAY,
-} from './scheduleTestHarness';
+} from '../../../test/route-schedules/scheduleTestHarness';
 
 onFixedDay();
 

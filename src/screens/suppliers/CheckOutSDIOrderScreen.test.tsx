@@ -9,7 +9,7 @@ import type { OrderCartItem, RootState } from '../../store';
 import { cartWritesSettled } from '../../store/carts';
 import { orderInitialState } from '../../store/reducers';
 import { SDI_ORDER_SAVED } from './CheckOutSDIOrderScreen';
-import { renderStockFlow, START } from './stockFlowHarness';
+import { renderStockFlow, START } from '../../../test/suppliers/stockFlowHarness';
 
 const line = (id: string, quantity: number, price?: unknown): OrderCartItem => ({
   _id: id,

@@ -12,7 +12,7 @@ import { cartWritesSettled } from '../../store/carts';
 import { orderInitialState } from '../../store/reducers';
 import { initStockCart } from '../../store/stockCartActions';
 import { STOCK_SAVED } from './StockUpdateCartScreen';
-import { renderStockFlow, START, type FlowRoute } from './stockFlowHarness';
+import { renderStockFlow, START, type FlowRoute } from '../../../test/suppliers/stockFlowHarness';
 
 const TYPE = { _id: 'type-1', name: 'Krovi Oils' };
 const SDI = { _id: 'sdi-1', name: 'Pune SDI' };

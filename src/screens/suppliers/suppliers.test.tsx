@@ -12,7 +12,7 @@ import {
   pendingNotices,
 } from '../../platform/notice';
 import type { SupplierRecord } from './supplierApi';
-import { goBack, openEntry, renderSuppliers } from './supplierHarness';
+import { goBack, openEntry, renderSuppliers } from '../../../test/suppliers/supplierHarness';
 
 // The catalogue and the stock screens belong to other areas and load data of their own.
 const quiet = (name: string) => require('../../../test/quietScreen').quietScreen(name);

@@ -3,8 +3,12 @@ import { delay, http } from 'msw';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, server } from '../../../test/server';
 import type { FeedbackParams } from '../../store/orderActions';
-import { currentRoute, openVisitStack, visitNavigation } from './visitTestHarness';
-import { runTimeoutsOnTestClock } from './testClock';
+import {
+  currentRoute,
+  openVisitStack,
+  visitNavigation,
+} from '../../../test/visits/visitTestHarness';
+import { runTimeoutsOnTestClock } from '../../../test/visits/testClock';
 import { SERVER_NOT_SENT_NOTICE, SERVER_STALE_NOTICE } from '../../platform/notice';
 
 const CHOICES = [

@@ -14,8 +14,8 @@ import {
   openVisitStack,
   settled,
   visitNavigation,
-} from './visitTestHarness';
-import { runTimeoutsOnTestClock } from './testClock';
+} from '../../../test/visits/visitTestHarness';
+import { runTimeoutsOnTestClock } from '../../../test/visits/testClock';
 
 const ROW: CustomerRecord = { _id: 'c1', name: 'Sai Kirana Stores', owner_contact_number: '98001' };
 const DETAIL: CustomerRecord = {

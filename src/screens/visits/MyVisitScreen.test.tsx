@@ -6,8 +6,12 @@ import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, type recordRequests, server } from '../../../test/server';
 import { storeHideCheckoutAfterOrderPlaces } from '../../store/creators';
 import type { CustomerRecord } from '../../records/records';
-import { MOCK_FIX, openVisitStack, visitNavigation as navigation } from './visitTestHarness';
-import { runTimeoutsOnTestClock } from './testClock';
+import {
+  MOCK_FIX,
+  openVisitStack,
+  visitNavigation as navigation,
+} from '../../../test/visits/visitTestHarness';
+import { runTimeoutsOnTestClock } from '../../../test/visits/testClock';
 
 const BEATS = [
   { _id: 'b1', name: 'Kothrud Beat' },

@@ -11,7 +11,7 @@ import { renderWithProviders } from '../../../test/render';
 import { apiUrl, ok, server } from '../../../test/server';
 import JointTrackingStack from './JointTrackingStack';
 import MyVisitStack from './MyVisitStack';
-import { runTimeoutsOnTestClock } from './testClock';
+import { runTimeoutsOnTestClock } from '../../../test/visits/testClock';
 
 const navigation = createNavigationContainerRef<ParamListBase>();
 

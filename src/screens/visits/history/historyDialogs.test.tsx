@@ -9,7 +9,7 @@ import { CustomerTarget } from './CustomerTarget';
 import { LastTenVisitsModal } from './LastTenVisitsModal';
 import { OrderSummaryModal } from './OrderSummaryModal';
 import { TopSellingProductsModal } from './TopSellingProductsModal';
-import { runTimeoutsOnTestClock } from '../testClock';
+import { runTimeoutsOnTestClock } from '../../../../test/visits/testClock';
 
 type Dialog = typeof TopSellingProductsModal;
 

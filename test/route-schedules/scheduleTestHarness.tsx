@@ -8,12 +8,12 @@ import {
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import React from 'react';
-import { keepReal } from '../../../test/clock';
-import { renderWithProviders } from '../../../test/render';
-import { apiUrl, ok, server } from '../../../test/server';
-import RouteScheduleNavigation from '../../app/stacks/RouteScheduleNavigation';
-import UserRouteScheduleNavigation from '../../app/stacks/UserRouteScheduleNavigation';
-import type { RouteScheduleRecord } from './routeScheduleApi';
+import { keepReal } from '../clock';
+import { renderWithProviders } from '../render';
+import { apiUrl, ok, server } from '../server';
+import RouteScheduleNavigation from '../../src/app/stacks/RouteScheduleNavigation';
+import UserRouteScheduleNavigation from '../../src/app/stacks/UserRouteScheduleNavigation';
+import type { RouteScheduleRecord } from '../../src/screens/route-schedules/routeScheduleApi';
 
 /** Wednesday 12 June 2024, 10:00 in India; the clock runs on from there. */
 export const TODAY = '2024-06-12';

@@ -11,19 +11,20 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { renderWithProviders } from '../../../test/render';
-import { server } from '../../../test/server';
-import { FIXED_ROUTES, ROUTES } from '../../navigation/routes';
-import { makeStore, type AppStore } from '../../store';
-import ActivityScreen from './ActivityScreen';
-import OrderDetail from './OrderDetail';
-import OrderListScreen from './OrderListScreen';
-import UpdateOrderScreen from './UpdateOrderScreen';
-import WeeklyOrderScreen from './WeeklyOrderScreen';
+import { renderWithProviders } from '../render';
+import { server } from '../server';
+import { FIXED_ROUTES, ROUTES } from '../../src/navigation/routes';
+import { makeStore, type AppStore } from '../../src/store';
+import ActivityScreen from '../../src/screens/activity/ActivityScreen';
+import OrderDetail from '../../src/screens/activity/OrderDetail';
+import OrderListScreen from '../../src/screens/activity/OrderListScreen';
+import UpdateOrderScreen from '../../src/screens/activity/UpdateOrderScreen';
+import WeeklyOrderScreen from '../../src/screens/activity/WeeklyOrderScreen';
 
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
 
-export const activityNavigation = createNavigationContainerRef<Record<string, object | undefined>>();
+export const activityNavigation =
+  createNavigationContainerRef<Record<string, object | undefined>>();
 
 const OTHER_ROUTES = [
   ROUTES.all_orders,

@@ -5,18 +5,18 @@ import { Text, View } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Button } from 'react-native-paper';
-import { renderWithProviders } from '../../../test/render';
-import { ROUTES } from '../../navigation/routes';
+import { renderWithProviders } from '../render';
+import { ROUTES } from '../../src/navigation/routes';
 import {
   makeStore,
   storeRecentVisit,
   storeReturnCartItems,
   storeReturnType,
   type ReturnCartItem,
-} from '../../store';
-import type { MyVisitStackParamList } from '../visits/navigationTypes';
-import ReturnOrderStack from '../visits/ReturnOrderStack';
-import ReturnOptionsModal from './ReturnOptionsModal';
+} from '../../src/store';
+import type { MyVisitStackParamList } from '../../src/screens/visits/navigationTypes';
+import ReturnOrderStack from '../../src/screens/visits/ReturnOrderStack';
+import ReturnOptionsModal from '../../src/screens/returns/ReturnOptionsModal';
 
 function VisitDetailsStandIn() {
   const [shown, setShown] = useState(false);

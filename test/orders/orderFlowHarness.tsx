@@ -4,18 +4,18 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { renderStackFlow, START, StartScreen, type FlowOptions } from '../../../test/stackFlow';
-import { ROUTES } from '../../navigation/routes';
-import BrandListScreen from '../catalogue/BrandListScreen';
-import type { OrderParamList } from '../catalogue/navigation';
-import ProductListScreen from '../catalogue/ProductListScreen';
-import VerticalListScreen from '../catalogue/VerticalListScreen';
-import CheckOutScreen from './CheckOutScreen';
-import OrderCartIcon from './OrderCartIcon';
-import OrderCartScreen from './OrderCartScreen';
+import { renderStackFlow, START, StartScreen, type FlowOptions } from '../stackFlow';
+import { ROUTES } from '../../src/navigation/routes';
+import BrandListScreen from '../../src/screens/catalogue/BrandListScreen';
+import type { OrderParamList } from '../../src/screens/catalogue/navigation';
+import ProductListScreen from '../../src/screens/catalogue/ProductListScreen';
+import VerticalListScreen from '../../src/screens/catalogue/VerticalListScreen';
+import CheckOutScreen from '../../src/screens/orders/CheckOutScreen';
+import OrderCartIcon from '../../src/screens/orders/OrderCartIcon';
+import OrderCartScreen from '../../src/screens/orders/OrderCartScreen';
 
 export { START };
-export type { FlowRoute } from '../../../test/stackFlow';
+export type { FlowRoute } from '../stackFlow';
 
 type ParamList = OrderParamList & { [START]: undefined };
 

@@ -4,13 +4,13 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { http, type RequestHandler } from 'msw';
 import React from 'react';
-import { renderWithProviders } from '../../../test/render';
-import { apiUrl, ok, recordRequests, server } from '../../../test/server';
-import RetailerStackNavigation from '../../app/stacks/RetailerStackNavigation';
-import { makeStore, type AppStore } from '../../store';
-import { storeRole } from '../../store/creators';
-import type { BeatRecord, CustomerRecord } from '../../records/records';
-import type { RetailerStackParamList } from './retailerNavigation';
+import { renderWithProviders } from '../render';
+import { apiUrl, ok, recordRequests, server } from '../server';
+import RetailerStackNavigation from '../../src/app/stacks/RetailerStackNavigation';
+import { makeStore, type AppStore } from '../../src/store';
+import { storeRole } from '../../src/store/creators';
+import type { BeatRecord, CustomerRecord } from '../../src/records/records';
+import type { RetailerStackParamList } from '../../src/screens/retailers/retailerNavigation';
 
 export const retailerNavigation = createNavigationContainerRef<RetailerStackParamList>();
 

@@ -5,13 +5,13 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { http } from 'msw';
 import React from 'react';
-import { renderWithProviders } from '../../../test/render';
-import { apiUrl, ok, recordRequests, server } from '../../../test/server';
-import { makeStore, type AppStore } from '../../store';
-import { storeRole } from '../../store/creators';
-import type { BeatRecord, CustomerRecord } from '../../records/records';
-import MyVisitStack from './MyVisitStack';
-import type { MyVisitStackParamList } from './navigationTypes';
+import { renderWithProviders } from '../render';
+import { apiUrl, ok, recordRequests, server } from '../server';
+import { makeStore, type AppStore } from '../../src/store';
+import { storeRole } from '../../src/store/creators';
+import type { BeatRecord, CustomerRecord } from '../../src/records/records';
+import MyVisitStack from '../../src/screens/visits/MyVisitStack';
+import type { MyVisitStackParamList } from '../../src/screens/visits/navigationTypes';
 
 export const visitNavigation = createNavigationContainerRef<MyVisitStackParamList>();
 

@@ -9,8 +9,8 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { renderWithProviders } from '../../../test/render';
-import ActivityStackNavigation from '../../app/stacks/ActivityStackNavigation';
+import { renderWithProviders } from '../render';
+import ActivityStackNavigation from '../../src/app/stacks/ActivityStackNavigation';
 
 export { settled } from './orderScreensHarness';
 

@@ -1,6 +1,6 @@
 // The test clock of the visit tests: only timeouts are fake, and they run inside act.
 import { configure } from '@testing-library/react-native';
-import { keepReal } from '../../../test/clock';
+import { keepReal } from '../clock';
 
 // Everything but the timeouts keeps running for real: promises, the fake server's replies and
 // the storage stand-in do not wait on the clock.

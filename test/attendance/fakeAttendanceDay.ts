@@ -1,7 +1,7 @@
 // Test helper: the server side of one user's attendance day, with state that follows the calls,
 // for the attendance screen's tests. Handlers are installed with msw and can be overridden per test.
 import { http } from 'msw';
-import { apiUrl, fail, ok, server } from '../../../test/server';
+import { apiUrl, fail, ok, server } from '../server';
 
 export const PRESENT_REASONS = [
   { _id: 'p1', text: 'Market visit' },

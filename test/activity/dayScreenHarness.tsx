@@ -4,9 +4,9 @@ import { act } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { renderWithProviders } from '../../../test/render';
-import { makeStore } from '../../store';
-import { storeRole } from '../../store/creators';
+import { renderWithProviders } from '../render';
+import { makeStore } from '../../src/store';
+import { storeRole } from '../../src/store/creators';
 
 type Routes = Record<string, object | undefined>;
 

@@ -7,9 +7,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '../../../test/render';
-import { makeStore, type RootState } from '../../store';
-import SupplierStackNavigation from './SupplierStackNavigation';
+import { renderWithProviders } from '../render';
+import { makeStore, type RootState } from '../../src/store';
+import SupplierStackNavigation from '../../src/screens/suppliers/SupplierStackNavigation';
 
 export function renderSuppliers(preloadedState?: Partial<RootState>) {
   const store = makeStore(preloadedState);

@@ -2,20 +2,20 @@
 // (titles, the cart buttons), under a stand-in first screen, with a handle on the navigation.
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { renderStackFlow, START, StartScreen, type FlowOptions } from '../../../test/stackFlow';
-import { titleFromData } from '../../navigation/headerTitles';
-import { ROUTES } from '../../navigation/routes';
-import BrandListScreen from '../catalogue/BrandListScreen';
-import type { OrderParamList } from '../catalogue/navigation';
-import ProductListScreen from '../catalogue/ProductListScreen';
-import OrderCartIcon from '../orders/OrderCartIcon';
-import OrderCartScreen from '../orders/OrderCartScreen';
-import CheckOutSDIOrderScreen from './CheckOutSDIOrderScreen';
-import type { StockParamList } from './stockNavigation';
-import { stockRoadScreens } from './stockRoadScreens';
+import { renderStackFlow, START, StartScreen, type FlowOptions } from '../stackFlow';
+import { titleFromData } from '../../src/navigation/headerTitles';
+import { ROUTES } from '../../src/navigation/routes';
+import BrandListScreen from '../../src/screens/catalogue/BrandListScreen';
+import type { OrderParamList } from '../../src/screens/catalogue/navigation';
+import ProductListScreen from '../../src/screens/catalogue/ProductListScreen';
+import OrderCartIcon from '../../src/screens/orders/OrderCartIcon';
+import OrderCartScreen from '../../src/screens/orders/OrderCartScreen';
+import CheckOutSDIOrderScreen from '../../src/screens/suppliers/CheckOutSDIOrderScreen';
+import type { StockParamList } from '../../src/screens/suppliers/stockNavigation';
+import { stockRoadScreens } from '../../src/screens/suppliers/stockRoadScreens';
 
 export { START };
-export type { FlowRoute } from '../../../test/stackFlow';
+export type { FlowRoute } from '../stackFlow';
 
 type ParamList = OrderParamList & StockParamList & { [START]: undefined };
 
