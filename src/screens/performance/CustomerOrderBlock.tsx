@@ -7,12 +7,13 @@ import { Button } from 'react-native-paper';
 import type { ApiReply } from '../../api/apiClient';
 import { usePagedList, type PageRefusal, type PageResult } from '../../hooks/usePagedList';
 import { isRecord } from '../../records/fields';
+import type { CustomerOrderTotalsRecord } from './performanceRecords';
 import { DataRow, EmptyReport, reportStyles } from './reportParts';
 import { recordsOf, succeeded, type ReportAlerts } from './useReportList';
 
-type Row = Record<string, unknown>;
+type Row = CustomerOrderTotalsRecord;
 
-const FIELDS = ['sap_code', 'name', 'total_quantity', 'total_amount', 'lpc'];
+const FIELDS = ['sap_code', 'name', 'total_quantity', 'total_amount', 'lpc'] as const;
 
 type Props = {
   /** Asks for one page; a new function (a new day) starts again at page 1. */
