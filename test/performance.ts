@@ -6,7 +6,7 @@ import {
 } from '@react-native-community/datetimepicker/jest';
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import { apiUrl, ok, server } from './server';
+import { apiUrl, ok, repliesSettled, server } from './server';
 
 export const TODAY = dayjs().format('YYYY-MM-DD');
 export const FIRST_OF_MONTH = dayjs().startOf('month').format('YYYY-MM-DD');
@@ -32,6 +32,15 @@ export function heldReply() {
     release = resolve;
   });
   return { reply, release };
+}
+
+/**
+ * Releases a held reply that comes in after the others and waits until the screen has handled
+ * it, so that what the test then asserts is the state after that reply.
+ */
+export async function releaseLast(held: ReturnType<typeof heldReply>, reply: Response) {
+  held.release(reply);
+  await repliesSettled();
 }
 
 /** The next picker opened picks this day ("YYYY-MM-DD", at noon). */

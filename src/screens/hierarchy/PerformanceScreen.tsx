@@ -7,7 +7,11 @@ import { Divider, List, Text } from 'react-native-paper';
 import { ROUTES } from '../../navigation/routes';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, SPACINGS } from '../../theme';
-import type { UserHierarchyNavigation, UserHierarchyStackParamList } from './navigationTypes';
+import type {
+  UserHierarchyNavigation,
+  UserHierarchyStackParamList,
+  UserReportParams,
+} from './navigationTypes';
 
 type MenuParams = UserHierarchyStackParamList[typeof ROUTES.performance_screen];
 
@@ -16,8 +20,11 @@ type Item = {
   icon: string;
   route: keyof UserHierarchyStackParamList;
   shown: (role: string, signedInRole: string) => boolean;
-  /** What the item hands over: most items the user's id and role, the top lists the id alone. */
-  withRole: boolean;
+  /**
+   * Opens the item's screen with what it hands over, exactly as the menu received it: most items
+   * the user's id and role, the top lists and dashboards the id alone.
+   */
+  open: (navigation: UserHierarchyNavigation, user: UserReportParams) => void;
 };
 
 const always = () => true;
@@ -30,91 +37,93 @@ export const MENU: Item[] = [
     icon: 'cart-outline',
     route: ROUTES.daily_order,
     shown: always,
-    withRole: true,
+    open: (navigation, { id, role }) => navigation.navigate(ROUTES.daily_order, { id, role }),
   },
   {
     label: 'Today Order',
     icon: 'cart-outline',
     route: ROUTES.today_customer_order,
     shown: always,
-    withRole: true,
+    open: (navigation, { id, role }) =>
+      navigation.navigate(ROUTES.today_customer_order, { id, role }),
   },
   {
     label: 'Top Customers',
     icon: 'map-marker-check-outline',
     route: ROUTES.top_customers,
     shown: always,
-    withRole: true,
+    open: (navigation, { id, role }) => navigation.navigate(ROUTES.top_customers, { id, role }),
   },
   {
     label: 'Customer Order',
     icon: 'cart-remove',
     route: ROUTES.customer_order,
     shown: always,
-    withRole: true,
+    open: (navigation, { id, role }) => navigation.navigate(ROUTES.customer_order, { id, role }),
   },
   {
     label: 'User Targets',
     icon: 'cart-arrow-up',
     route: ROUTES.user_target,
     shown: r => TARGETED.includes(r),
-    withRole: true,
+    open: (navigation, { id, role }) => navigation.navigate(ROUTES.user_target, { id, role }),
   },
   {
     label: 'Order Log',
     icon: 'cart-outline',
     route: ROUTES.order_log_performance,
     shown: r => TARGETED.includes(r),
-    withRole: true,
+    open: (navigation, { id, role }) =>
+      navigation.navigate(ROUTES.order_log_performance, { id, role }),
   },
   {
     label: 'Top CRs',
     icon: 'cart-arrow-up',
     route: ROUTES.top_dsm,
     shown: r => !MANAGED.includes(r),
-    withRole: false,
+    open: (navigation, { id }) => navigation.navigate(ROUTES.top_dsm, { id }),
   },
   {
     label: 'Top SRs',
     icon: 'cart-arrow-up',
     route: ROUTES.top_sr,
     shown: r => !MANAGED.includes(r),
-    withRole: false,
+    open: (navigation, { id }) => navigation.navigate(ROUTES.top_sr, { id }),
   },
   {
     label: 'Top YPs',
     icon: 'cart-arrow-up',
     route: ROUTES.top_yp,
     shown: r => !MANAGED.includes(r),
-    withRole: false,
+    open: (navigation, { id }) => navigation.navigate(ROUTES.top_yp, { id }),
   },
   {
     label: 'Top Distributors',
     icon: 'map-legend',
     route: ROUTES.top_Distributors,
     shown: r => !MANAGED.includes(r),
-    withRole: false,
+    open: (navigation, { id }) => navigation.navigate(ROUTES.top_Distributors, { id }),
   },
   {
     label: 'Top Sales Officer',
     icon: 'cart-remove',
     route: ROUTES.top_so,
     shown: (r, me) => r !== 'cr' && r !== 'so' && me !== 'so',
-    withRole: false,
+    open: (navigation, { id }) => navigation.navigate(ROUTES.top_so, { id }),
   },
   {
     label: 'Performance overview',
     icon: 'chart-bar',
     route: ROUTES.individual_performance,
     shown: r => r !== 'asm' && r !== 'zm',
-    withRole: false,
+    open: (navigation, { id }) => navigation.navigate(ROUTES.individual_performance, { id }),
   },
   {
     label: 'Product sales',
     icon: 'point-of-sale',
     route: ROUTES.sales_performance,
     shown: always,
-    withRole: false,
+    open: (navigation, { id }) => navigation.navigate(ROUTES.sales_performance, { id }),
   },
 ];
 
@@ -127,14 +136,11 @@ export default function PerformanceScreen() {
   const navigation = useNavigation<UserHierarchyNavigation>();
   const route =
     useRoute<RouteProp<UserHierarchyStackParamList, typeof ROUTES.performance_screen>>();
-  const { id, role } = (route.params ?? {}) as Partial<MenuParams>;
+  const params: Partial<MenuParams> = route.params ?? {};
+  const { id, role } = params;
   const signedInRole = useAppSelector(s => s.auth.role) ?? '';
 
-  const open = (item: Item) => {
-    // Passed on exactly as the menu received them.
-    const params = item.withRole ? { id, role } : { id };
-    (navigation.navigate as (name: string, params: object) => void)(item.route, params);
-  };
+  const open = (item: Item) => item.open(navigation, { id, role });
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>

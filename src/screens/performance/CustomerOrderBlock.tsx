@@ -5,15 +5,15 @@ import React, { useCallback } from 'react';
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 import type { ApiReply } from '../../api/apiClient';
-import { useIsOpen } from '../../hooks/useLatestRequest';
-import { usePagedList, type PageResult } from '../../hooks/usePagedList';
+import { usePagedList, type PageRefusal, type PageResult } from '../../hooks/usePagedList';
 import { isRecord } from '../../records/fields';
+import type { CustomerOrderTotalsRecord } from './performanceRecords';
 import { DataRow, EmptyReport, reportStyles } from './reportParts';
-import { recordsOf, type ReportAlerts } from './useReportList';
+import { recordsOf, succeeded, type ReportAlerts } from './useReportList';
 
-type Row = Record<string, unknown>;
+type Row = CustomerOrderTotalsRecord;
 
-const FIELDS = ['sap_code', 'name', 'total_quantity', 'total_amount', 'lpc'];
+const FIELDS = ['sap_code', 'name', 'total_quantity', 'total_amount', 'lpc'] as const;
 
 type Props = {
   /** Asks for one page; a new function (a new day) starts again at page 1. */
@@ -23,24 +23,23 @@ type Props = {
 
 export function CustomerOrderBlock({ request, alerts }: Props) {
   const { refused, failed } = alerts;
-  // A block replaced by the other one (or by a new day) says nothing about its late replies.
-  const isOpen = useIsOpen();
+  // Reported by the list only for its newest request while the block is shown: a block replaced
+  // by the other one (or by a new day) says nothing about its late replies.
   const loadPage = useCallback(
-    async (page: number): Promise<PageResult<Row> | null> => {
+    async (page: number): Promise<PageResult<Row> | PageRefusal> => {
       try {
         const { data: reply } = await request(page);
-        if (reply?.success !== true) {
-          if (isOpen()) refused(reply?.errors ?? {});
-          return null;
+        if (!succeeded(reply)) {
+          const errors: unknown = reply?.errors ?? {};
+          return { report: () => refused(errors) };
         }
         const data = isRecord(reply.data) ? reply.data : {};
         return { rows: recordsOf<Row>(data, 'customers'), hasMore: Boolean(data.has_more) };
       } catch (error) {
-        if (isOpen()) failed(error);
-        return null;
+        return { report: () => failed(error) };
       }
     },
-    [request, refused, failed, isOpen],
+    [request, refused, failed],
   );
   const list = usePagedList(loadPage);
 

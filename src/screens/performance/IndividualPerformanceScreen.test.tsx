@@ -13,10 +13,12 @@ import {
   dismissPicker,
   heldReply,
   pickDay,
+  releaseLast,
   succeedPost,
 } from '../../../test/performance';
 import { renderWithProviders } from '../../../test/render';
-import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
+import { apiUrl, fail, ok, recordRequests, repliesSettled, server } from '../../../test/server';
+import { pendingNotices, SERVER_STALE_NOTICE, STALE_DATA_NOTICE } from '../../platform/notice';
 import { ROUTES } from '../../navigation/routes';
 import IndividualPerformanceScreen from './IndividualPerformanceScreen';
 import MTDPerformanceScreen from './MTDPerformanceScreen';
@@ -125,17 +127,22 @@ describe('IndividualPerformanceScreen', () => {
       () => pickDay(dayjs().add(1, 'day').format('YYYY-MM-DD')),
     ],
   ])('changes nothing when %s', async (_case, arrange) => {
-    succeedPost(DAILY, { tc: 5 });
+    answerPost(DAILY, body => ok({ tc: body.date === TODAY ? 5 : 3 }));
     renderDashboard();
     expect(await figure('TC', '5')).toBeTruthy();
+    // From a day other than today, so that a stray pick of today or of the opening day shows.
+    pickDay(daysAgo(2));
+    fireEvent.press(screen.getByTestId('performance-date'));
+    expect(await figure('TC', '3')).toBeTruthy();
     await loadingDone();
 
     arrange();
     const sent = recordRequests();
     fireEvent.press(screen.getByTestId('performance-date'));
-    await loadingDone();
+    await repliesSettled();
     expect(await sent()).toEqual([]);
-    expect(screen.getByDisplayValue(TODAY.replaceAll('-', '/'))).toBeTruthy();
+    expect(screen.getByDisplayValue(daysAgo(2).replaceAll('-', '/'))).toBeTruthy();
+    expect(screen.getByLabelText('TC: 3')).toBeTruthy();
   });
 
   it('applies only the newest reply when two days are picked before the server answers', async () => {
@@ -157,10 +164,11 @@ describe('IndividualPerformanceScreen', () => {
     newer.release(ok({ tc: 2 }));
     expect(await figure('TC', '2')).toBeTruthy();
     await loadingDone();
-    older.release(ok({ tc: 1 }));
-    // The older reply must not overwrite the newer day's figures.
-    await waitFor(() => expect(screen.getByLabelText('TC: 2')).toBeTruthy());
+    // The older reply comes in last; once it has been handled the newer day's figures stand.
+    await releaseLast(older, ok({ tc: 1 }));
+    expect(screen.getByLabelText('TC: 2')).toBeTruthy();
     expect(screen.queryByLabelText('TC: 1')).toBeNull();
+    expect(screen.getByDisplayValue(daysAgo(2).replaceAll('-', '/'))).toBeTruthy();
   });
 
   it('keeps the loading layer until the newest reply has arrived', async () => {
@@ -192,9 +200,47 @@ describe('IndividualPerformanceScreen', () => {
       await waitFor(() =>
         expect(warn).toHaveBeenCalledWith('Daily performance failed:', expect.any(String)),
       );
+      expect(pendingNotices()).toEqual([SERVER_STALE_NOTICE]);
+    } else {
+      expect(pendingNotices()).toEqual([]);
     }
-    warn.mockRestore();
   });
+
+  it.each([
+    ['answered with 500', () => new Response('oops', { status: 500 }), [SERVER_STALE_NOTICE]],
+    [
+      'answered with a page that is not JSON',
+      () => new Response('<html>Sign in to the network</html>', { status: 200 }),
+      [SERVER_STALE_NOTICE],
+    ],
+    [
+      'answered with an envelope without a verdict',
+      () => Response.json({ errors: {} }),
+      [SERVER_STALE_NOTICE],
+    ],
+    ['without a connection', () => Response.error(), [STALE_DATA_NOTICE]],
+    ['refused', () => fail({ date: 'Bad date' }), []],
+  ])(
+    'keeps the date on the day of the figures shown when a picked day is %s',
+    async (_how, reply, notices) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      answerPost(DAILY, body => (body.date === TODAY ? ok({ tc: 5 }) : reply()));
+      renderDashboard();
+      expect(await figure('TC', '5')).toBeTruthy();
+      await loadingDone();
+
+      pickDay(daysAgo(1));
+      const sent = recordRequests();
+      fireEvent.press(screen.getByTestId('performance-date'));
+      await waitFor(async () => expect(await sent()).toHaveLength(1));
+      await repliesSettled();
+      await loadingDone();
+      // Today's figures never stand under yesterday's date.
+      expect(screen.queryByDisplayValue(daysAgo(1).replaceAll('-', '/'))).toBeNull();
+      expect(screen.getByLabelText('TC: 5')).toBeTruthy();
+      expect(pendingNotices()).toEqual(notices);
+    },
+  );
 
   it('opens the month-to-date dashboard for the same user', async () => {
     succeedPost(DAILY, { tc: 5 });

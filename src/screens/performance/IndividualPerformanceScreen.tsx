@@ -1,9 +1,9 @@
 // The day dashboard of one user: the signed-in user (`id` null) or a subordinate. It reloads the
 // chosen day whenever it regains focus, so coming back from the month-to-date dashboard shows the
-// same day again.
+// same day again. A day whose request fails leaves the field on the day the cards are for.
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { LoadingView } from '../../components/LoadingView';
@@ -16,6 +16,7 @@ import {
   ValueInformation,
 } from './dashboard/cards';
 import { DateField } from './dashboard/DateField';
+import { useFiguresChoice } from './dashboard/useFiguresChoice';
 import { userIdOf } from './dashboardParams';
 import { usePerformance } from './usePerformance';
 
@@ -26,14 +27,15 @@ export default function IndividualPerformanceScreen() {
   const route = useRoute<RouteProp<Record<string, Params | undefined>, string>>();
   const received = route.params?.id;
   const id = userIdOf(received);
-  const [date, setDate] = useState(() => new Date());
   const { data, loading, fetchUserDailyPerformance } = usePerformance();
-
-  useFocusEffect(
-    useCallback(() => {
-      void fetchUserDailyPerformance(id, date);
-    }, [fetchUserDailyPerformance, id, date]),
+  const load = useCallback(
+    (day: Date) => fetchUserDailyPerformance(id, day),
+    [fetchUserDailyPerformance, id],
   );
+  const { choice: date, pick, reload } = useFiguresChoice(() => new Date(), load);
+  // A day can only be picked while the screen has focus, so focus and picks cover every load.
+  useFocusEffect(reload);
+  const pickDay = useCallback((day: Date) => pick(() => day), [pick]);
 
   const openMtd = useCallback(
     () => navigation.navigate(ROUTES.mtd_performance, { id: received ?? null }),
@@ -46,7 +48,7 @@ export default function IndividualPerformanceScreen() {
         label="Date"
         date={date}
         format="YYYY/MM/DD"
-        onPick={setDate}
+        onPick={pickDay}
         style={styles.date}
         testID="performance-date"
       />

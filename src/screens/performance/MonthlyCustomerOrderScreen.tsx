@@ -3,6 +3,7 @@
 import React from 'react';
 import { customerOrderList } from '../../api/performanceApi';
 import { MonthSelfListsReport, type MonthListRequest } from './MonthSelfListsReport';
+import type { CustomerOrderTotalsRecord } from './performanceRecords';
 
 const COLUMNS = ['SAP Code', 'Name', 'Order', 'Line Items', 'Quantity', 'Amount', 'LPC'];
 const FIELDS = [
@@ -13,7 +14,7 @@ const FIELDS = [
   'total_quantity',
   'total_amount',
   'lpc',
-];
+] satisfies (keyof CustomerOrderTotalsRecord)[];
 
 const request: MonthListRequest = ({ id, month, year, self }) =>
   customerOrderList({ id, year, month, sort_by: 'amount', page: 1, self });

@@ -6,11 +6,14 @@ import {
   TODAY,
   answerPost,
   daysAgo,
+  heldReply,
   pickDay,
+  releaseLast,
   succeedPost,
 } from '../../../test/performance';
 import { renderWithProviders } from '../../../test/render';
-import { fail, ok, recordRequests } from '../../../test/server';
+import { fail, ok, recordRequests, repliesSettled } from '../../../test/server';
+import { pendingNotices, SERVER_STALE_NOTICE } from '../../platform/notice';
 import { ROUTES } from '../../navigation/routes';
 import SalesPerformanceScreen from './SalesPerformanceScreen';
 
@@ -124,6 +127,57 @@ describe('SalesPerformanceScreen', () => {
     await act(() => refreshing().onRefresh());
     await waitFor(() => expect(refreshing().refreshing).toBe(false));
     expect(screen.getByText('Vek Oil 1 L')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('applies only the newest range when an older reply comes in last', async () => {
+    const older = heldReply();
+    const newer = heldReply();
+    answerPost(SALES, body =>
+      body.end_date === TODAY
+        ? ok({ products: [] })
+        : body.end_date === daysAgo(40)
+          ? older.reply
+          : newer.reply,
+    );
+    renderSales({ id: null });
+    expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
+    pickDay(daysAgo(40));
+    fireEvent.press(screen.getByTestId('end-date'));
+    await screen.findAllByDisplayValue(daysAgo(40).replaceAll('-', '/'));
+    pickDay(daysAgo(50));
+    fireEvent.press(screen.getByTestId('end-date'));
+    await screen.findAllByDisplayValue(daysAgo(50).replaceAll('-', '/'));
+
+    newer.release(ok({ products: PRODUCTS.slice(1) }));
+    expect(await screen.findByText('Zorrin Tea 200 Gm')).toBeTruthy();
+    await releaseLast(older, ok({ products: PRODUCTS }));
+    expect(screen.queryByText('Vek Oil 1 L')).toBeNull();
+    expect(screen.getAllByDisplayValue(daysAgo(50).replaceAll('-', '/'))).toHaveLength(2);
+  });
+
+  it('keeps the products and their range when a picked range fails, and says so', async () => {
+    const alert = spyOnAlerts();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    answerPost(SALES, body =>
+      body.end_date === TODAY
+        ? ok({ products: PRODUCTS })
+        : new Response('<html>Bad gateway</html>', { status: 200 }),
+    );
+    renderSales({ id: null });
+    expect(await screen.findByText('Vek Oil 1 L')).toBeTruthy();
+    pickDay(daysAgo(40));
+    const sent = recordRequests();
+    fireEvent.press(screen.getByTestId('end-date'));
+    await waitFor(async () => expect(await sent()).toHaveLength(1));
+    await repliesSettled();
+    await waitFor(() => expect(refreshing().refreshing).toBe(false));
+    // The products of the month so far never stand under the picked range.
+    expect(screen.queryByDisplayValue(daysAgo(40).replaceAll('-', '/'))).toBeNull();
+    expect(screen.getByDisplayValue(TODAY.replaceAll('-', '/'))).toBeTruthy();
+    expect(screen.getByText('Vek Oil 1 L')).toBeTruthy();
+    expect(pendingNotices()).toEqual([SERVER_STALE_NOTICE]);
+    expect(warn).toHaveBeenCalledWith('Product sales failed:', expect.any(String));
     expect(alert).not.toHaveBeenCalled();
   });
 });

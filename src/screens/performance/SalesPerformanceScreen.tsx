@@ -1,11 +1,13 @@
 // What one user or a group sold, product by product, over a date range (the month so far unless
 // the user picks other days). `id` is null (the signed-in user), one `_id`, or a list of `_id`s.
+// A range whose request fails leaves the fields on the range the products are for.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text } from 'react-native-paper';
 import { COLORS } from '../../theme/colors';
-import { RangeFields, monthToDate } from './dashboard/DateField';
+import { RangeFields, monthToDate, type DateRange } from './dashboard/DateField';
+import { useFiguresChoice } from './dashboard/useFiguresChoice';
 import { userIdsOf } from './dashboardParams';
 import type { ProductSalesRecord } from './performanceRecords';
 import { SalesItemList } from './SalesItemList';
@@ -30,18 +32,18 @@ export default function SalesPerformanceScreen() {
   const route = useRoute<RouteProp<Record<string, Params | undefined>, string>>();
   const idsKey = JSON.stringify(userIdsOf(route.params?.id));
   const ids = useMemo(() => JSON.parse(idsKey) as string[], [idsKey]);
-  const [range, setRange] = useState(monthToDate);
   const { products, loading, fetchSalesProducts } = usePerformance();
-
   const load = useCallback(
-    () => void fetchSalesProducts(ids, range.start, range.end),
-    [fetchSalesProducts, ids, range],
+    (range: DateRange) => fetchSalesProducts(ids, range.start, range.end),
+    [fetchSalesProducts, ids],
   );
-  useEffect(load, [load]);
+  const { choice: range, pick, reload } = useFiguresChoice(monthToDate, load);
+  // Once on opening; picks and pull-to-refresh ask again, regaining focus does not.
+  useEffect(reload, [reload]);
 
   return (
     <View style={styles.screen} testID="SalesPerformanceScreen">
-      <RangeFields range={range} onChange={setRange} />
+      <RangeFields range={range} onChange={pick} />
       <Divider />
       <View style={styles.header}>
         <View style={styles.product}>
@@ -57,7 +59,7 @@ export default function SalesPerformanceScreen() {
         data={products}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={load} />}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={reload} />}
         ListEmptyComponent={Empty}
         contentContainerStyle={products.length === 0 ? styles.grow : undefined}
       />

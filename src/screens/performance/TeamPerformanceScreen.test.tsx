@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import dayjs from 'dayjs';
 import { http } from 'msw';
 import React from 'react';
+import { pendingNotices, SERVER_STALE_NOTICE } from '../../platform/notice';
 import { lastAlert, spyOnAlerts } from '../../../test/alerts';
 import { TODAY, daysAgo, pickDay, succeedPost } from '../../../test/performance';
 import { renderWithProviders } from '../../../test/render';
@@ -48,8 +49,7 @@ const filter = () => within(screen.getByTestId('team-filter'));
 
 /** The chips under the field: the chosen users' names, in the list's order. */
 const chip = (name: string) => filter().getByLabelText(name);
-const chips = () =>
-  TEAM.map(u => u.name).filter(name => filter().queryByLabelText(name) !== null);
+const chips = () => TEAM.map(u => u.name).filter(name => filter().queryByLabelText(name) !== null);
 const chooseUsers = (...names: string[]) => {
   fireEvent.press(filter().getByText('Select users'));
   for (const name of names) fireEvent.press(screen.getByTestId(name));
@@ -100,7 +100,7 @@ describe('TeamPerformanceScreen', () => {
     );
   });
 
-  it('leaves the choice empty when the subordinates request fails', async () => {
+  it('leaves the choice empty and says so when the subordinates request fails', async () => {
     succeedPost(CUMULATIVE, {});
     server.use(
       http.get(apiUrl('user-hierarchy/users'), () => new Response('down', { status: 503 })),
@@ -110,6 +110,8 @@ describe('TeamPerformanceScreen', () => {
     openFilter();
     fireEvent.press(filter().getByText('Select users'));
     expect(screen.queryByTestId('Suresh Jadhav')).toBeNull();
+    // An empty choice must not pass for a manager without subordinates.
+    expect(pendingNotices()).toEqual([SERVER_STALE_NOTICE]);
   });
 
   it('sends ids null on "Ok" with nobody chosen: the opening group is not preselected', async () => {

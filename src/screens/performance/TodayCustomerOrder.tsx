@@ -11,16 +11,21 @@ import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { isRecord } from '../../records/fields';
 import type { TodaysOrderRecord } from '../../records/records';
 import { showPlainAlert } from '../../platform/alert';
+import { showLoadFailed } from '../../platform/notice';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
 import { CustomerOrderBlock } from './CustomerOrderBlock';
 import { cell, HeaderRow, SWITCHING_ROLE, reportStyles, reportUser } from './reportParts';
-import { failureText, type ReportAlerts } from './useReportList';
+import { failureText, succeeded, type ReportAlerts } from './useReportList';
 
 const COLUMNS = ['SAP Code', 'Name', 'Quantity', 'Amount', 'LPC'];
 
 const LIST_ALERTS: ReportAlerts = {
   refused: errors => showPlainAlert(JSON.stringify(errors)),
-  failed: error => console.log('todayCustomerOrder', failureText(error)),
+  // No alert of its own: a notice, so that the empty list does not pass for a day without orders.
+  failed: error => {
+    console.log('todayCustomerOrder', failureText(error));
+    showLoadFailed(error);
+  },
 };
 
 type BlockProps = { id: string | undefined };
@@ -46,16 +51,16 @@ function useTodaysTotals(id: string | undefined, self: 0 | 1) {
   const latest = useLatestRequest();
   useEffect(() => {
     const ticket = latest.next();
-    todaysOrder<unknown>({ id, self }).then(
-      ({ data: reply }) => {
+    void (async () => {
+      try {
+        const { data: reply } = await todaysOrder<unknown>({ id, self });
         if (!ticket.current()) return;
-        if (reply?.success === true) setTotals(isRecord(reply.data) ? reply.data : {});
+        if (succeeded(reply)) setTotals(isRecord(reply.data) ? reply.data : {});
         else showPlainAlert(JSON.stringify(reply?.errors ?? {}));
-      },
-      (error: unknown) => {
+      } catch (error) {
         if (ticket.current()) showPlainAlert(failureText(error));
-      },
-    );
+      }
+    })();
   }, [latest, id, self]);
   return totals;
 }

@@ -6,6 +6,7 @@ import { ScrollView, View } from 'react-native';
 import type { ApiReply, RequestBody } from '../../api/apiClient';
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import DateMonthModal from './DateMonthModal';
+import type { TopDistributorRecord, TopUserRecord } from './performanceRecords';
 import { DataRow, EmptyReport, HeaderRow, reportStyles, reportUser } from './reportParts';
 import { monthFields, useMonthChoice } from './useMonthChoice';
 import { failureText, useReportList, type ReportAlerts } from './useReportList';
@@ -16,7 +17,7 @@ export type TopListConfig = {
   listKey: 'users' | 'distributors';
   columns: readonly string[];
   /** The record fields under the columns, in order. */
-  fields: readonly string[];
+  fields: readonly (keyof TopUserRecord)[] | readonly (keyof TopDistributorRecord)[];
   emptyCaption: string;
   /** "titled": "Error" for a refusal, "Errors" for a failure; "plain": both plain alerts. */
   alerts: 'titled' | 'plain';
@@ -31,10 +32,10 @@ const PLAIN: ReportAlerts = {
   failed: error => showPlainAlert(failureText(error)),
 };
 
-export const USER_COLUMNS = {
+export const USER_COLUMNS: Pick<TopListConfig, 'columns' | 'fields'> = {
   columns: ['Emp. code', 'Name', 'Quantity', 'Amount'],
-  fields: ['emp_code', 'name', 'quantity', 'amount'],
-} as const;
+  fields: ['emp_code', 'name', 'quantity', 'amount'] satisfies (keyof TopUserRecord)[],
+};
 
 export function TopListScreen({ config }: { config: TopListConfig }) {
   const { id } = reportUser(useRoute().params);
@@ -72,7 +73,7 @@ export function TopListScreen({ config }: { config: TopListConfig }) {
         list.rows.map((row, i) => (
           <DataRow
             key={typeof row._id === 'string' ? `${row._id}-${i}` : `row-${i}`}
-            cells={fields.map(f => row[f])}
+            cells={fields.map((f: string) => row[f])}
           />
         ))
       )}

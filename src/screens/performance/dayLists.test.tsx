@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
+import { pendingNotices, STALE_DATA_NOTICE } from '../../platform/notice';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
@@ -241,7 +242,7 @@ describe("today's customer orders", () => {
     ]);
   });
 
-  it('logs a failed list without an alert, and shows refused totals in a plain alert', async () => {
+  it('logs a failed list with the load notice and no alert, and shows refused totals in a plain alert', async () => {
     server.use(
       http.post(apiUrl(TOTALS), async ({ request }) => {
         const { self } = (await request.json()) as Body;
@@ -252,6 +253,8 @@ describe("today's customer orders", () => {
     open({ role: 'cr' });
     expect(await screen.findByText('₹ 40')).toBeTruthy();
     await waitFor(() => expect(log).toHaveBeenCalledWith('todayCustomerOrder', expect.any(String)));
+    // The empty list must not pass for a day without orders.
+    expect(pendingNotices()).toEqual([STALE_DATA_NOTICE]);
     expect(alerts).toHaveBeenCalledTimes(1);
     expect(lastAlert(alerts)).toEqual(
       expect.objectContaining({ title: 'Alert', message: '{"self":"No team"}' }),

@@ -87,6 +87,38 @@ export type ProductSalesRecord = {
 
 export type PerformanceRecord = DailyPerformanceRecord | CumulativePerformanceRecord;
 
+/** One user of a month's top list (`users` of the reply), shown as received. */
+export type TopUserRecord = {
+  _id?: string;
+  emp_code?: Figure;
+  name?: Figure;
+  quantity?: Figure;
+  amount?: Figure;
+};
+
+/** One distributor of the month's top distributors (`distributors` of the reply). */
+export type TopDistributorRecord = {
+  sap_code?: Figure;
+  name?: Figure;
+  quantity?: Figure;
+  amount?: Figure;
+};
+
+/**
+ * One customer's order totals over a period (`customers` of the month and day reports). The
+ * month report adds the orders and lines counted, the day reports the row's `_id`.
+ */
+export type CustomerOrderTotalsRecord = {
+  _id?: string;
+  sap_code?: Figure;
+  name?: Figure;
+  total_quantity?: Figure;
+  total_amount?: Figure;
+  lpc?: Figure;
+  total_orders?: Figure;
+  total_products?: Figure;
+};
+
 /**
  * A figure as the dashboards show it: as received, "N/A" only when absent or null, so that a 0
  * or an empty text stays visible as such.

@@ -226,11 +226,14 @@ describe('the order log', () => {
     const sent = recordRequests();
     renderWithProviders(<c.Screen />, { route: { name: 'report', params: {} } });
     await screen.findByText(TEAM_EMPTY);
+    // From another day than the one the picker opens on, where a dismissal taken for a pick shows.
+    await confirmDay('2024-03-04');
+    await waitFor(async () => expect(await sent()).toHaveLength(4));
     fireEvent.press(screen.getByTestId('pick-day'));
     await act(async () => {
       picker?.onDismiss?.();
     });
-    expect(screen.getByDisplayValue(TODAY)).toBeTruthy();
-    expect(await sent()).toHaveLength(2);
+    expect(screen.getByDisplayValue('2024-03-04')).toBeTruthy();
+    expect(await sent()).toHaveLength(4);
   });
 });

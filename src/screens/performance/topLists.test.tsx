@@ -175,6 +175,20 @@ describe.each(CASES)('$name', c => {
     expect(lastAlert(alerts).title).toBe(c.titles.failed);
     expect(lastAlert(alerts).message).toMatch(/500/);
     expect(screen.getByText(c.cells(3)[1])).toBeTruthy();
+
+    // A captive portal's page is a failure, not an empty month.
+    answer = () => new HttpResponse('<html>Sign in</html>', { status: 200 });
+    await pickMonth('Apr');
+    await waitFor(() =>
+      expect(lastAlert(alerts)).toEqual(
+        expect.objectContaining({
+          title: c.titles.failed,
+          message: 'The server sent a reply that could not be read',
+        }),
+      ),
+    );
+    expect(screen.getByText(c.cells(3)[1])).toBeTruthy();
+    expect(screen.queryByText(c.empty)).toBeNull();
   });
 });
 

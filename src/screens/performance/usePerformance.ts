@@ -1,6 +1,9 @@
 // The loader behind the performance dashboards: one instance per screen or dialog, holding the
 // figures of its last successful reply. Dates may be picked faster than the server answers, so
 // only the newest request's reply is applied and the loading layer stays until that one arrives.
+// A failed request keeps the figures and tells the user they may be out of date; each operation
+// tells its screen how its request ended, so that the screen can keep its fields on the figures
+// it shows.
 import dayjs from 'dayjs';
 import { useCallback, useMemo, useState } from 'react';
 import { isApiFailure, type ApiReply, type ApiResponseRecord } from '../../api/apiClient';
@@ -11,6 +14,7 @@ import {
 } from '../../api/performanceApi';
 import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
+import { showLoadFailed } from '../../platform/notice';
 import { isRecord, listOf, recordOf, text } from '../../records/fields';
 import type { HierarchyUserRecord } from '../../records/records';
 import { getUserHierarchyList } from '../hierarchy/userHierarchyApi';
@@ -26,6 +30,27 @@ const NO_PRODUCTS: ProductSalesRecord[] = [];
 const day = (date: Date) => dayjs(date).format('YYYY-MM-DD');
 
 const reasonOf = (error: unknown) => (isApiFailure(error) ? error.message : String(error));
+
+/**
+ * How a request of the loader ended: its reply was applied, the server refused it, it failed, or
+ * it was overtaken by a newer request (or its screen closed) and its reply was dropped.
+ */
+export type LoadOutcome = 'applied' | 'refused' | 'failed' | 'stale';
+
+/** Thrown for a 2xx envelope whose verdict or payload is not what the endpoint sends. */
+class UnreadableReply extends Error {}
+
+/** The verdict of a reply that has passed the client: success, refusal, or unreadable. */
+function verdictOf(body: ApiResponseRecord<unknown>): boolean {
+  if (body?.success === true || body?.success === false) return body.success;
+  throw new UnreadableReply('the reply says neither success nor refusal');
+}
+
+/** The figures of a successful reply: a record, or the reply cannot be read. */
+function figuresOf(data: unknown): PerformanceRecord {
+  if (!isRecord(data)) throw new UnreadableReply('the reply holds no figures');
+  return data as PerformanceRecord;
+}
 
 /** The server's message for a refused date, the start date's first. */
 function refusedRangeMessage(errors: unknown): string | undefined {
@@ -47,15 +72,19 @@ export function usePerformance() {
     async <T>(
       label: string,
       send: () => Promise<ApiReply<T>>,
-      apply: (body: ApiResponseRecord<T>) => void,
-    ) => {
+      apply: (body: ApiResponseRecord<T>) => 'applied' | 'refused',
+    ): Promise<LoadOutcome> => {
       const ticket = figures.next();
       setLoading(true);
       try {
         const reply = await send();
-        if (ticket.current()) apply(reply.data);
+        if (!ticket.current()) return 'stale';
+        return apply(reply.data);
       } catch (error) {
-        if (ticket.current()) console.warn(`${label} failed:`, reasonOf(error));
+        if (!ticket.current()) return 'stale';
+        console.warn(`${label} failed:`, reasonOf(error));
+        showLoadFailed(error);
+        return 'failed';
       } finally {
         if (ticket.current()) setLoading(false);
       }
@@ -69,7 +98,9 @@ export function usePerformance() {
         'Daily performance',
         () => getDailyPerformance(id, day(date)),
         body => {
-          if (body.success) setData(recordOf<PerformanceRecord>(body.data));
+          if (!verdictOf(body)) return 'refused';
+          setData(figuresOf(body.data));
+          return 'applied';
         },
       ),
     [run],
@@ -81,12 +112,13 @@ export function usePerformance() {
         'Cumulative performance',
         () => getCumulativePerformance(ids, day(start), day(end)),
         body => {
-          if (body.success) {
-            setData(recordOf<PerformanceRecord>(body.data));
-            return;
+          if (verdictOf(body)) {
+            setData(figuresOf(body.data));
+            return 'applied';
           }
           const message = refusedRangeMessage(body.errors);
           if (message !== undefined) showAlert('Error', message);
+          return 'refused';
         },
       ),
     [run],
@@ -98,7 +130,10 @@ export function usePerformance() {
         'Product sales',
         () => getSalesPerformanceProducts(ids, day(start), day(end)),
         body => {
-          if (body.success) setProducts(listOf<ProductSalesRecord>(recordOf(body.data).products));
+          if (!verdictOf(body)) return 'refused';
+          // A successful reply without the list has nothing to show.
+          setProducts(listOf<ProductSalesRecord>(recordOf(body.data).products));
+          return 'applied';
         },
       ),
     [run],
@@ -109,11 +144,14 @@ export function usePerformance() {
     try {
       const reply = await getUserHierarchyList('');
       if (!ticket.current()) return;
-      if (reply.data.success)
+      if (verdictOf(reply.data))
         setUsers(listOf<HierarchyUserRecord>(recordOf(reply.data.data).users));
       else console.warn('Subordinates refused:', JSON.stringify(reply.data.errors));
-    } catch {
-      // The user filter then offers nobody; nothing to tell the user.
+    } catch (error) {
+      if (!ticket.current()) return;
+      // The user filter then offers nobody, which must not pass for a team without members.
+      console.warn('Subordinates failed:', reasonOf(error));
+      showLoadFailed(error);
     }
   }, [team]);
 

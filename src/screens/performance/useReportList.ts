@@ -12,6 +12,20 @@ export type ReportAlerts = {
   failed: (error: unknown) => void;
 };
 
+/** An envelope that says neither success nor refusal: the reply cannot be read. */
+export class UnreadableReply extends Error {
+  constructor() {
+    super('The server sent a reply that could not be read');
+  }
+}
+
+/** The verdict of a reply: true for success, false for a refusal; anything else throws. */
+export function succeeded(reply: { success?: unknown } | null | undefined): boolean {
+  if (reply?.success === true) return true;
+  if (reply?.success === false) return false;
+  throw new UnreadableReply();
+}
+
 export function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -32,7 +46,7 @@ export function useReportList<T>(key: string, alerts: ReportAlerts) {
       try {
         const { data: reply } = await request();
         if (!ticket.current()) return;
-        if (reply?.success === true) setRows(recordsOf<T>(reply.data, key));
+        if (succeeded(reply)) setRows(recordsOf<T>(reply.data, key));
         else refused(reply?.errors ?? {});
       } catch (error) {
         if (ticket.current()) failed(error);
