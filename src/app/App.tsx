@@ -10,6 +10,7 @@ import { syncOnce, withOta } from '../platform/ota';
 import { appStore, type AppStore } from '../store';
 import { theme } from '../theme';
 import AppNavigation from './AppNavigation';
+import { linking } from './browserHistory';
 
 // The client signs the user out through the store; it never imports the store itself.
 bindStore(appStore.dispatch);
@@ -23,7 +24,7 @@ export function AppRoot({ store = appStore }: { store?: AppStore }) {
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <Provider store={store}>
-          <NavigationContainer>
+          <NavigationContainer linking={linking}>
             <AppNavigation />
           </NavigationContainer>
         </Provider>

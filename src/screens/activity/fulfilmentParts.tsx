@@ -15,16 +15,8 @@ import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-nati
 import { useNavigation } from '@react-navigation/native';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Controller, useFieldArray, useForm } from 'react-hook-form';
-import {
-  Button,
-  Card,
-  Chip,
-  Dialog,
-  IconButton,
-  Portal,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { Button, Card, Chip, Dialog, IconButton, Portal, Text } from 'react-native-paper';
+import { TextInput } from '../../components/TextInput';
 import { listOf, orNA, text } from '../../records/fields';
 import type { OrderLineRecord } from '../../records/records';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
