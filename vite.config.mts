@@ -103,7 +103,8 @@ export default defineConfig(({ mode }) => ({
       plugins: [dropdownWithoutTypeExports()],
     },
   },
-  server: { proxy: { '/tavlo-dunra-vexilo/api': 'http://127.0.0.1:8090' } },
+  // The demo server's own PORT setting, so that both move together.
+  server: { proxy: { '/tavlo-dunra-vexilo/api': `http://127.0.0.1:${process.env.PORT ?? 8090}` } },
   build: {
     outDir: '../dist-web',
     emptyOutDir: true,
