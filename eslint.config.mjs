@@ -42,6 +42,21 @@ const layerZones = LAYERS.flatMap((layer, depth) =>
   })),
 );
 
+// A control without an accessible name is announced as a bare "button" or "switch", and a browser
+// test cannot find it by its name. The element is named where it stands (or spreads the props of a
+// caller that names it).
+const UNNAMED =
+  ":not(:has(> JSXAttribute[name.name='accessibilityLabel'])):not(:has(> JSXSpreadAttribute))";
+const namedControls = [
+  "JSXOpeningElement[name.name='IconButton']",
+  "JSXOpeningElement[name.name='Switch']",
+  "JSXOpeningElement[name.object.name='TextInput'][name.property.name='Icon']",
+  "JSXOpeningElement[name.object.name='Appbar'][name.property.name='Action']",
+].map(element => ({
+  selector: element + UNNAMED,
+  message: 'Give icon buttons and switches an accessibilityLabel: their accessible name.',
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -79,8 +94,24 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'no-restricted-syntax': noSecretLogs,
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-syntax': [...noSecretLogs, ...namedControls],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              importNames: ['TextInput'],
+              message:
+                'Import TextInput from src/components/TextInput: it names the field by its label.',
+            },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/ban-ts-comment': 'error',
     },

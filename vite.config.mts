@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
@@ -16,19 +16,66 @@ const WEB_IGNORES = new Set([
 ]);
 
 // Prefer .web.* files, like Metro does for platform 'web'.
-const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+// react-native-element-dropdown's ESM entry re-exports its TypeScript ref interfaces (IDropdownRef
+// and the like) as if they were values, from modules that compile to nothing; the bundler then
+// reports each as a missing export. They are types only (TypeScript reads them from the package's
+// .d.ts files), so the entry is rewritten to export its components alone, and a missing export
+// anywhere else stays an error.
+const DROPDOWN_ENTRY = /react-native-element-dropdown[\\/]lib[\\/]module[\\/]index\.js$/;
+function dropdownWithoutTypeExports(): Plugin {
+  return {
+    name: 'dropdown-without-type-exports',
+    transform(code, id) {
+      if (!DROPDOWN_ENTRY.test(id)) return null;
+      const types: string[] = [];
+      const kept = code.replace(
+        /^import \{ (\w+) \} from '[^']*\/model';\n/gm,
+        (_line, name: string) => {
+          types.push(name);
+          return '';
+        },
+      );
+      return kept.replace(/^export \{([^}]*)\};/m, (_line, names: string) => {
+        const values = names
+          .split(',')
+          .map(n => n.trim())
+          .filter(n => n && !types.includes(n));
+        return `export { ${values.join(', ')} };`;
+      });
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
-  plugins: [react()],
+  plugins: [react(), dropdownWithoutTypeExports()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
       // native-only modules without a web build -> stand-ins
       { find: /^react-native-maps$/, replacement: here('./shims/react-native-maps.tsx') },
-      { find: /^react-native-pager-view$/, replacement: here('./shims/react-native-pager-view.tsx') },
-      { find: /^@react-native-community\/datetimepicker$/, replacement: here('./shims/datetimepicker.tsx') },
+      {
+        find: /^react-native-pager-view$/,
+        replacement: here('./shims/react-native-pager-view.tsx'),
+      },
+      {
+        find: /^@react-native-community\/datetimepicker$/,
+        replacement: here('./shims/datetimepicker.tsx'),
+      },
       { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
     ],
     extensions,
@@ -50,14 +97,17 @@ export default defineConfig(({ mode }) => ({
   // The dev-server pre-bundler does not inherit resolve.extensions; without this it reaches
   // react-native's Flow sources via safe-area-context/screens native specs ("Flow is not supported").
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' }, shimMissingExports: true },
+    rolldownOptions: {
+      resolve: { extensions },
+      moduleTypes: { '.js': 'jsx' },
+      plugins: [dropdownWithoutTypeExports()],
+    },
   },
-  server: { proxy: { '/tavlo-dunra-vexilo/api': 'http://127.0.0.1:8090' } },
+  // The demo server's own PORT setting, so that both move together.
+  server: { proxy: { '/tavlo-dunra-vexilo/api': `http://127.0.0.1:${process.env.PORT ?? 8090}` } },
   build: {
     outDir: '../dist-web',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
-    // react-native-element-dropdown's ESM build re-exports TS interfaces as values (undefined under Metro/Babel too).
-    rolldownOptions: { shimMissingExports: true },
   },
 }));

@@ -53,7 +53,7 @@ async function fulfilFirstPending(page: Page, api: string) {
 async function rejectWith(page: Page, card: Locator, reason: string) {
   await card.getByText('Reject order', { exact: true }).click();
   await expect(visible(page, 'Enter reason')).toBeVisible();
-  await page.getByTestId('RejectReasonTextInput').fill(reason);
+  await page.getByLabel('Reason', { exact: true }).fill(reason);
   await page.getByRole('button', { name: 'Submit' }).click();
   await closeAlert(page, 'Order has been rejected');
   await expect(card.getByText('Rejected', { exact: true })).toBeVisible();

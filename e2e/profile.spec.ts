@@ -15,7 +15,7 @@ test('edits the profile and shows the saved record', async ({ page }) => {
   await expect(rows.getByTestId('profile-row-DOB')).toContainText(so.date_of_birth);
 
   await page.getByRole('button', { name: 'Edit' }).click();
-  await page.getByTestId('profile-address').fill('Baner, Pune');
+  await page.getByLabel('Address', { exact: true }).fill('Baner, Pune');
   await page.getByRole('button', { name: 'Submit' }).click();
   const dialog = page.getByTestId('alert-host');
   await expect(dialog).toContainText('Your profile has been successfully updated.');

@@ -19,11 +19,11 @@ test('adds a shop with its beat, type, class, segment and pin code', async ({ pa
   await page.getByText('Add shop', { exact: true }).click();
   await page.getByText('Search beat').click();
   await page.getByText(beat.name, { exact: true }).click();
-  await expect(page.getByTestId('input-City')).toHaveValue(beat.city_name);
-  await page.getByTestId('input-Shop Name (Required)').fill('Sai Kirana Stores');
-  await page.getByTestId('input-Owner Name (Required)').fill('Ramesh Kale');
-  await page.getByTestId('input-Owner Contact number (Required)').fill('9822001234');
-  await page.getByTestId('input-Contact Number (Required)').fill('9822001235');
+  await expect(page.getByLabel('City', { exact: true })).toHaveValue(beat.city_name);
+  await page.getByLabel('Shop Name (Required)', { exact: true }).fill('Sai Kirana Stores');
+  await page.getByLabel('Owner Name (Required)', { exact: true }).fill('Ramesh Kale');
+  await page.getByLabel('Owner Contact number (Required)', { exact: true }).fill('9822001234');
+  await page.getByLabel('Contact Number (Required)', { exact: true }).fill('9822001235');
   for (const [placeholder, item] of [
     ['Search customer type', state.customerTypes[0].name],
     ['Select shop class', state.customerClasses[0].name],
@@ -41,7 +41,7 @@ test('adds a shop with its beat, type, class, segment and pin code', async ({ pa
   const dialog = page.getByTestId('alert-host');
   await expect(dialog.getByText('Customer is Successfully added')).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('input-Shop Name (Required)')).toHaveValue('');
+  await expect(page.getByLabel('Shop Name (Required)', { exact: true })).toHaveValue('');
   const created = (await serverRequests(page)).filter(
     r => r.method === 'POST' && r.url === `${API}customers/`,
   );
@@ -60,7 +60,7 @@ test("changes the owner's number and verifies it with the code", async ({ page }
   const dialog = page.getByTestId('alert-host');
 
   await page.getByLabel('Edit owner number').click();
-  await page.getByTestId('owner-number').fill('9000000001');
+  await page.getByLabel('Owner contact number', { exact: true }).fill('9000000001');
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(dialog.getByText('Owner number has been updated')).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
@@ -70,7 +70,7 @@ test("changes the owner's number and verifies it with the code", async ({ page }
   await expect(dialog.getByText("OTP has been sent to the owner's number")).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('seconds remaining')).toBeVisible();
-  await page.getByTestId('otp-code').fill(DEMO_OTP);
+  await page.getByLabel('Enter OTP', { exact: true }).fill(DEMO_OTP);
   await page.getByRole('button', { name: 'Verify', exact: true }).click();
   await expect(dialog.getByText('Contact number has been verified')).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();

@@ -28,7 +28,7 @@ test('edits a distributor of the second page and filters the beats', async ({ pa
   await visible(page, 'Hadapsar Distributors 11').click();
 
   await page.getByLabel('Edit').filter({ visible: true }).click();
-  const person = page.getByTestId('input-contact_person').filter({ visible: true });
+  const person = page.getByLabel('Contact Person', { exact: true }).filter({ visible: true });
   await person.fill('Ravi9 Rao!');
   await expect(person).toHaveValue('Ravi Rao');
   await page.getByRole('button', { name: 'Submit' }).click();

@@ -73,7 +73,7 @@ test('checks in at a shop of the picked beat, and is checked out once the feedba
     'aria-checked',
     'true',
   );
-  await page.getByTestId('feedback-text').fill('Asked for the festive scheme');
+  await page.getByLabel('Feedback', { exact: true }).fill('Asked for the festive scheme');
   await page.getByRole('button', { name: 'Submit' }).filter({ visible: true }).click();
 
   await expect(page.getByText('Check in', { exact: true })).toBeVisible();

@@ -9,6 +9,7 @@ import { syncOnce, withOta } from '../platform/ota';
 import { appStore, bindStore, type AppStore } from '../store';
 import { theme } from '../theme';
 import AppNavigation from './AppNavigation';
+import { linking } from './browserHistory';
 
 // The client signs the user out through the store; it never imports the store itself.
 bindStore(appStore);
@@ -22,7 +23,7 @@ export function AppRoot({ store = appStore }: { store?: AppStore }) {
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <Provider store={store}>
-          <NavigationContainer>
+          <NavigationContainer linking={linking}>
             <AppNavigation />
           </NavigationContainer>
         </Provider>

@@ -14,9 +14,15 @@ jest.mock('../store/authActions', () => ({
   getAttendanceStatus: () => ({ type: 'load/getAttendanceStatus' }),
   fetchPresentStatus: () => ({ type: 'load/fetchPresentStatus' }),
 }));
-jest.mock('../store/retailerActions', () => ({ getRetailerList: () => ({ type: 'load/getRetailerList' }) }));
-jest.mock('../store/orderCartActions', () => ({ initOrderCart: () => ({ type: 'load/initOrderCart' }) }));
-jest.mock('../store/stockCartActions', () => ({ initStockCart: () => ({ type: 'load/initStockCart' }) }));
+jest.mock('../store/retailerActions', () => ({
+  getRetailerList: () => ({ type: 'load/getRetailerList' }),
+}));
+jest.mock('../store/orderCartActions', () => ({
+  initOrderCart: () => ({ type: 'load/initOrderCart' }),
+}));
+jest.mock('../store/stockCartActions', () => ({
+  initStockCart: () => ({ type: 'load/initStockCart' }),
+}));
 
 function recordSent(store: AppStore) {
   const seen: string[] = [];
@@ -104,7 +110,10 @@ describe('start-up', () => {
     await act(async () => jest.advanceTimersByTime(SPLASH_MS));
     expect(await screen.findByTestId('SignInScreen')).toBeTruthy();
     expect(seen).toEqual([]);
-    expect(warn).toHaveBeenCalledWith('Start-up: the stored login could not be read', 'keystore locked');
+    expect(warn).toHaveBeenCalledWith(
+      'Start-up: the stored login could not be read',
+      'keystore locked',
+    );
   });
 
   it('chooses the root route once: a later token does not move it', async () => {

@@ -6,6 +6,7 @@ import AuthStackNavigation from '../screens/auth/AuthStackNavigation';
 import SplashScreen from '../screens/auth/SplashScreen';
 import type { RootState } from '../store';
 import BottomTabStack from './BottomTabStack';
+import { rootScreenListeners } from './browserHistory';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { ROUTES } from '../navigation/routes';
 
@@ -31,7 +32,11 @@ export default function AppNavigation() {
 function RootStack({ initialRouteName }: { initialRouteName: keyof RootStackParamList }) {
   const [initial] = useState(initialRouteName);
   return (
-    <Root.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+    <Root.Navigator
+      initialRouteName={initial}
+      screenOptions={{ headerShown: false }}
+      screenListeners={rootScreenListeners}
+    >
       <Root.Screen name={ROUTES.auth_stack} component={AuthStackNavigation} />
       <Root.Screen name={ROUTES.bottomtab_stack} component={BottomTabStack} />
     </Root.Navigator>

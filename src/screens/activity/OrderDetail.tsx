@@ -3,7 +3,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Button, Chip, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Chip, Dialog, Portal, Text } from 'react-native-paper';
+import { TextInput } from '../../components/TextInput';
 import { orderDetail } from '../../api/activityApi';
 import { addFulfilment, rejectFulfilment } from '../../api/salesApi';
 import { LoadingView } from '../../components';

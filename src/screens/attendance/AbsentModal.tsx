@@ -1,6 +1,6 @@
 // Marking the day absent: a reason from the server's list and a free text.
 import React, { useState } from 'react';
-import { TextInput } from 'react-native-paper';
+import { TextInput } from '../../components/TextInput';
 import { getAbsentReasons } from '../../api/authAttendanceApi';
 import { ReasonDialog, useReasonList } from './ReasonChoices';
 import { useAbsent } from './useAbsent';

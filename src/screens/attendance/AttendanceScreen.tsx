@@ -120,6 +120,7 @@ export default function AttendanceScreen() {
           ) : (
             <Switch
               testID="punch-switch"
+              accessibilityLabel="Punch In"
               style={styles.switch}
               value={attendanceStatus}
               onValueChange={onPunch}

@@ -220,7 +220,7 @@ describe('the table view', () => {
     const { sent } = await openScreen();
     toTable();
     expect(screen.queryByLabelText('Hide the calendar')).toBeNull();
-    expect(screen.getByLabelText('Select date')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Select date' })).toBeTruthy();
     expect(screen.getByDisplayValue(NOW.format('MMMM YYYY'))).toBeTruthy();
     const rows = [0, 1, 2].map(i =>
       within(screen.getByTestId(`table-row-${i}`))
@@ -259,7 +259,7 @@ describe('the table view', () => {
     serveMonths({ [YM]: DAYS });
     const { sent } = await openScreen();
     toTable();
-    fireEvent.press(screen.getByLabelText('Select date'));
+    fireEvent.press(screen.getByRole('button', { name: 'Select date' }));
     const picker = within(screen.getByTestId('month-picker'));
     // The picker opens on the current month.
     expect(picker.getByText(String(NOW.year()))).toBeTruthy();
@@ -278,7 +278,7 @@ describe('the table view', () => {
     expect(screen.getByText('No data found!')).toBeTruthy();
 
     // Opened again, it starts at the current month, and Cancel changes nothing.
-    fireEvent.press(screen.getByLabelText('Select date'));
+    fireEvent.press(screen.getByRole('button', { name: 'Select date' }));
     expect(within(screen.getByTestId('month-picker')).getByText(String(NOW.year()))).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('month-picker')).getByText('Cancel'));
     expect(await monthRequests(sent)).toHaveLength(2);
@@ -288,6 +288,8 @@ describe('the table view', () => {
     server.use(http.get(apiUrl('daily-attendances/monthly'), () => new Promise<never>(() => {})));
     renderWithProviders(<MonthAttendanceScreen />, { route: { name: 'monthly_attendance' } });
     toTable();
-    expect(screen.getByLabelText('Select date').props.accessibilityState?.disabled).toBe(true);
+    expect(
+      screen.getByRole('button', { name: 'Select date' }).props.accessibilityState?.disabled,
+    ).toBe(true);
   });
 });

@@ -2,7 +2,8 @@
 import dayjs from 'dayjs';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Text, TextInput } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
+import { TextInput } from '../../components/TextInput';
 import type { MonthlyAttendanceDayRecord } from '../../records/records';
 import { SPACINGS } from '../../theme';
 import { orNA } from '../../records/fields';

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { TextInput } from '../../components/TextInput';
 import { getAbsentReasons } from '../../api/authAttendanceApi';
 import { SPACINGS } from '../../theme';
 import { ReasonDialog, useReasonList } from './ReasonChoices';

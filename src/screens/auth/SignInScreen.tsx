@@ -11,7 +11,8 @@ import {
   StyleSheet,
   type TextInput as NativeTextInput,
 } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
+import { TextInput } from '../../components/TextInput';
 import { isApiFailure } from '../../api/apiClient';
 import { login } from '../../api/authAttendanceApi';
 import { ROUTES } from '../../navigation/routes';

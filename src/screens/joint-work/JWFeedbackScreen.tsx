@@ -3,7 +3,8 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
+import { TextInput } from '../../components/TextInput';
 import { jointCustomerCheckOut, postFeedback } from '../../api/jointWorkApi';
 import { FIXED_ROUTES, ROUTES } from '../../navigation/routes';
 import { showAlert, showPlainAlert } from '../../platform/alert';

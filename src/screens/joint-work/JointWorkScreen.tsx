@@ -4,7 +4,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Dropdown } from 'react-native-element-dropdown';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
+import { TextInput } from '../../components/TextInput';
 import { getDSM, getSO, postStartJointWork } from '../../api/jointWorkApi';
 import { useIsOpen, useLatestRequest } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
@@ -160,7 +161,7 @@ export default function JointWorkScreen() {
         value={typed}
         onFocus={() => setListOpen(true)}
         onChangeText={onType}
-        left={<TextInput.Icon icon="magnify" />}
+        left={<TextInput.Icon icon="magnify" accessibilityLabel="Search" />}
         right={<TextInput.Icon icon="close" accessibilityLabel="Clear search" onPress={clear} />}
       />
       {listOpen && shown.length > 0 ? (

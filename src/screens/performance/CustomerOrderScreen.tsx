@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { useCallback, useState } from 'react';
 import { ScrollView } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { TextInput } from '../../components/TextInput';
 import { dailyCustomerOrderList } from '../../api/performanceApi';
 import { showPlainAlert } from '../../platform/alert';
 import { CustomerOrderBlock } from './CustomerOrderBlock';

@@ -3,7 +3,7 @@
 // month; a cancel only closes it.
 import dayjs from 'dayjs';
 import React, { useRef, useState } from 'react';
-import { TextInput } from 'react-native-paper';
+import { TextInput } from '../../components/TextInput';
 import { YearMonthDialog } from '../../components/YearMonthDialog';
 
 type Props = {

@@ -3,7 +3,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useState } from 'react';
-import { TextInput } from 'react-native-paper';
+import { TextInput } from '../../components/TextInput';
 import { weeklyOrderLog } from '../../api/performanceApi';
 import { reportUser } from './reportParts';
 import { SelfListsReport, useSelfLists } from './SelfListsReport';

@@ -3,7 +3,8 @@
 // messages show under the fields. After a success the form is emptied for the next shop.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
+import { TextInput } from '../../components/TextInput';
 import {
   addShop,
   getBeatDetail,

@@ -2,7 +2,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
+import { TextInput } from '../../components/TextInput';
 import { updateCustomerNumber } from '../../api/activityApi';
 import type { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';

@@ -3,7 +3,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
+import { TextInput } from '../../components/TextInput';
 import { sendOtp, verifyOtp } from '../../api/activityApi';
 import type { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';

@@ -3,7 +3,8 @@
 // the chosen entry; the input only shows the chosen name again once it is left or a pick is made.
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { TextInput } from '../../components/TextInput';
 import type { NamedChoice } from '../../api/customerApi';
 import { COLORS } from '../../theme';
 

@@ -3,7 +3,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
+import { TextInput } from '../../components/TextInput';
 import { updateShopLocation } from '../../api/customerApi';
 import type { ROUTES } from '../../navigation/routes';
 import { VerticalSpacer } from '../../components';

@@ -3,7 +3,8 @@
 import React from 'react';
 import { KeyboardTypeOptions, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
+import { TextInput } from '../../components/TextInput';
 import type { NamedChoice } from '../../api/customerApi';
 import { ElementPicker, VerticalSpacer } from '../../components';
 import type { CustomerRecord } from '../../records/records';

@@ -3,7 +3,8 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { Button, Dialog, Divider, IconButton, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Divider, IconButton, Portal, Text } from 'react-native-paper';
+import { TextInput } from '../../components/TextInput';
 import { LoadingView } from '../../components';
 import { ROUTES } from '../../navigation/routes';
 import { orNA, text } from '../../records/fields';

@@ -4,7 +4,8 @@
 import dayjs from 'dayjs';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, HelperText, Text } from 'react-native-paper';
+import { TextInput } from '../../components/TextInput';
 import { getBeatList } from '../../api/customerApi';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { showPlainAlert } from '../../platform/alert';

@@ -4,7 +4,8 @@ import React, { useCallback } from 'react';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import dayjs from 'dayjs';
 import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { Button, HelperText } from 'react-native-paper';
+import { TextInput } from '../../components/TextInput';
 import { COLORS, SPACINGS } from '../../theme';
 import { BIRTH_DATE_SHOWN, inputText } from './profileText';
 import { useUpdateProfile } from './useUpdateProfile';
@@ -114,7 +115,7 @@ export default function UpdateProfileScreen() {
               value={birthDate ? dayjs(birthDate).format(BIRTH_DATE_SHOWN) : ''}
               editable={false}
               showSoftInputOnFocus={false}
-              right={<TextInput.Icon icon="calendar" />}
+              right={<TextInput.Icon icon="calendar" accessibilityLabel="Pick a day" />}
             />
           </View>
         </Pressable>

@@ -2,7 +2,8 @@
 // fix's coordinates, which the form puts in place of the record's own.
 import React, { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { ActivityIndicator, TextInput } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
+import { TextInput } from '../../components/TextInput';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
 import {

@@ -5,7 +5,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import dayjs from 'dayjs';
-import { TextInput } from 'react-native-paper';
+import { TextInput } from '../../components/TextInput';
 import { SPACINGS } from '../../theme';
 
 export const DAY_FORMAT = 'YYYY-MM-DD';

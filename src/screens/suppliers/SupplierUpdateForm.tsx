@@ -3,7 +3,8 @@
 import React from 'react';
 import { ScrollView, View, type KeyboardTypeOptions } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
+import { TextInput } from '../../components/TextInput';
 import { text } from '../../records/fields';
 import { CurrentLocationView } from './CurrentLocationView';
 import type { SupplierUpdateParams } from './navigationTypes';

@@ -3,7 +3,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Button, Checkbox, TextInput } from 'react-native-paper';
+import { Button, Checkbox } from 'react-native-paper';
+import { TextInput } from '../../components/TextInput';
 import { PredefineFeedbackList, saveFeedback } from '../../api/salesApi';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert, showPlainAlert, showUntitledAlert } from '../../platform/alert';

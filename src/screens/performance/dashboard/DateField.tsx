@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { TextInput } from '../../../components/TextInput';
 import { openPastDayPicker } from '../../../components/pastDayPicker';
 
 type Props = {
@@ -40,7 +40,7 @@ export function DateField({ label, date, format, onPick, style, testID }: Props)
           value={dayjs(date).format(format)}
           editable={false}
           showSoftInputOnFocus={false}
-          right={<TextInput.Icon icon="calendar" />}
+          right={<TextInput.Icon icon="calendar" accessibilityLabel="Pick a day" />}
           dense
         />
       </View>
