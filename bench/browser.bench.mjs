@@ -81,12 +81,12 @@ function quartiles(values) {
 const fmt = (value, digits = 2) => (Number.isFinite(value) ? value.toFixed(digits) : String(value));
 
 /** A figure with its spread; with `max`, whether the whole interquartile range is within it. */
-function spreadFigure(name, values, { unit = 'ms', max, digits = 2, note } = {}) {
+function spreadFigure(name, values, { unit = 'ms', max, digits = 2, note, every = false } = {}) {
   const { q1, median, q3 } = quartiles(values);
+  const top = every ? Math.max(...values) : q3;
+  const within = every ? 'holds (every value within)' : 'holds (whole IQR within)';
   const verdict =
-    max === undefined
-      ? 'no target'
-      : `target <= ${max}: ${q3 <= max ? 'holds (whole IQR within)' : 'NOT within'}`;
+    max === undefined ? 'no target' : `target <= ${max}: ${top <= max ? within : 'NOT within'}`;
   return {
     name,
     value: fmt(median, digits),
@@ -228,15 +228,18 @@ const apiPath = p => url => url.pathname === new URL(`${API}/${p}`).pathname;
 
 /** Serves the reply of the server with the list at `field` of its data cut to `keep` entries. */
 function trimmed(url, field, keep) {
-  return {
+  const trim = {
     url,
+    served: 0,
     handle: async route => {
+      trim.served += 1;
       const response = await route.fetch();
       const body = await response.json();
       if (Array.isArray(body?.data?.[field])) body.data[field] = body.data[field].slice(0, keep);
       await route.fulfill({ response, json: body });
     },
   };
+  return trim;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -350,10 +353,12 @@ async function retailerSearch(browser) {
   const big = await newPage(browser);
   await logIn(big.page, MASTER_LOGIN);
   const bigShown = await openRetailerMaster(big.page);
-  const small = await twinPage(browser, big, {
-    routes: [trimmed(apiPath('customers/'), 'customers', SMALL_SHOPS)],
-  });
-  const smallShown = await openRetailerMaster(small.page);
+  const trim = trimmed(apiPath('customers/'), 'customers', SMALL_SHOPS);
+  const small = await twinPage(browser, big, { routes: [trim] });
+  await openRetailerMaster(small.page);
+  // The header counts come from a request of their own; the list is what was cut.
+  if (trim.served === 0) throw new Error('the short retailer list was not cut to size');
+  const smallShown = SMALL_SHOPS;
   const sides = [side('retailer large', big), side('retailer small', small)];
   await alternate(
     sides,
@@ -723,6 +728,8 @@ async function memoryRounds(browser) {
         });
       }
     }
+    // Replies of the last screen may still be on their way: let them land and be dropped.
+    await sleep(1_000);
     await untilQuiet(cdp);
     heap.push(await heapMb(cdp));
   }
@@ -880,6 +887,7 @@ export async function run() {
           {
             unit: '%',
             max: TARGETS.heapGrowth * 100,
+            every: true,
             note: `round 1 to ${ROUNDS}: ${overall('script')}% in all`,
           },
         ),
