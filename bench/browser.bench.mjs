@@ -1,15 +1,26 @@
 // Main-thread cost of the heaviest inputs in the web build against the demo server, in Debian's
-// chromium: a typed character in the retailer master's search with the demo's 628 shops (the
-// area manager sees every beat) and in My Visits' search with the busiest field user's day,
-// each against a list of 10; a "plus" press in a product list of 1,000 against one of 10 with a
-// few hundred lines in the cart; and login to a ready home screen.
+// chromium, each large size against a small one: a typed character in the retailer master's
+// search and in My Visits (628 shops against 10), a "plus" press in a product list (1,000
+// products against 10, on a 300-line cart), a digit typed into a stock cart line and the opening
+// of the stock cart (300 lines against 10); the JS heap over ten rounds of the same screens; and
+// the floors of this stack: a key in a bare page input and in a page holding one Paper search bar.
 //
-// Cost is the renderer's own task time (Chrome's TaskDuration) from just before the input until
-// the page is quiet again, so work that React defers past the next frame is counted too, less the
-// same window measured without the input (the page's own timers and frames). Figures
-// are medians; each 1,000/10 or 628/10 ratio comes from runs side by side in this one process.
+// How a cost is taken. The renderer's own task time (Chrome's TaskDuration) is read just before
+// the input, and again once the renderer has run no task for QUIET_MS (within CEILING_MS), so
+// work that runs later (a list's batches, a deferred render, an effect's timer) is counted. The
+// page's own ticking is taken off as the median of idle windows of the same shape, measured apart
+// from any input (after a quiet spell, with nothing sent). Single costs may then come out a
+// little below zero; they are kept as they are, so the spread is not narrowed.
+//
+// How sizes are compared. Both sizes are open side by side, in two browser contexts signed in
+// with the same stored session (the second opens on the first one's storage, so neither login
+// ends the other), and the inputs alternate between them, the same mix of inputs on each. Every
+// figure is printed as its median with the quartiles. A ratio is the large side's median over the
+// small side's, spread by resampling both sides (see `ratios`), and its target holds only when
+// the whole interquartile range of the ratio is within it.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -17,25 +28,102 @@ import { chromium } from 'playwright-core';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_PORT ?? 18190);
 const BASE = `http://127.0.0.1:${PORT}`;
+const API = `${BASE}/tavlo-dunra-vexilo/api`;
+const FLOOR_DIR = path.join(ROOT, 'out', 'bench', 'floor');
+const FLOOR_BASE = 'http://floor.bench.invalid';
 const PASSWORD = 'demo123';
 const TYPED = 'stores';
-const PRESSES = 40;
-const LOGINS = 5;
+/** Inputs measured per size (and idle windows per page). */
+const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 30);
+const IDLE_SAMPLES = 12;
+const ROUNDS = Number(process.env.BENCH_MEMORY_ROUNDS ?? 10);
+/** The renderer counts as quiet after this long without a task. */
+const QUIET_MS = 100;
+const POLL_MS = 20;
+/** Task time per poll below this is the poll itself, not work. */
+const POLL_NOISE_MS = 0.6;
+const CEILING_MS = 4_000;
 /** Sees the beats of everyone below him: the whole retailer master. */
 const MASTER_LOGIN = 'asm.demo';
-/** The field user whose own beats hold the most shops. */
+/** The field user given the full-size beat: My Visits, and the memory rounds. */
 const VISITS_LOGIN = 'so.demo';
 const ORDER_LOGIN = 'cr.demo';
-/** Lines put in the stored cart before login, so every press works on a cart of a few hundred. */
-const SEEDED_LINES = 300;
-const SCROLL_SETTLE_MS = 250;
+const SMALL_SHOPS = 10;
+const CART_LINES = 300;
+const SMALL_STOCK_LINES = 10;
+const LONG_TYPE = 'Krovi Namkeen';
+const SHORT_TYPE = 'Krovi Atta & Flour';
+const STOCK_TYPE = 'Krovi Biscuits';
 
-const median = values => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+const TARGETS = {
+  searchRatio: 1.5,
+  searchOverFloor: 1.3,
+  plusRatio: 1.2,
+  stockRatio: 1.3,
+  heapGrowth: 0.01,
 };
-const round = (value, digits = 2) => Number(value.toFixed(digits));
+
+// ---------------------------------------------------------------------------------------------
+// Figures
+
+function quartiles(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = q => {
+    if (sorted.length === 0) return NaN;
+    const pos = (sorted.length - 1) * q;
+    const lo = Math.floor(pos);
+    const hi = Math.ceil(pos);
+    return sorted[lo] + (sorted[hi] - sorted[lo]) * (pos - lo);
+  };
+  return { q1: at(0.25), median: at(0.5), q3: at(0.75) };
+}
+
+const fmt = (value, digits = 2) => (Number.isFinite(value) ? value.toFixed(digits) : String(value));
+
+/** A figure with its spread; with `max`, whether the whole interquartile range is within it. */
+function spreadFigure(name, values, { unit = 'ms', max, digits = 2, note, every = false } = {}) {
+  const { q1, median, q3 } = quartiles(values);
+  const top = every ? Math.max(...values) : q3;
+  const within = every ? 'holds (every value within)' : 'holds (whole IQR within)';
+  const verdict =
+    max === undefined ? 'no target' : `target <= ${max}: ${top <= max ? within : 'NOT within'}`;
+  return {
+    name,
+    value: fmt(median, digits),
+    unit: `${unit} (IQR ${fmt(q1, digits)}-${fmt(q3, digits)}, ${values.length === RESAMPLES ? 'resampled' : `n=${values.length}`}; ${verdict}${note ? `; ${note}` : ''})`,
+  };
+}
+
+/** A fixed-seed generator, so a run's resamplings can be repeated. */
+function random(seed) {
+  let x = seed >>> 0;
+  return () => {
+    x = (x + 0x6d2b79f5) >>> 0;
+    let t = x;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
+  };
+}
+
+const RESAMPLES = 2000;
+
+/**
+ * The ratio of the medians of `large` and `small`, as RESAMPLES resamplings of both sides (with
+ * replacement) spread it: what another run of as many inputs could have found. Noisy or few
+ * samples widen it.
+ */
+function ratios(large, small) {
+  const next = random(large.length * 7919 + small.length);
+  const pick = values => Array.from(values, () => values[Math.floor(next() * values.length)]);
+  return Array.from(
+    { length: RESAMPLES },
+    () => quartiles(pick(large)).median / quartiles(pick(small)).median,
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// The browser and the demo server
 
 function browserPath() {
   const found = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
@@ -45,14 +133,19 @@ function browserPath() {
   return found;
 }
 
+function viteBuild(args) {
+  const built = spawnSync(path.join(ROOT, 'node_modules', '.bin', 'vite'), ['build', ...args], {
+    cwd: ROOT,
+    stdio: 'ignore',
+  });
+  if (built.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
+}
+
 async function startServer() {
   if (!existsSync(path.join(ROOT, 'dist-web', 'index.html')) || !process.env.BENCH_KEEP_WEB) {
-    const built = spawnSync(path.join(ROOT, 'node_modules', '.bin', 'vite'), ['build'], {
-      cwd: ROOT,
-      stdio: 'ignore',
-    });
-    if (built.status !== 0) throw new Error('web build failed');
+    viteBuild([]);
   }
+  viteBuild(['--config', path.join('bench', 'floor', 'vite.config.mts')]);
   const server = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['demo-server/main.ts'], {
     cwd: ROOT,
     env: { ...process.env, PORT: String(PORT), DEMO_TEST_HOOKS: '1' },
@@ -64,94 +157,174 @@ async function startServer() {
     } catch {
       // not listening yet
     }
-    await new Promise(resolve => setTimeout(resolve, 100));
+    await sleep(100);
   }
   server.kill();
   throw new Error('demo server did not start');
 }
 
-/** Renderer task time, in ms, spent by `act` and whatever it set off, until the page is quiet. */
-async function taskTime(page, cdp, act) {
-  await quiet(page);
-  const before = await metric(cdp);
-  await act();
-  await quiet(page);
-  return (await metric(cdp)) - before;
-}
+const sleep = ms => new Promise(resolve => setTimeout(resolve, ms));
 
-/**
- * What `act` costs beyond the page's own ticking: the same quiet window measured with no input
- * just before (timers, the caret, the frames the wait itself asks for) is taken off.
- */
-async function inputCost(page, cdp, act) {
-  const idle = await taskTime(page, cdp, async () => {});
-  const busy = await taskTime(page, cdp, act);
-  return Math.max(0, busy - idle);
-}
-
-async function metric(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find(m => m.name === 'TaskDuration').value * 1000;
-}
-
-/** Two frames and a short idle: React's deferred renders and effects have run by then. */
-async function quiet(page) {
-  await page.evaluate(
-    () =>
-      new Promise(resolve =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 30))),
-      ),
-  );
-}
-
-/** Cart lines of products outside the lists pressed, as a cart of an earlier order would hold. */
-function seededCart(count) {
-  return Array.from({ length: count }, (_, i) => ({
-    _id: `bench-line-${i + 1}`,
-    name: `Krovi Bench Product ${i + 1} 500 g`,
-    unit: '500 g',
-    sap_code: `B${800000 + i}`,
-    distributorsellingprice: (20 + (i % 9)).toFixed(2),
-    quantity: 1 + (i % 5),
-  }));
-}
-
-async function logIn(page, login, { cart } = {}) {
-  await page.goto(`${BASE}/`);
-  // The app reads the stored cart at login.
-  if (cart)
-    await page.evaluate(text => localStorage.setItem('order_cart', text), JSON.stringify(cart));
-  await page.getByLabel('Login ID', { exact: true }).fill(login);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByText('Mark Attendance').waitFor({ timeout: 20_000 });
-}
-
-async function newPage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 420, height: 860 },
-    timezoneId: 'Asia/Kolkata',
-    geolocation: { latitude: 18.5204, longitude: 73.8567 },
-    permissions: ['geolocation'],
+async function hook(name, body) {
+  const res = await fetch(`${BASE}/__demo/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
   });
+  const reply = await res.json();
+  if (!reply.success) throw new Error(`/__demo/${name}: ${JSON.stringify(reply.errors)}`);
+  return reply.data;
+}
+
+const CONTEXT = {
+  viewport: { width: 420, height: 860 },
+  timezoneId: 'Asia/Kolkata',
+  geolocation: { latitude: 18.5204, longitude: 73.8567 },
+  permissions: ['geolocation'],
+};
+
+async function newPage(browser, options = {}) {
+  const context = await browser.newContext({ ...CONTEXT, ...options });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   return { context, page, cdp };
 }
 
-/** The cost of each character of TYPED in the search field, one at a time. */
-async function typingCost(page, cdp, field) {
-  await field.click();
-  await field.fill('');
-  const costs = [];
-  for (const char of TYPED) {
-    costs.push(await inputCost(page, cdp, () => page.keyboard.type(char)));
+/** Logs in from the login form, with `storage` put into localStorage first (read at login). */
+async function logIn(page, login, storage = {}) {
+  await page.goto(`${BASE}/`);
+  await page.evaluate(entries => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  await page.getByLabel('Login ID', { exact: true }).fill(login);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByText('Mark Attendance').waitFor({ timeout: 30_000 });
+}
+
+/**
+ * A second page on the first one's session: its storage is copied (the same token, so neither
+ * ends the other's session) with `storage` put over it, and `trim` may shorten replies.
+ */
+async function twinPage(browser, first, { storage = {}, routes = [] } = {}) {
+  const state = await first.context.storageState();
+  for (const origin of state.origins) {
+    const kept = origin.localStorage.filter(item => !(item.name in storage));
+    origin.localStorage = [
+      ...kept,
+      ...Object.entries(storage).map(([name, value]) => ({ name, value })),
+    ];
   }
-  // Keys that went anywhere but the field would measure nothing.
-  const typed = await field.inputValue();
-  if (typed !== TYPED) throw new Error(`the search field holds "${typed}", not "${TYPED}"`);
-  return costs;
+  const twin = await newPage(browser, { storageState: state });
+  for (const route of routes) await twin.context.route(route.url, route.handle);
+  await twin.page.goto(`${BASE}/`);
+  await twin.page.getByText('Mark Attendance').waitFor({ timeout: 30_000 });
+  return twin;
+}
+
+/** Matches the requests of one API path, whatever their query. */
+const apiPath = p => url => url.pathname === new URL(`${API}/${p}`).pathname;
+
+/** Serves the reply of the server with the list at `field` of its data cut to `keep` entries. */
+function trimmed(url, field, keep) {
+  const trim = {
+    url,
+    served: 0,
+    handle: async route => {
+      trim.served += 1;
+      const response = await route.fetch();
+      const body = await response.json();
+      if (Array.isArray(body?.data?.[field])) body.data[field] = body.data[field].slice(0, keep);
+      await route.fulfill({ response, json: body });
+    },
+  };
+  return trim;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Measuring
+
+async function taskMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find(m => m.name === 'TaskDuration').value * 1000;
+}
+
+/** Polls until the renderer has run no task (beyond the polls) for QUIET_MS; the last reading. */
+async function untilQuiet(cdp) {
+  const began = Date.now();
+  let last = await taskMs(cdp);
+  let busyAt = Date.now();
+  while (Date.now() - busyAt < QUIET_MS && Date.now() - began < CEILING_MS) {
+    await sleep(POLL_MS);
+    const now = await taskMs(cdp);
+    if (now - last > POLL_NOISE_MS) busyAt = Date.now();
+    last = now;
+  }
+  return last;
+}
+
+/** Task time from just before `act` until the renderer is quiet again. */
+async function windowMs(cdp, act) {
+  const start = await taskMs(cdp);
+  await act();
+  return (await untilQuiet(cdp)) - start;
+}
+
+/** One side of a comparison: a page and the idle windows measured on it. */
+function side(label, { page, cdp, context }) {
+  return { label, page, cdp, context, idle: [], raw: [] };
+}
+
+async function idleSample(s) {
+  await untilQuiet(s.cdp);
+  s.idle.push(await windowMs(s.cdp, async () => {}));
+}
+
+async function inputSample(s, act) {
+  await untilQuiet(s.cdp);
+  s.raw.push(await windowMs(s.cdp, act));
+}
+
+/** The inputs' costs less the median idle window of their page. */
+function costs(s) {
+  const { median } = quartiles(s.idle);
+  return s.raw.map(v => v - median);
+}
+
+/**
+ * Runs `step(side, n)` SAMPLES times on each side, alternating (which side goes first alternates
+ * too), with an idle window on each side every few steps.
+ */
+async function alternate(sides, step, samples = SAMPLES) {
+  for (let n = 0; n < samples; n++) {
+    const order = n % 2 ? [...sides].reverse() : sides;
+    for (const s of order) {
+      if (n % Math.ceil(samples / IDLE_SAMPLES) === 0) await idleSample(s);
+      await step(s, n);
+    }
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Typing into a search field
+
+/** Types TYPED one character per sample; the field is emptied (not measured) between words. */
+function typingStep(fieldOf) {
+  return async (s, n) => {
+    const field = fieldOf(s.page);
+    const at = n % TYPED.length;
+    if (at === 0) {
+      await field.click();
+      await field.fill('');
+      await untilQuiet(s.cdp);
+    }
+    await inputSample(s, () => s.page.keyboard.type(TYPED[at]));
+    const typed = await field.inputValue();
+    if (typed !== TYPED.slice(0, at + 1)) {
+      throw new Error(`${s.label}: the search field holds "${typed}", keys went elsewhere`);
+    }
+  };
 }
 
 /**
@@ -166,121 +339,408 @@ async function headerSettled(page, label) {
     .catch(() => undefined);
 }
 
-async function reset(limit = {}) {
-  await fetch(`${BASE}/__demo/reset`, { method: 'POST' });
-  if (limit.customers) {
-    await fetch(`${BASE}/__demo/limit`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(limit),
-    });
-  }
-}
-
-async function retailerSearch(browser, customers) {
-  await reset({ customers });
-  const { context, page, cdp } = await newPage(browser);
-  await logIn(page, MASTER_LOGIN);
+async function openRetailerMaster(page) {
   await page.getByTestId('tab-Settings').click();
   await page.getByText('Retailer Masters', { exact: true }).click();
-  const list = page.getByTestId('retailer-list');
-  await list.getByText(/\S/).first().waitFor({ timeout: 20_000 });
-  // The header reads "active/all".
-  const shown = (await page.getByLabel('Customer count').textContent())?.split('/').pop()?.trim();
+  await page.getByTestId('retailer-list').getByText(/\S/).first().waitFor({ timeout: 30_000 });
   await headerSettled(page, 'Retailer filter');
-  const costs = await typingCost(page, cdp, page.getByPlaceholder('Search retailer by name'));
-  await context.close();
-  return { costs, shown };
+  // The header reads "active/all".
+  return (await page.getByLabel('Customer count').textContent())?.split('/').pop()?.trim();
 }
 
-async function visitSearch(browser, customers) {
-  await reset({ customers });
-  const { context, page, cdp } = await newPage(browser);
-  await logIn(page, VISITS_LOGIN);
+async function retailerSearch(browser) {
+  await hook('reset');
+  const big = await newPage(browser);
+  await logIn(big.page, MASTER_LOGIN);
+  const bigShown = await openRetailerMaster(big.page);
+  const trim = trimmed(apiPath('customers/'), 'customers', SMALL_SHOPS);
+  const small = await twinPage(browser, big, { routes: [trim] });
+  await openRetailerMaster(small.page);
+  // The header counts come from a request of their own; the list is what was cut.
+  if (trim.served === 0) throw new Error('the short retailer list was not cut to size');
+  const smallShown = SMALL_SHOPS;
+  const sides = [side('retailer large', big), side('retailer small', small)];
+  await alternate(
+    sides,
+    typingStep(page => page.getByPlaceholder('Search retailer by name')),
+  );
+  await big.context.close();
+  await small.context.close();
+  return { big: costs(sides[0]), small: costs(sides[1]), bigShown, smallShown };
+}
+
+async function openMyVisits(page) {
   const reply = page.waitForResponse(r => r.url().includes('/customers/today'));
   await page.getByText('My Visits', { exact: true }).click();
-  const shown = (await (await reply).json())?.data?.customers?.length ?? 0;
-  await page.getByTestId('my-visits-list').getByText(/\S/).first().waitFor({ timeout: 20_000 });
-  const costs = await typingCost(page, cdp, page.getByPlaceholder('Search retailer name'));
-  await context.close();
-  return { costs, shown };
+  await reply;
+  await page.getByTestId('my-visits-list').getByText(/\S/).first().waitFor({ timeout: 30_000 });
+  return page.getByTestId('my-visits-list');
 }
 
-/**
- * "plus" on `presses` rows of a product type, each on a row not pressed before while the list
- * has one, scrolled into view before the press is measured. The cart starts with SEEDED_LINES.
- */
-async function plusPresses(browser, productType, presses) {
-  await reset();
-  const { context, page, cdp } = await newPage(browser);
-  await logIn(page, ORDER_LOGIN, { cart: seededCart(SEEDED_LINES) });
+async function visitSearch(browser) {
+  await hook('reset');
+  const { customers: all } = await hook('full-beat', { login: VISITS_LOGIN });
+  const big = await newPage(browser);
+  await logIn(big.page, VISITS_LOGIN);
+  await openMyVisits(big.page);
+  const small = await twinPage(browser, big, {
+    routes: [trimmed(apiPath('customers/today'), 'customers', SMALL_SHOPS)],
+  });
+  await openMyVisits(small.page);
+  const sides = [side('visits large', big), side('visits small', small)];
+  await alternate(
+    sides,
+    typingStep(page => page.getByPlaceholder('Search retailer name')),
+  );
+  await big.context.close();
+  await small.context.close();
+  return { big: costs(sides[0]), small: costs(sides[1]), all };
+}
+
+/** The floors: a key in a bare page's <input>, and in a page of one Paper search bar. */
+async function typingFloors(browser) {
+  const bare = side('bare input', await newPage(browser));
+  await bare.page.setContent('<input id="bare">');
+  const paper = side('paper search bar', await newPage(browser));
+  await paper.context.route(`${FLOOR_BASE}/**`, async route => {
+    const file = path.join(FLOOR_DIR, new URL(route.request().url()).pathname);
+    const body = await readFile(file.endsWith('/') ? path.join(file, 'index.html') : file);
+    const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('/') ? 'text/html' : '';
+    await route.fulfill({ body, contentType: type || undefined });
+  });
+  await paper.page.goto(`${FLOOR_BASE}/`);
+  await paper.page.getByPlaceholder('Search').waitFor({ timeout: 20_000 });
+  const fieldOf = page =>
+    page === bare.page ? page.locator('#bare') : page.getByPlaceholder('Search');
+  await alternate([bare, paper], typingStep(fieldOf));
+  await bare.context.close();
+  await paper.context.close();
+  return { bare: costs(bare), paper: costs(paper) };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Plus presses on a 300-line cart
+
+/** Cart lines of products outside the lists pressed, as a cart of an earlier order would hold. */
+function seededLines(count, prefix) {
+  return Array.from({ length: count }, (_, i) => ({
+    _id: `${prefix}-${i + 1}`,
+    name: `Krovi Bench Product ${i + 1} 500 g`,
+    unit: '500 g',
+    sap_code: `B${800000 + i}`,
+    distributorsellingprice: (20 + (i % 9)).toFixed(2),
+    stock: 40 + (i % 7),
+    quantity: 1 + (i % 5),
+  }));
+}
+
+async function openProductList(page, productType) {
   await page.getByTestId('tab-Settings').click();
   await page.getByText('Retailer Masters', { exact: true }).click();
-  await page.getByTestId('retailer-list').getByText(/\S/).first().click({ timeout: 20_000 });
+  // A loaded row (the list shows "No item" until the reply), an active shop that takes orders.
+  await page
+    .getByTestId('retailer-list')
+    .getByText('Active', { exact: true })
+    .first()
+    .click({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Order' }).click();
   // On call, the order starts from the verticals, then the product types.
   await page.getByText(productType, { exact: true }).click();
-  await page.getByPlaceholder('Search brands by name').waitFor({ timeout: 20_000 });
+  await page.getByPlaceholder('Search brands by name').waitFor({ timeout: 30_000 });
   await page.getByText(productType, { exact: true }).last().click();
-  const plus = page.locator('[data-testid^="ProductQuantity-"][data-testid$="-plus"]');
-  await plus.first().waitFor({ timeout: 20_000 });
-  const pressed = new Set();
-  const costs = [];
-  for (let i = 0; i < presses; i++) {
-    const ids = await plus.evaluateAll(nodes => nodes.map(n => n.getAttribute('data-testid')));
-    const id = ids.find(testId => !pressed.has(testId)) ?? ids[i % ids.length];
-    pressed.add(id);
-    const target = page.getByTestId(id);
-    await target.scrollIntoViewIfNeeded();
-    // A scroll makes the list fill its window in batches on a timer: let that end first, so
-    // the press is measured and not the scroll before it.
-    await page.waitForTimeout(SCROLL_SETTLE_MS);
-    // Located before the measured window: Playwright's own checks of a click run in the page
-    // and grow with the page, so the press itself is a bare mouse event at the button's centre.
-    const box = await target.boundingBox();
-    costs.push(
-      await inputCost(page, cdp, () =>
-        page.mouse.click(box.x + box.width / 2, box.y + box.height / 2),
-      ),
-    );
-  }
-  const lines = await page.evaluate(
-    () => JSON.parse(localStorage.getItem('order_cart') ?? '[]').length,
-  );
-  await context.close();
-  return { costs, lines, distinct: pressed.size };
+  await plusButtons(page).first().waitFor({ timeout: 30_000 });
 }
 
-async function loginCost(browser) {
-  const costs = [];
-  for (let i = 0; i < LOGINS; i++) {
-    await reset();
-    const { context, page } = await newPage(browser);
-    await page.goto(`${BASE}/`);
-    await page.getByLabel('Login ID', { exact: true }).fill(ORDER_LOGIN);
-    await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-    const start = await page.evaluate(() => performance.now());
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByText('Mark Attendance').waitFor({ timeout: 20_000 });
-    costs.push((await page.evaluate(() => performance.now())) - start);
-    await context.close();
-  }
-  return costs;
+const plusButtons = page => page.locator('[data-testid^="ProductQuantity-"][data-testid$="-plus"]');
+
+/** Scrolls the list holding the product rows to `fraction` of its height. */
+async function scrollListTo(page, fraction) {
+  await plusButtons(page)
+    .first()
+    .evaluate((node, f) => {
+      let el = node.parentElement;
+      while (
+        el &&
+        !(
+          el.scrollHeight > el.clientHeight + 1 &&
+          /auto|scroll/.test(getComputedStyle(el).overflowY)
+        )
+      ) {
+        el = el.parentElement;
+      }
+      if (el) el.scrollTop = (el.scrollHeight - el.clientHeight) * f;
+    }, fraction);
 }
+
+/** The plus button nearest the middle of the window, with its centre. */
+async function middlePlus(page) {
+  const found = await plusButtons(page).evaluateAll(nodes => {
+    const mid = window.innerHeight / 2;
+    let best = null;
+    for (const n of nodes) {
+      const r = n.getBoundingClientRect();
+      if (r.height === 0 || r.bottom < 80 || r.top > window.innerHeight - 80) continue;
+      const d = Math.abs(r.top + r.height / 2 - mid);
+      if (!best || d < best.d) {
+        best = {
+          d,
+          id: n.getAttribute('data-testid'),
+          x: r.left + r.width / 2,
+          y: r.top + r.height / 2,
+        };
+      }
+    }
+    return best;
+  });
+  if (!found) throw new Error('no plus button in view');
+  return found;
+}
+
+const cartLength = page =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('order_cart') ?? '[]').length);
 
 /**
- * What a key costs without the app's screens: in a bare page's <input>, and in the login form's
- * field. They are the floor under the search figures on this machine.
+ * Every sample pair on a row chosen the same way at both sizes (scrolled to a spread of places
+ * down the list, far down on the long one): a plus that adds a line, then a plus that raises it
+ * to 2; two minus presses (not measured) then take the line out again, so the cart stays at
+ * CART_LINES lines and every row is pressed from the same state.
  */
-async function typingFloor(browser) {
-  const { context, page, cdp } = await newPage(browser);
-  await page.setContent('<input id="bare">');
-  const bare = await typingCost(page, cdp, page.locator('#bare'));
-  await page.goto(`${BASE}/`);
-  const login = await typingCost(page, cdp, page.getByLabel('Login ID', { exact: true }));
-  await context.close();
-  return { bare, login };
+function plusStep() {
+  const rows = new Map();
+  return async (s, n) => {
+    if (n % 2 === 0) {
+      await scrollListTo(s.page, ((n / 2) * 0.618) % 1);
+      await sleep(50);
+      await untilQuiet(s.cdp);
+      rows.set(s, await middlePlus(s.page));
+    }
+    const row = rows.get(s);
+    await inputSample(s, () => s.page.mouse.click(row.x, row.y));
+    if (n % 2 === 1) {
+      const minus = s.page.getByTestId(row.id.replace(/-plus$/, '-minus'));
+      await minus.click();
+      await minus.click();
+      await untilQuiet(s.cdp);
+    }
+  };
 }
+
+async function plusPresses(browser) {
+  await hook('reset');
+  const cart = JSON.stringify(seededLines(CART_LINES, 'bench-line'));
+  const long = await newPage(browser);
+  await logIn(long.page, ORDER_LOGIN, { order_cart: cart });
+  const short = await twinPage(browser, long);
+  await openProductList(long.page, LONG_TYPE);
+  await openProductList(short.page, SHORT_TYPE);
+  const sides = [side('1,000 products', long), side('10 products', short)];
+  await alternate(sides, plusStep(), SAMPLES + (SAMPLES % 2));
+  const lines = [await cartLength(long.page), await cartLength(short.page)];
+  if (lines.some(n => n !== CART_LINES)) {
+    throw new Error(
+      `the carts hold ${lines.join(' and ')} lines after the presses, not ${CART_LINES}`,
+    );
+  }
+  await long.context.close();
+  await short.context.close();
+  return { long: costs(sides[0]), short: costs(sides[1]) };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The stock cart: 300 lines against 10
+
+async function openStockProducts(page) {
+  await page.getByTestId('tab-Settings').click();
+  await page.getByText('Suppliers', { exact: true }).click();
+  await page.getByText('SDIs', { exact: true }).click();
+  // The first SDI of the list.
+  await page.getByTestId('sdis-list').getByText(/\S/).first().click({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Update Stock' }).click();
+  await page.getByText(STOCK_TYPE, { exact: true }).click();
+  await page.getByTestId('StockUpdateCartIcon').waitFor({ timeout: 30_000 });
+}
+
+async function stockCart(browser) {
+  await hook('reset');
+  const big = await newPage(browser);
+  await logIn(big.page, ORDER_LOGIN, {
+    stock_update_cart: JSON.stringify(seededLines(CART_LINES, 'bench-stock')),
+  });
+  const small = await twinPage(browser, big, {
+    storage: { stock_update_cart: JSON.stringify(seededLines(SMALL_STOCK_LINES, 'bench-stock')) },
+  });
+  for (const { page } of [big, small]) await openStockProducts(page);
+  const sides = [side('300 lines', big), side('10 lines', small)];
+  const back = page => page.getByLabel(/back/i).locator('visible=true').last();
+
+  // Opening the cart from the product list, and back (not measured).
+  await alternate(sides, async s => {
+    await inputSample(s, async () => {
+      await s.page.getByTestId('StockUpdateCartIcon').click();
+      await s.page.getByTestId('stock-line').first().waitFor();
+    });
+    await back(s.page).click();
+    await s.page.getByTestId('StockUpdateCartIcon').waitFor();
+  });
+  const opening = { big: costs(sides[0]), small: costs(sides[1]) };
+
+  // A digit typed at the end of a line's box, on the first lines of the cart.
+  for (const s of sides) {
+    s.raw = [];
+    s.idle = [];
+    await s.page.getByTestId('StockUpdateCartIcon').click();
+    await s.page.getByTestId('stock-line').first().waitFor();
+  }
+  await alternate(sides, async (s, n) => {
+    const box = s.page.getByTestId(
+      `ProductStockQuantity-bench-stock-${1 + (Math.floor(n / 4) % 5)}`,
+    );
+    if (n % 4 === 0) {
+      await box.click();
+      await box.fill('1');
+      await s.page.keyboard.press('End');
+      await untilQuiet(s.cdp);
+    }
+    await inputSample(s, () => s.page.keyboard.type(String((n % 9) + 1)));
+  });
+  const typing = { big: costs(sides[0]), small: costs(sides[1]) };
+  await big.context.close();
+  await small.context.close();
+  return { opening, typing };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Memory: the same screens opened and left, round after round
+
+/** Heap-snapshot node types that are V8's own (compiled code, hidden classes) or the browser's. */
+const NOT_APP_TYPES = new Set(['code', 'hidden', 'native', 'object shape', 'synthetic']);
+
+/**
+ * The heap after forced collections: V8's used size, and the part of it the page's script holds
+ * (objects, closures, arrays, strings), read off a heap snapshot. The second leaves out what the
+ * engine and the inspector keep for themselves: code compiled as functions warm up, and the
+ * browser's own records (resource timings, the inspector's copies of XHR replies).
+ */
+async function heapMb(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const chunks = [];
+  const onChunk = event => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let script = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (!NOT_APP_TYPES.has(types[nodes[i + typeAt]])) script += nodes[i + sizeAt];
+  }
+  return { used: usedSize / 2 ** 20, script: script / 2 ** 20 };
+}
+
+async function home(page) {
+  await page.getByTestId('tab-Home').click();
+  await page.getByText('Mark Attendance').waitFor({ timeout: 30_000 });
+}
+
+async function fromSettings(page, route, shown) {
+  await page.getByTestId('tab-Settings').click();
+  await page.getByTestId(`menu-${route}`).click();
+  await shown();
+  await home(page);
+}
+
+const ROUND = [
+  [
+    'catalogue',
+    async page => {
+      await openProductList(page, LONG_TYPE);
+      await home(page);
+    },
+  ],
+  [
+    'suppliers',
+    page =>
+      fromSettings(page, 'supplier_stack', async () => {
+        await page.getByText('SDIs', { exact: true }).click();
+        await page.getByTestId('sdis-list').getByText(/\S/).first().waitFor({ timeout: 30_000 });
+      }),
+  ],
+  [
+    'schedules',
+    page =>
+      fromSettings(page, 'route_schedule_stack', () =>
+        page.getByLabel('Filter schedules').waitFor(),
+      ),
+  ],
+  [
+    'hierarchy',
+    page =>
+      fromSettings(page, 'user_hierarchy_stack', () =>
+        page
+          .getByLabel(/^Users below/)
+          .first()
+          .waitFor(),
+      ),
+  ],
+  [
+    'performance',
+    page =>
+      fromSettings(page, 'performance', () =>
+        page.getByText('My performance', { exact: true }).waitFor({ timeout: 30_000 }),
+      ),
+  ],
+  [
+    'Activity',
+    async page => {
+      await page.getByTestId('tab-Activity').click();
+      await page.getByText('Orders', { exact: true }).first().waitFor({ timeout: 30_000 });
+      await home(page);
+    },
+  ],
+  [
+    'My Visits',
+    async page => {
+      await openMyVisits(page);
+      await home(page);
+    },
+  ],
+];
+
+async function memoryRounds(browser) {
+  await hook('reset');
+  const { page, cdp, context } = await newPage(browser);
+  await logIn(page, VISITS_LOGIN, {
+    order_cart: JSON.stringify(seededLines(CART_LINES, 'bench-line')),
+  });
+  const heap = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const [name, visit] of ROUND) {
+      try {
+        await visit(page);
+      } catch (error) {
+        throw new Error(`memory round ${round + 1}, ${name}: ${error.message.split('\n')[0]}`, {
+          cause: error,
+        });
+      }
+    }
+    // Replies of the last screen may still be on their way: let them land and be dropped.
+    await sleep(1_000);
+    await untilQuiet(cdp);
+    heap.push(await heapMb(cdp));
+  }
+  await context.close();
+  return heap;
+}
+
+// ---------------------------------------------------------------------------------------------
+
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+const wanted = name => ONLY.length === 0 || ONLY.includes(name);
 
 export async function run() {
   const server = await startServer();
@@ -293,99 +753,159 @@ export async function run() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      '--js-flags=--expose-gc',
     ],
   });
+  const figures = [];
+  const failed = [];
+  const section = async (name, body) => {
+    if (!wanted(name)) return;
+    try {
+      await body();
+    } catch (error) {
+      failed.push(`${name}: ${error?.message?.split('\n')[0] ?? error}`);
+    }
+  };
   try {
-    // Side by side: each size is measured in turn, twice, so a busy moment touches both.
-    const big = [];
-    const small = [];
-    let bigShown = '';
-    for (let round = 0; round < 2; round++) {
-      const b = await retailerSearch(browser);
-      bigShown = b.shown ?? '';
-      big.push(...b.costs);
-      small.push(...(await retailerSearch(browser, 10)).costs);
-    }
-    const visitsBig = [];
-    const visitsSmall = [];
-    let visitsShown = 0;
-    for (let round = 0; round < 2; round++) {
-      const b = await visitSearch(browser);
-      visitsShown = b.shown;
-      visitsBig.push(...b.costs);
-      visitsSmall.push(...(await visitSearch(browser, 10)).costs);
-    }
-    const long = [];
-    const short = [];
-    let longRun;
-    let shortRun;
-    for (let round = 0; round < 2; round++) {
-      longRun = await plusPresses(browser, 'Krovi Namkeen', PRESSES);
-      long.push(...longRun.costs);
-      shortRun = await plusPresses(browser, 'Krovi Atta & Flour', PRESSES / 2);
-      short.push(...shortRun.costs);
-    }
-    const login = await loginCost(browser);
-    const floor = await typingFloor(browser);
-
-    const figures = [
-      {
-        name: 'browser key in a bare page input (floor)',
-        value: round(median(floor.bare)),
-        unit: 'ms (no target)',
-      },
-      {
-        name: 'browser key in the login field (floor)',
-        value: round(median(floor.login)),
-        unit: 'ms (no target)',
-      },
-    ];
-    const ratioFigure = (name, a, b, target) =>
-      figures.push({ name, value: round(median(a) / median(b)), unit: `(target ${target})` });
-    figures.push(
-      {
-        name: `browser retailer search per character, ${bigShown} shops (${MASTER_LOGIN})`,
-        value: round(median(big)),
-        unit: 'ms (target <= 8)',
-      },
-      {
-        name: 'browser retailer search per character, 10 shops',
-        value: round(median(small)),
-        unit: 'ms (target <= 8)',
-      },
-    );
-    ratioFigure(`browser retailer search ratio ${bigShown}/10`, big, small, '< 2');
-    figures.push(
-      {
-        name: `browser My Visits search per character, ${visitsShown} shops (${VISITS_LOGIN})`,
-        value: round(median(visitsBig)),
-        unit: 'ms (target <= 8)',
-      },
-      {
-        name: 'browser My Visits search per character, 10 shops',
-        value: round(median(visitsSmall)),
-        unit: 'ms (target <= 8)',
-      },
-    );
-    ratioFigure(`browser My Visits search ratio ${visitsShown}/10`, visitsBig, visitsSmall, '< 2');
-    figures.push(
-      {
-        name: `browser plus press, 1,000 products (${longRun.distinct} distinct rows, cart ${longRun.lines} lines at the end)`,
-        value: round(median(long)),
-        unit: 'ms',
-      },
-      {
-        name: `browser plus press, 10 products (${shortRun.distinct} distinct rows, cart ${shortRun.lines} lines at the end)`,
-        value: round(median(short)),
-        unit: 'ms',
-      },
-    );
-    ratioFigure('browser plus press ratio 1,000/10', long, short, '<= 1.2');
-    figures.push({
-      name: `browser login to ready home (${ORDER_LOGIN})`,
-      value: round(median(login), 0),
-      unit: 'ms (no target)',
+    let floors;
+    await section('search', async () => {
+      floors = await typingFloors(browser);
+      figures.push(
+        spreadFigure('browser key in a bare page input (floor)', floors.bare),
+        spreadFigure('browser key in a page of one Paper search bar (floor)', floors.paper),
+      );
+      const r = await retailerSearch(browser);
+      figures.push(
+        spreadFigure(
+          `browser retailer search per character, ${r.bigShown} shops (${MASTER_LOGIN})`,
+          r.big,
+        ),
+        spreadFigure(`browser retailer search per character, ${r.smallShown} shops`, r.small),
+        spreadFigure(
+          `browser retailer search ratio ${r.bigShown}/${r.smallShown}`,
+          ratios(r.big, r.small),
+          {
+            unit: 'x',
+            max: TARGETS.searchRatio,
+          },
+        ),
+        spreadFigure(
+          `browser retailer search, ${r.bigShown} shops over the Paper search bar floor`,
+          ratios(r.big, floors.paper),
+          {
+            unit: 'x',
+            max: TARGETS.searchOverFloor,
+          },
+        ),
+      );
+      const v = await visitSearch(browser);
+      figures.push(
+        spreadFigure(
+          `browser My Visits search per character, ${v.all} shops (${VISITS_LOGIN})`,
+          v.big,
+        ),
+        spreadFigure(`browser My Visits search per character, ${SMALL_SHOPS} shops`, v.small),
+        spreadFigure(
+          `browser My Visits search ratio ${v.all}/${SMALL_SHOPS}`,
+          ratios(v.big, v.small),
+          {
+            unit: 'x',
+            max: TARGETS.searchRatio,
+          },
+        ),
+        spreadFigure(
+          `browser My Visits search, ${v.all} shops over the Paper search bar floor`,
+          ratios(v.big, floors.paper),
+          {
+            unit: 'x',
+            max: TARGETS.searchOverFloor,
+          },
+        ),
+      );
     });
+    await section('plus', async () => {
+      const p = await plusPresses(browser);
+      figures.push(
+        spreadFigure(
+          `browser plus press, 1,000 products, ${CART_LINES}-line cart (add and raise, rows down the list)`,
+          p.long,
+        ),
+        spreadFigure(
+          `browser plus press, 10 products, ${CART_LINES}-line cart (same mix)`,
+          p.short,
+        ),
+        spreadFigure('browser plus press ratio 1,000/10', ratios(p.long, p.short), {
+          unit: 'x',
+          max: TARGETS.plusRatio,
+        }),
+      );
+    });
+    await section('stock', async () => {
+      const s = await stockCart(browser);
+      figures.push(
+        spreadFigure(`browser stock cart opening, ${CART_LINES} lines`, s.opening.big),
+        spreadFigure(`browser stock cart opening, ${SMALL_STOCK_LINES} lines`, s.opening.small),
+        spreadFigure(
+          `browser stock cart opening ratio ${CART_LINES}/${SMALL_STOCK_LINES}`,
+          ratios(s.opening.big, s.opening.small),
+          {
+            unit: 'x',
+            max: TARGETS.stockRatio,
+          },
+        ),
+        spreadFigure(`browser stock cart digit typed in a line, ${CART_LINES} lines`, s.typing.big),
+        spreadFigure(
+          `browser stock cart digit typed in a line, ${SMALL_STOCK_LINES} lines`,
+          s.typing.small,
+        ),
+        spreadFigure(
+          `browser stock cart digit ratio ${CART_LINES}/${SMALL_STOCK_LINES}`,
+          ratios(s.typing.big, s.typing.small),
+          {
+            unit: 'x',
+            max: TARGETS.stockRatio,
+          },
+        ),
+      );
+    });
+    await section('memory', async () => {
+      const heap = await memoryRounds(browser);
+      heap.forEach(({ used, script }, i) =>
+        figures.push({
+          name: `browser heap after round ${i + 1} of ${ROUNDS} (forced collection), held by the page's script`,
+          value: fmt(script),
+          unit: `MB (V8 used size ${fmt(used)} MB)`,
+        }),
+      );
+      const growth = key =>
+        heap.slice(1).map((h, i) => ((h[key] - heap[i][key]) / heap[i][key]) * 100);
+      const overall = key => fmt(((heap.at(-1)[key] - heap[0][key]) / heap[0][key]) * 100);
+      figures.push(
+        spreadFigure(
+          "browser heap growth per round after the first, held by the page's script",
+          growth('script'),
+          {
+            unit: '%',
+            max: TARGETS.heapGrowth * 100,
+            every: true,
+            note: `round 1 to ${ROUNDS}: ${overall('script')}% in all`,
+          },
+        ),
+        spreadFigure(
+          'browser heap growth per round after the first, V8 used size',
+          growth('used'),
+          {
+            unit: '%',
+            note: `round 1 to ${ROUNDS}: ${overall('used')}% in all; includes compiled code and the inspector's records`,
+          },
+        ),
+      );
+    });
+    // A part that failed is reported beside the figures that were measured; the run fails.
+    for (const why of failed) {
+      figures.push({ name: 'browser bench part FAILED', value: why, unit: '' });
+      process.exitCode = 1;
+    }
     return figures;
   } finally {
     await browser.close();

@@ -5,10 +5,12 @@
 // Profiler. The list is then measured as a phone would lay it out: the viewport and each row
 // report a size, and the list mounts what its window asks for. The cart starts with a few hundred
 // lines of other products, and the presses go round every mounted row, so each of them adds a
-// line of its own before any quantity is raised.
+// line of its own before any quantity is raised. A press is timed until the cart's copy in storage
+// holds it, since the write of a few hundred lines is part of what the press costs.
 import React, { Profiler } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderWithProviders } from '../test/render';
 import { ROUTES } from '../src/navigation/routes';
 import ProductListScreen from '../src/screens/catalogue/ProductListScreen';
@@ -57,6 +59,8 @@ const VIEWPORT = { width: 420, height: 760 };
 const ROW_HEIGHT = 150;
 const WARM_UP = 10;
 const PRESSES = 150;
+/** Rows pressed in turn, at both sizes. */
+const DISTINCT = 10;
 /** Lines of other products in the cart before the first press. */
 const SEEDED_LINES = 300;
 
@@ -81,6 +85,7 @@ function products(count: number) {
   }));
 }
 
+type CartLine = { _id: string; quantity: number };
 type TestNode = ReturnType<typeof screen.getByTestId>;
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
@@ -126,10 +131,29 @@ async function settleLayout(): Promise<number> {
   return cells().length;
 }
 
-function median(values: number[]): number {
+function quartiles(values: number[]) {
   const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const at = (q: number) => {
+    const pos = (sorted.length - 1) * q;
+    const lo = Math.floor(pos);
+    const hi = Math.ceil(pos);
+    return sorted[lo] + (sorted[hi] - sorted[lo]) * (pos - lo);
+  };
+  return { q1: at(0.25), median: at(0.5), q3: at(0.75) };
+}
+
+/** A median with its quartiles; with `max`, whether the whole interquartile range is within. */
+function spread(name: string, values: number[], unit: string, max?: number) {
+  const { q1, median, q3 } = quartiles(values);
+  const verdict =
+    max === undefined
+      ? 'no target'
+      : `target <= ${max}: ${q3 <= max ? 'holds (whole IQR within)' : 'NOT within'}`;
+  return {
+    name,
+    value: Number(median.toFixed(3)),
+    unit: `${unit} (IQR ${q1.toFixed(3)}-${q3.toFixed(3)}, n=${values.length}; ${verdict})`,
+  };
 }
 
 async function measure(count: number) {
@@ -161,10 +185,12 @@ async function measure(count: number) {
   await screen.findAllByTestId('product-row');
   const mountedFirst = mockCommits.mounted.size;
   const mountedAfterLayout = await settleLayout();
-  // Every mounted row in turn, so the first round adds a line per row.
+  // The same rows in turn at both sizes (the first DISTINCT mounted), so the first round adds a
+  // line per row and the later ones raise them: the same mix of presses.
   const pressedIds = screen
     .getAllByTestId(/^ProductQuantity-.+-plus$/)
-    .map(node => String(node.props.testID).replace(/^ProductQuantity-|-plus$/g, ''));
+    .map(node => String(node.props.testID).replace(/^ProductQuantity-|-plus$/g, ''))
+    .slice(0, DISTINCT);
 
   const rowsPerPress: number[] = [];
   const badgePerNewLine: number[] = [];
@@ -178,15 +204,20 @@ async function measure(count: number) {
     mockCommits.badge = 0;
     const start = process.hrtime.bigint();
     fireEvent.press(plus); // dispatch and redraw run inside act: the commit is done on return
+    await act(async () => {
+      await cartWritesSettled();
+    });
     const took = Number(process.hrtime.bigint() - start) / 1e6;
+    const stored = JSON.parse((await AsyncStorage.getItem('order_cart')) ?? '[]') as CartLine[];
+    const want = view.store.getState().cart.find(l => l._id === id)?.quantity;
+    if (stored.find(l => l._id === id)?.quantity !== want) {
+      throw new Error(`the stored cart does not hold the press on ${id}`);
+    }
     rowsPerPress.push(mockCommits.rows.size);
     (newLine ? badgePerNewLine : badgePerIncrement).push(mockCommits.badge);
     if (press >= WARM_UP) times.push(took);
   }
   const cartLines = view.store.getState().cart.length;
-  await act(async () => {
-    await cartWritesSettled();
-  });
   view.unmount();
   return {
     cartLines,
@@ -206,8 +237,9 @@ it('measures the product list', async () => {
   const big = await measure(1000);
   const small2 = await measure(10);
   const big2 = await measure(1000);
-  const smallMs = median([...small.times, ...small2.times]);
-  const bigMs = median([...big.times, ...big2.times]);
+  const smallMs = [...small.times, ...small2.times];
+  const bigMs = [...big.times, ...big2.times];
+  const ratios = bigMs.map((ms, i) => ms / smallMs[i]);
   const figures = [
     {
       name: 'product list rows mounted on first render (1000 products)',
@@ -249,21 +281,9 @@ it('measures the product list', async () => {
       value: big.cartLines,
       unit: 'lines',
     },
-    {
-      name: 'product list press to commit (1000 products, median)',
-      value: Number(bigMs.toFixed(3)),
-      unit: 'ms',
-    },
-    {
-      name: 'product list press to commit (10 products, median)',
-      value: Number(smallMs.toFixed(3)),
-      unit: 'ms',
-    },
-    {
-      name: 'product list press to commit ratio 1000/10',
-      value: Number((bigMs / smallMs).toFixed(2)),
-      unit: '(target <= 1.2)',
-    },
+    spread('product list press to stored cart (1000 products)', bigMs, 'ms'),
+    spread('product list press to stored cart (10 products)', smallMs, 'ms'),
+    spread('product list press to stored cart ratio 1000/10, press by press', ratios, 'x', 1.2),
   ];
   const out = process.env.BENCH_OUT;
   if (out) writeFileSync(out, JSON.stringify(figures));

@@ -7,6 +7,7 @@ describe('test hooks', () => {
     ['POST', '/__demo/reset'],
     ['GET', '/__demo/requests'],
     ['POST', '/__demo/limit'],
+    ['POST', '/__demo/full-beat'],
   ] as const)('%s %s does not exist unless enabled', async (method, url) => {
     const app = buildServer({ webRoot: __dirname });
     expect((await app.inject({ method, url })).statusCode).toBe(404);
@@ -81,6 +82,34 @@ describe('test hooks', () => {
       token: await login(app, 'cr.demo'),
     });
     expect(again.body.data?.customers.length).toBeGreaterThan(10);
+    await app.close();
+  });
+
+  it("puts every shop into the user's beat of the day, until the next reset", async () => {
+    const app = buildServer({ testHooks: true });
+    const today = async () =>
+      (
+        await call<{ customers: unknown[] }>(app, 'GET', 'customers/today', {
+          token: await login(app, 'so.demo'),
+        })
+      ).body.data?.customers.length;
+    const before = await today();
+    const full = await app.inject({
+      method: 'POST',
+      url: '/__demo/full-beat',
+      payload: { login: 'so.demo' },
+    });
+    const all = full.json().data.customers;
+    expect(all).toBeGreaterThan(before ?? 0);
+    expect(await today()).toBe(all);
+    const unknown = await app.inject({
+      method: 'POST',
+      url: '/__demo/full-beat',
+      payload: { login: 'nobody' },
+    });
+    expect(unknown.json().errors).toHaveProperty('login');
+    await app.inject({ method: 'POST', url: '/__demo/reset' });
+    expect(await today()).toBe(before);
     await app.close();
   });
 });

@@ -20,4 +20,15 @@ export function registerTestHooks(app: FastifyInstance, ctx: DemoContext): void 
     ctx.state.customers.splice(customers);
     return ok({ customers: ctx.state.customers.length });
   });
+
+  // The benchmarks' full-size beat: every shop of the demo moves into the user's first beat, so
+  // his day holds the whole retailer master (until the next reset).
+  app.post<{ Body: { login?: unknown } }>('/__demo/full-beat', async req => {
+    const login = req.body?.login;
+    const user = typeof login === 'string' ? ctx.state.findUserByLogin(login) : undefined;
+    const beat = user && ctx.state.beats.find(b => b.assignee_id === user._id);
+    if (!beat) return fail({ login: 'No demo user with a beat has this login' });
+    for (const customer of ctx.state.customers) customer.route_id = beat._id;
+    return ok({ customers: ctx.state.customers.length });
+  });
 }
