@@ -2,7 +2,8 @@
 // delivered. The box keeps what is typed as text, bounded like every typed quantity.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { TextInput } from '../../../components/TextInput';
 import { MAX_TYPED_DIGITS, typedWholeNumber } from '../../../components/typedNumber';
 import { text } from '../../../records/fields';
 import type { OrderLineRecord } from '../../../records/records';

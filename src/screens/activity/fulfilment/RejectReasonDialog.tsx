@@ -1,6 +1,7 @@
 // The dialog that asks why an order is rejected; a tap outside does not close it.
 import React from 'react';
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
+import { TextInput } from '../../../components/TextInput';
 
 /** The box "Reason" of the reject dialog. */
 export function RejectReasonTextInput({
