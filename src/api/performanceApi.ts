@@ -89,3 +89,25 @@ export const getSalesPerformanceProducts = <T = { products?: ApiData[] }>(
   start_date: string,
   end_date: string,
 ) => apiClient.post<T>(URLS.salesPerformance, usersRange(ids, start_date, end_date));
+
+/** The performance and report services as one object, under the name their callers know it by. */
+export const performanceApi = {
+  todaysOrder,
+  topDSMList,
+  topYPsList,
+  topSRsList,
+  topSalesOfficerList,
+  topDistributorsList,
+  topCustomerList,
+  weeklyOrderLog,
+  dailyCustomerOrderList,
+  customerOrderList,
+  todayCustomerOrder,
+  achievements,
+  currentOverAllTargetsAmount,
+  userBeatList,
+  customerListByBeatId,
+  getDailyPerformance,
+  getCumulativePerformance,
+  getSalesPerformanceProducts,
+};
