@@ -92,6 +92,7 @@ describe('the return cart', () => {
       line('b', 1, 30),
     ]);
     expect(screen.getByTestId('return-mrp-a').props.value).toBe(shown);
+    expect(screen.getByTestId('return-mrp-a').props.maxLength).toBe(6);
     expect(await storedCart()).toEqual([line('a', 2, stored), line('b', 1, 30)]);
   });
 

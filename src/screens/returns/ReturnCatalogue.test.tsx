@@ -199,6 +199,17 @@ describe('the return quantity stepper', () => {
     expect(await storedCart()).toBeNull();
   });
 
+  it('a quantity typed or pasted with 20 digits keeps its first six, in the box, the store and the phone', async () => {
+    serveCatalogue();
+    const flow = renderReturnFlow();
+    await openProducts(flow);
+    fireEvent.changeText(screen.getByTestId('return-quantity-p2'), '12345678901234567890');
+    expect(flow.store.getState().returns.returnItems).toEqual([line(P2, 123456)]);
+    expect(screen.getByTestId('return-quantity-p2').props.value).toBe('123456');
+    expect(screen.getByTestId('return-quantity-p2').props.maxLength).toBe(6);
+    expect(await storedCart()).toEqual([line(P2, 123456)]);
+  });
+
   it('typing "12.5" returns 12, and "minus" at 0 changes nothing', async () => {
     serveCatalogue();
     const flow = renderReturnFlow();
