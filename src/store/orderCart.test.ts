@@ -14,7 +14,15 @@ import {
   storeProductsInCart,
   updateItemToCart,
 } from './orderCartActions';
-import { initReturnCart, updateItemToReturnCart } from './returnCartActions';
+import {
+  clearReturnCart,
+  getReturnCartItems,
+  getReturnProductIfExists,
+  initReturnCart,
+  removeProductFromReturnCart,
+  storeProductInReturnCart,
+  updateItemToReturnCart,
+} from './returnCartActions';
 
 const line = (id: string, quantity: number, extra: object = {}) => ({
   _id: id,
@@ -228,5 +236,19 @@ describe('return cart', () => {
     store.dispatch(clearReturnCartItems());
     expect(await stored('return_cart')).toBeNull();
     expect(await stored('order_cart')).toEqual([line('o', 1)]);
+  });
+
+  it('its storage operations work on "return_cart" alone and leave the store as it is', async () => {
+    const r1 = line('r1', 2, { mrp: 40 });
+    await AsyncStorage.setItem('order_cart', JSON.stringify([line('o', 1)]));
+    await AsyncStorage.setItem('return_cart', JSON.stringify([r1]));
+    await expect(storeProductInReturnCart(line('r2', 1))).resolves.toEqual([r1, line('r2', 1)]);
+    await expect(getReturnProductIfExists('r2')).resolves.toEqual(line('r2', 1));
+    await expect(removeProductFromReturnCart('r1')).resolves.toEqual([line('r2', 1)]);
+    await expect(getReturnCartItems()).resolves.toEqual([line('r2', 1)]);
+    clearReturnCart();
+    expect(await stored('return_cart')).toBeNull();
+    expect(await stored('order_cart')).toEqual([line('o', 1)]);
+    expect(store.getState().returns.returnItems).toEqual([]);
   });
 });

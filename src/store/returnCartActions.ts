@@ -10,6 +10,27 @@ export {
   storeReturnType,
 } from './creators';
 
+// Storage operations on "return_cart" alone; they leave the store as it is. The actions below
+// are what screens send: they change the store, and the phone's copy follows.
+
+/** The lines stored on the phone (an empty list when nothing is stored). */
+export const getReturnCartItems = (): Promise<ReturnCartItem[]> => returnCart.getStored();
+
+/** The first stored line of the product, or undefined. */
+export const getReturnProductIfExists = (id: string): Promise<ReturnCartItem | undefined> =>
+  returnCart.storage.find(id);
+
+/** The stored list with the line in place of its product's lines, or added at the end. */
+export const storeProductInReturnCart = (line: ReturnCartItem): Promise<ReturnCartItem[]> =>
+  returnCart.storage.upsert(line);
+
+/** The stored list without the product's lines. */
+export const removeProductFromReturnCart = (id: string): Promise<ReturnCartItem[]> =>
+  returnCart.storage.remove(id);
+
+/** Starts removing "return_cart". */
+export const clearReturnCart = (): void => returnCart.storage.clear();
+
 /** Puts the phone's return cart into the store; it never empties a cart. */
 export const initReturnCart = () => returnCart.init('initReturnCart');
 

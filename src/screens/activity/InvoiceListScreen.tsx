@@ -9,21 +9,18 @@ import { dayListStyles as styles, DayRow } from './dayListParts';
 import { DayListView, useDayScreen } from './dayListScreen';
 import { shownDateTime } from './dayOfActivity';
 
+/** Loading the list: the invoices of the shown day. */
+const getInvoiceOrder = invoiceOrderList;
+
 export default function InvoiceListScreen() {
-  const screen = useDayScreen<InvoiceRecord>(invoiceOrderList, 'invoices', ROUTES.invoice_detail);
+  const screen = useDayScreen<InvoiceRecord>(getInvoiceOrder, 'invoices', ROUTES.invoice_detail);
   const { openDetail } = screen;
   const renderRow = useCallback(
     (row: InvoiceRecord) => <InvoiceRow row={row} onDetail={openDetail} />,
     [openDetail],
   );
 
-  return (
-    <DayListView<InvoiceRecord>
-      testID="invoice-list"
-      screen={screen}
-      renderRow={renderRow}
-    />
-  );
+  return <DayListView<InvoiceRecord> testID="invoice-list" screen={screen} renderRow={renderRow} />;
 }
 
 const InvoiceRow = memo(function InvoiceRow({

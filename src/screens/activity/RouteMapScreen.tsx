@@ -23,21 +23,23 @@ export default function RouteMapScreen() {
 
   useEffect(() => {
     let live = true;
-    activityGeolocation(requestDay(day))
-      .then(({ data: reply }) => {
-        if (!live) return;
-        if (reply?.success !== true) {
-          showAlert('Alert', errorsJson(reply?.errors));
-          return;
-        }
-        const track = listOf<GeolocationPointRecord>(reply.data?.geolocations);
-        setPoints(track);
-        if (track.length === 0) showAlert('Location is not available');
-      })
-      .catch(error => {
-        console.log('Route map could not be loaded', failureText(error));
-        if (live) showLoadFailed(error);
-      });
+    const getGeolocation = () =>
+      activityGeolocation(requestDay(day))
+        .then(({ data: reply }) => {
+          if (!live) return;
+          if (reply?.success !== true) {
+            showAlert('Alert', errorsJson(reply?.errors));
+            return;
+          }
+          const track = listOf<GeolocationPointRecord>(reply.data?.geolocations);
+          setPoints(track);
+          if (track.length === 0) showAlert('Location is not available');
+        })
+        .catch(error => {
+          console.log('Route map could not be loaded', failureText(error));
+          if (live) showLoadFailed(error);
+        });
+    void getGeolocation();
     return () => {
       live = false;
     };

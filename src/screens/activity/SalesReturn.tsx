@@ -14,9 +14,12 @@ import { DayListView, useDayScreen } from './dayListScreen';
 import { errorsJson, shownDateTime, text } from './dayOfActivity';
 import { failureText } from '../../records/fields';
 
+/** Loading the list: the sales returns of the shown day. */
+const getSalesReturnList = saleReturn;
+
 export default function SalesReturn() {
   const screen = useDayScreen<SalesReturnRecord>(
-    saleReturn,
+    getSalesReturnList,
     'sales_returns',
     ROUTES.sales_return_detail,
   );

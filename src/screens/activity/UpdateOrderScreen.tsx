@@ -68,9 +68,10 @@ export default function UpdateOrderScreen() {
   const [busy, setBusy] = useState(true);
   const sending = useRef(false);
 
+  // Opening: the order's lines replace the cart.
   useEffect(() => {
     let live = true;
-    (async () => {
+    const getOrderItems = async () => {
       try {
         const { data: reply } = await orderDetail<OrderRecord>(id);
         if (!live) return;
@@ -90,7 +91,8 @@ export default function UpdateOrderScreen() {
       } finally {
         if (live) setBusy(false);
       }
-    })();
+    };
+    void getOrderItems();
     return () => {
       live = false;
     };
@@ -148,6 +150,8 @@ export default function UpdateOrderScreen() {
 const UpdateLine = React.memo(function UpdateLine({ line }: { line: OrderCartItem }) {
   const dispatch = useAppDispatch();
   const id = line._id;
+  const onAddClick = () => dispatch(stepOrderLine(id, 1));
+  const onMinusClick = () => dispatch(stepOrderLine(id, -1));
   return (
     <View style={styles.line} testID={`line-${id}`}>
       <View style={styles.lineTexts}>
@@ -156,19 +160,9 @@ const UpdateLine = React.memo(function UpdateLine({ line }: { line: OrderCartIte
       <View style={styles.quantity}>
         <Text style={styles.quantityCaption}>Quantity</Text>
         <View style={styles.stepper}>
-          <IconButton
-            icon="minus"
-            size={18}
-            accessibilityLabel="minus"
-            onPress={() => dispatch(stepOrderLine(id, -1))}
-          />
+          <IconButton icon="minus" size={18} accessibilityLabel="minus" onPress={onMinusClick} />
           <Text style={styles.quantityValue}>{textOf(line.quantity)}</Text>
-          <IconButton
-            icon="plus"
-            size={18}
-            accessibilityLabel="plus"
-            onPress={() => dispatch(stepOrderLine(id, 1))}
-          />
+          <IconButton icon="plus" size={18} accessibilityLabel="plus" onPress={onAddClick} />
         </View>
       </View>
     </View>
