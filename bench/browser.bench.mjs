@@ -61,6 +61,7 @@ const TARGETS = {
   plusRatio: 1.2,
   stockRatio: 1.3,
   heapGrowth: 0.01,
+  listRatio: 1.5,
 };
 
 // ---------------------------------------------------------------------------------------------
@@ -610,6 +611,129 @@ async function stockCart(browser) {
 }
 
 // ---------------------------------------------------------------------------------------------
+// The long lists of the hierarchy, the team dashboard and tracking: made-up replies of 1,000
+// users against 10, and a day of 5,000 positions against 10, served in place of the server's
+
+const BIG_USERS = 1_000;
+const SMALL_USERS = 10;
+const BIG_TRACK = 5_000;
+const SMALL_TRACK = 10;
+
+const madeUpUsers = count =>
+  Array.from({ length: count }, (_, i) => ({
+    _id: `bench-user-${i + 1}`,
+    name: `Bench User ${i + 1}`,
+    role: 'asm',
+    login_id: `bench${i + 1}`,
+  }));
+
+/** A day's walk around Pune, one position every few metres. */
+const madeUpTrack = count =>
+  Array.from({ length: count }, (_, i) => ({
+    latitude: 18.5204 + Math.sin(i / 300) * 0.05 + i * 2e-6,
+    longitude: 73.8567 + Math.cos(i / 300) * 0.05,
+    address: `Stop ${i + 1}`,
+  }));
+
+/** Serves `data` as the envelope's data for every request of the API path. */
+const served = (p, data) => ({
+  url: apiPath(p),
+  handle: route => route.fulfill({ json: { success: true, data, errors: {} } }),
+});
+
+async function userSides(browser, menuRoute, extraRoutes = () => []) {
+  const routesOf = size => [
+    served('user-hierarchy/users', { users: madeUpUsers(size.users) }),
+    ...extraRoutes(size),
+  ];
+  const big = await newPage(browser);
+  for (const route of routesOf({ users: BIG_USERS, track: BIG_TRACK }))
+    await big.context.route(route.url, route.handle);
+  await logIn(big.page, MASTER_LOGIN);
+  const small = await twinPage(browser, big, {
+    routes: routesOf({ users: SMALL_USERS, track: SMALL_TRACK }),
+  });
+  for (const { page } of [big, small]) {
+    await page.getByTestId('tab-Settings').click();
+    await page.getByTestId(`menu-${menuRoute}`).click();
+    await page.getByText('Bench User 1', { exact: true }).first().waitFor({ timeout: 30_000 });
+  }
+  return [big, small];
+}
+
+const visibleBack = page => page.getByLabel(/back/i).locator('visible=true').last();
+
+/** A level of the hierarchy opened from the chevron of the level above, and back. */
+async function hierarchyLevels(browser) {
+  await hook('reset');
+  const [big, small] = await userSides(browser, 'user_hierarchy_stack');
+  const sides = [side(`${BIG_USERS} users`, big), side(`${SMALL_USERS} users`, small)];
+  await alternate(sides, async s => {
+    await inputSample(s, async () => {
+      const reply = s.page.waitForResponse(r => r.url().includes('user-hierarchy/users'));
+      await s.page
+        .getByLabel('Users below Bench User 1', { exact: true })
+        .locator('visible=true')
+        .first()
+        .click();
+      await reply;
+    });
+    await visibleBack(s.page).click();
+    await untilQuiet(s.cdp);
+  });
+  const level = { big: costs(sides[0]), small: costs(sides[1]) };
+
+  // The team dashboard of this level, and its user picker opened and closed by a tap beside it.
+  for (const s of sides) {
+    s.raw = [];
+    s.idle = [];
+    await s.page.getByRole('button', { name: 'Team Performance' }).last().click();
+    await s.page.getByLabel('Filter', { exact: true }).click();
+    await s.page.getByText('Select users').waitFor({ timeout: 30_000 });
+  }
+  await alternate(sides, async s => {
+    await inputSample(s, async () => {
+      await s.page.getByText('Select users').click();
+      await s.page.getByPlaceholder('Search...').waitFor();
+    });
+    await s.page.mouse.click(412, 8);
+    await s.page.getByPlaceholder('Search...').waitFor({ state: 'hidden' });
+    await untilQuiet(s.cdp);
+  });
+  const picker = { big: costs(sides[0]), small: costs(sides[1]) };
+  await big.context.close();
+  await small.context.close();
+  return { level, picker };
+}
+
+/** A user's tracked day opened from the tracking list, and back. */
+async function trackMaps(browser) {
+  await hook('reset');
+  const [big, small] = await userSides(browser, 'tracking_stack', size => [
+    served('geolocations', { geolocations: madeUpTrack(size.track) }),
+  ]);
+  const sides = [side(`${BIG_TRACK} points`, big), side(`${SMALL_TRACK} points`, small)];
+  await alternate(sides, async s => {
+    await inputSample(s, async () => {
+      const reply = s.page.waitForResponse(r => r.url().includes('geolocations'));
+      await s.page
+        .getByText('Bench User 1', { exact: true })
+        .locator('visible=true')
+        .first()
+        .click();
+      await reply;
+      await s.page.getByTestId('tracking-map').waitFor();
+    });
+    await visibleBack(s.page).click();
+    await untilQuiet(s.cdp);
+  });
+  const map = { big: costs(sides[0]), small: costs(sides[1]) };
+  await big.context.close();
+  await small.context.close();
+  return map;
+}
+
+// ---------------------------------------------------------------------------------------------
 // Memory: the same screens opened and left, round after round
 
 /** Heap-snapshot node types that are V8's own (compiled code, hidden classes) or the browser's. */
@@ -865,6 +989,46 @@ export async function run() {
             unit: 'x',
             max: TARGETS.stockRatio,
           },
+        ),
+      );
+    });
+    await section('lists', async () => {
+      const pair = (what, big, small, bigLabel, smallLabel, ratioLabel) => [
+        spreadFigure(`browser ${what}, ${bigLabel}`, big),
+        spreadFigure(`browser ${what}, ${smallLabel}`, small),
+        spreadFigure(`browser ${what} ratio ${ratioLabel}`, ratios(big, small), {
+          unit: 'x',
+          max: TARGETS.listRatio,
+        }),
+      ];
+      const h = await hierarchyLevels(browser);
+      figures.push(
+        ...pair(
+          'hierarchy level opening',
+          h.level.big,
+          h.level.small,
+          `${BIG_USERS} users`,
+          `${SMALL_USERS} users`,
+          `${BIG_USERS}/${SMALL_USERS}`,
+        ),
+        ...pair(
+          'team performance user picker opening',
+          h.picker.big,
+          h.picker.small,
+          `${BIG_USERS} users`,
+          `${SMALL_USERS} users`,
+          `${BIG_USERS}/${SMALL_USERS}`,
+        ),
+      );
+      const m = await trackMaps(browser);
+      figures.push(
+        ...pair(
+          'day-track map opening',
+          m.big,
+          m.small,
+          `${BIG_TRACK} points`,
+          `${SMALL_TRACK} points`,
+          `${BIG_TRACK}/${SMALL_TRACK}`,
         ),
       );
     });

@@ -1,8 +1,11 @@
 // The rows of one hierarchy level: a user's name in bold, the row opens that user, and the
-// chevron (where the caller allows it) opens the level below him.
+// chevron (where the caller allows it) opens the level below him. A level may hold a thousand
+// users: the list mounts a screenful and adds rows in small batches, and the chevron is a plain
+// pressable, as Paper's icon button cost more than the rest of the row.
 import React, { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import { text } from '../../records/fields';
 import type { HierarchyUserRecord } from '../../records/records';
 import { COLORS, SPACINGS } from '../../theme';
@@ -22,11 +25,15 @@ const UserRow = memo(function UserRow({ user, drillable, onOpen, onDrill }: RowP
         <Text style={styles.bold}>{name}</Text>
       </Pressable>
       {drillable ? (
-        <IconButton
-          icon="chevron-right"
+        <Pressable
+          style={styles.chevron}
+          accessibilityRole="button"
           accessibilityLabel={`Users below ${name}`}
+          hitSlop={6}
           onPress={() => onDrill(user)}
-        />
+        >
+          <MaterialDesignIcons name="chevron-right" size={24} color={COLORS.onSurface} />
+        </Pressable>
       ) : null}
     </View>
   );
@@ -38,6 +45,8 @@ type Props = {
   onOpen: (user: HierarchyUserRecord) => void;
   onDrill: (user: HierarchyUserRecord) => void;
 };
+
+const LEVEL_LIST_WINDOW = { initialNumToRender: 12, maxToRenderPerBatch: 8, windowSize: 3 };
 
 const keyOf = (user: HierarchyUserRecord, index: number) => text(user._id) || `user-${index}`;
 
@@ -55,6 +64,7 @@ export function UserLevelList({ users, canDrill, onOpen, onDrill }: Props) {
       renderItem={renderItem}
       ListEmptyComponent={<Text style={styles.empty}>No iTem</Text>}
       contentContainerStyle={styles.list}
+      {...LEVEL_LIST_WINDOW}
     />
   );
 }
@@ -72,5 +82,6 @@ const styles = StyleSheet.create({
   },
   name: { flex: 1, paddingVertical: SPACINGS.sm },
   bold: { fontWeight: 'bold' },
+  chevron: { padding: SPACINGS.sm },
   empty: { textAlign: 'center', marginTop: SPACINGS.lg },
 });

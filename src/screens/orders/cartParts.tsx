@@ -2,8 +2,16 @@
 // share, so the four screens look and read alike: the cart buttons of the headers, the frames of
 // a cart screen and of a checkout, the line card, the quantity box of a checkout line, the list
 // heading with "Clear all", the empty cart and the total bar.
-import React from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import React, { memo } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text as PlainText,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import { Badge, Button, IconButton, Text } from 'react-native-paper';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
 import { keyOf } from '../catalogue/requests';
@@ -124,14 +132,24 @@ export function TotalBar({ total }: { total: string }) {
   );
 }
 
-/** A remove button of a cart line: "REMOVE" with a close icon in the error colour. */
-export function RemoveButton({ onPress }: { onPress: () => void }) {
+/**
+ * A remove button of a cart line: "REMOVE" with a close icon in the error colour. Drawn with a
+ * plain pressable: every mounted line has one, and Paper's button (surface, ripple, theme merge)
+ * cost more than the rest of the line, so a long cart opened slower with every line it mounted.
+ */
+export const RemoveButton = memo(function RemoveButton({ onPress }: { onPress: () => void }) {
   return (
-    <Button icon="close" mode="text" compact textColor={COLORS.error} onPress={onPress}>
-      REMOVE
-    </Button>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => (pressed ? [styles.remove, styles.removePressed] : styles.remove)}
+    >
+      <MaterialDesignIcons name="close" size={16} color={COLORS.error} />
+      <PlainText style={styles.removeLabel}>REMOVE</PlainText>
+    </Pressable>
   );
-}
+});
 
 type CartFrameProps<T> = {
   testID?: string;
@@ -217,6 +235,16 @@ export function CheckoutFrame<T extends { _id?: unknown }>({
 }
 
 const styles = StyleSheet.create({
+  remove: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingHorizontal: SPACINGS.xs,
+    paddingVertical: 6,
+    borderRadius: 20,
+  },
+  removePressed: { opacity: 0.6 },
+  removeLabel: { ...TYPOGRAPHY.button, marginLeft: 4, color: COLORS.error },
   checkoutContent: { paddingVertical: SPACINGS.xxs },
   screen: { flex: 1, backgroundColor: COLORS.background },
   list: { flex: 1 },

@@ -26,6 +26,9 @@ type Props = {
 type Choice = { _id: string; name: string };
 
 /** Users with an `_id`, each shown by its name. */
+/** A level may hold a thousand users: the picker mounts a screenful and adds the rest as it scrolls. */
+const PICKER_LIST_WINDOW = { initialNumToRender: 12, maxToRenderPerBatch: 8, windowSize: 3 };
+
 function choicesOf(users: readonly unknown[]): Choice[] {
   return users
     .filter(isRecord)
@@ -112,6 +115,7 @@ export function TeamPerformanceFilterModal({
             selectedTextStyle={styles.placeholder}
             inputSearchStyle={styles.search}
             maxHeight={300}
+            flatListProps={PICKER_LIST_WINDOW}
             testID="team-users"
             accessibilityLabel="Select users"
           />

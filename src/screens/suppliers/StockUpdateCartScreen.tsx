@@ -47,8 +47,11 @@ function selectStockIds(s: RootState): string[] {
 
 const keyOfId = (id: string) => id;
 
-/** The cart list mounts a screenful and adds rows in small batches, as the catalogue does. */
-const CART_LIST_WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 5 };
+/**
+ * The cart list mounts a screenful and adds rows in small batches, as the catalogue does, keeping
+ * one screen ready on each side: opening a long cart then costs about what a short one does.
+ */
+const CART_LIST_WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 3 };
 
 // A row reads its own line by id: a digit typed in one box redraws that row and no other.
 const StockLineRow = memo(function StockLineRow({
