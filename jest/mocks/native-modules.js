@@ -1,7 +1,8 @@
 // Hand-written mocks for native-only modules that ship none.
-exports.blobUtil = () => ({
-  __esModule: true,
-  default: {
+// One stand-in shared by the package's entry and the two files the app imports from it directly.
+let blob;
+function blobStandIn() {
+  blob ??= {
     fs: {
       dirs: { DocumentDir: '/docs', CacheDir: '/cache', DownloadDir: '/downloads' },
       exists: jest.fn(async () => false),
@@ -9,8 +10,12 @@ exports.blobUtil = () => ({
     },
     config: jest.fn(() => ({ fetch: jest.fn(async () => ({ path: () => '/downloads/file.pdf', info: () => ({ status: 200 }) })) })),
     android: { actionViewIntent: jest.fn(async () => {}) },
-  },
-});
+  };
+  return blob;
+}
+exports.blobUtil = () => ({ __esModule: true, default: blobStandIn() });
+exports.blobUtilFetch = () => ({ __esModule: true, config: blobStandIn().config });
+exports.blobUtilFs = () => ({ __esModule: true, default: blobStandIn().fs });
 const position = { coords: { latitude: -23.55, longitude: -46.63, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: null, speed: null }, timestamp: 0 };
 exports.geolocation = () => ({
   __esModule: true,

@@ -1,4 +1,4 @@
-import ReactNativeBlobUtil from 'react-native-blob-util';
+import { config as blobConfig } from 'react-native-blob-util/fetch';
 import { PermissionsAndroid, Platform } from 'react-native';
 import {
   downloadFile,
@@ -8,7 +8,7 @@ import {
   XLSX_MIME,
 } from '.';
 
-const config = ReactNativeBlobUtil.config as jest.Mock;
+const config = blobConfig as jest.Mock;
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,6 +1,9 @@
 // Phone: the download manager of react-native-blob-util saves the file into Download/, shows a
-// notification under the file's name and lets the media scanner see it.
-import ReactNativeBlobUtil from 'react-native-blob-util';
+// notification under the file's name and lets the media scanner see it. Only the package's fetch
+// and file-system parts are imported: its entry file brings its polyfills and a JSON stream
+// parser along, which the phone would carry without ever using.
+import { config } from 'react-native-blob-util/fetch';
+import fs from 'react-native-blob-util/fs';
 import { PermissionsAndroid, Platform } from 'react-native';
 import { STORAGE_RATIONALE, type DownloadFacility } from './types';
 
@@ -30,8 +33,8 @@ export const downloadFile: DownloadFacility['downloadFile'] = async ({
   fileName,
   mime,
 }) => {
-  const path = `${ReactNativeBlobUtil.fs.dirs.DownloadDir}/${fileName}`;
-  await ReactNativeBlobUtil.config({
+  const path = `${fs.dirs.DownloadDir}/${fileName}`;
+  await config({
     addAndroidDownloads: {
       useDownloadManager: true,
       notification: true,
