@@ -66,7 +66,9 @@ describe('downloadFile', () => {
   });
 
   it('fails when the download fails', async () => {
-    config.mockReturnValueOnce({ fetch: jest.fn(async () => Promise.reject(new Error('offline'))) });
+    config.mockReturnValueOnce({
+      fetch: jest.fn(async () => Promise.reject(new Error('offline'))),
+    });
     await expect(
       downloadFile({ url: 'u', headers: {}, fileName: 'f.xlsx', mime: XLSX_MIME }),
     ).rejects.toThrow('offline');
