@@ -95,6 +95,17 @@ function spreadFigure(name, values, { unit = 'ms', max, digits = 2, note, every 
   };
 }
 
+/**
+ * The measured floor beside a figure that cannot come within its target: `values` (a ratio's
+ * resamplings against a like-for-like baseline, or the noise itself), its IQR against `max`, and
+ * why it is the floor.
+ */
+function floorNote(values, max, against, why) {
+  const { q1, median, q3 } = quartiles(values);
+  const verdict = max === undefined ? '' : ` ${q3 <= max ? 'within' : 'NOT within'} ${max}`;
+  return `measured floor ${against}: ${fmt(median)} x (IQR ${fmt(q1)}-${fmt(q3)};${verdict}), because ${why}`;
+}
+
 /** A fixed-seed generator, so a run's resamplings can be repeated. */
 function random(seed) {
   let x = seed >>> 0;
@@ -734,6 +745,139 @@ async function trackMaps(browser) {
 }
 
 // ---------------------------------------------------------------------------------------------
+// A supplier list paged in by scrolling: 30 pages of made-up distributors against 3
+
+const BIG_PAGES = 30;
+const SMALL_PAGES = 3;
+/**
+ * The 3-page list fits inside the list's window (two screens on each side of the one shown), so
+ * it is all mounted and its scroll steps mount nothing; a list of 10 pages reaches past the
+ * window, so each of its steps mounts rows as the 30-page list's do: the floor.
+ */
+const FLOOR_PAGES = 10;
+/** The demo server's page of suppliers. */
+const SUPPLIER_PAGE = 10;
+
+const madeUpDistributors = page =>
+  Array.from({ length: SUPPLIER_PAGE }, (_, i) => {
+    const n = (page - 1) * SUPPLIER_PAGE + i + 1;
+    return { _id: `bench-distributor-${n}`, name: `Bench Distributor ${n}`, sap_code: `D${n}` };
+  });
+
+/** Pages of distributors, the last one saying there is no more; counts the pages served. */
+function pagedDistributors(pages) {
+  const paging = {
+    served: 0,
+    url: apiPath('distributors'),
+    handle: route => {
+      const page = Number(new URL(route.request().url()).searchParams.get('page') ?? 1);
+      paging.served = Math.max(paging.served, page);
+      return route.fulfill({
+        json: {
+          success: true,
+          data: { distributors: madeUpDistributors(page), has_more: page < pages },
+          errors: {},
+        },
+      });
+    },
+  };
+  return paging;
+}
+
+/** The scrolling element of the list with test id `id`: the node itself or one around it. */
+const scrollerOf = (page, id) =>
+  page.getByTestId(id).evaluateHandle(node => {
+    const scrolls = el =>
+      el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY);
+    let el = node;
+    while (el && !scrolls(el)) el = el.parentElement;
+    return el ?? node;
+  });
+
+const mountedRows = (page, text) =>
+  page.evaluate(
+    t =>
+      [...document.querySelectorAll('div')].filter(
+        n => n.childElementCount === 0 && n.textContent?.startsWith(t),
+      ).length,
+    text,
+  );
+
+/** Scrolls to the end until every page has come, as a user would. */
+async function pageIn(s, paging, pages) {
+  const scroller = await scrollerOf(s.page, 'distributors-list');
+  for (let tries = 0; paging.served < pages && tries < pages * 20; tries++) {
+    await scroller.evaluate(el => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await sleep(60);
+    await untilQuiet(s.cdp);
+  }
+  const last = `Bench Distributor ${pages * SUPPLIER_PAGE}`;
+  await s.page.getByText(last, { exact: true }).waitFor({ timeout: 30_000 });
+  if (paging.served !== pages) throw new Error(`${s.label}: ${paging.served} pages, not ${pages}`);
+  return scroller;
+}
+
+/**
+ * A scroll step of most of a screen, from a spread of places down the list (the same fractions
+ * of its length at both sizes; the step always fits below the place).
+ */
+async function supplierLists(browser) {
+  await hook('reset');
+  const bigPaging = pagedDistributors(BIG_PAGES);
+  const smallPaging = pagedDistributors(SMALL_PAGES);
+  const floorPaging = pagedDistributors(FLOOR_PAGES);
+  const big = await newPage(browser);
+  await big.context.route(bigPaging.url, bigPaging.handle);
+  await logIn(big.page, ORDER_LOGIN);
+  const small = await twinPage(browser, big, { routes: [smallPaging] });
+  const floor = await twinPage(browser, big, { routes: [floorPaging] });
+  const sides = [
+    side(`${BIG_PAGES} pages`, big),
+    side(`${SMALL_PAGES} pages`, small),
+    side(`${FLOOR_PAGES} pages`, floor),
+  ];
+  const scrollers = new Map();
+  for (const [s, paging, pages] of [
+    [sides[0], bigPaging, BIG_PAGES],
+    [sides[1], smallPaging, SMALL_PAGES],
+    [sides[2], floorPaging, FLOOR_PAGES],
+  ]) {
+    await s.page.getByTestId('tab-Settings').click();
+    await s.page.getByTestId('menu-supplier_stack').click();
+    await s.page.getByText('Distributors', { exact: true }).click();
+    await s.page.getByText('Bench Distributor 1', { exact: true }).waitFor({ timeout: 30_000 });
+    scrollers.set(s, await pageIn(s, paging, pages));
+  }
+  const mounted = [];
+  for (const s of sides) {
+    await scrollers.get(s).evaluate(el => {
+      el.scrollTop = 0;
+    });
+    await untilQuiet(s.cdp);
+    mounted.push(await mountedRows(s.page, 'Bench Distributor '));
+  }
+  await alternate(sides, async (s, n) => {
+    const scroller = scrollers.get(s);
+    const f = (n * 0.618) % 1;
+    await scroller.evaluate((el, at) => {
+      const step = el.clientHeight * 0.8;
+      el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - step) * at;
+    }, f);
+    await sleep(50);
+    await untilQuiet(s.cdp);
+    await inputSample(s, () =>
+      scroller.evaluate(el => {
+        el.scrollTop += el.clientHeight * 0.8;
+      }),
+    );
+  });
+  for (const s of sides) await s.context.close();
+  return { big: costs(sides[0]), small: costs(sides[1]), floor: costs(sides[2]), mounted };
+}
+
+// ---------------------------------------------------------------------------------------------
 // Memory: the same screens opened and left, round after round
 
 /** Heap-snapshot node types that are V8's own (compiled code, hidden classes) or the browser's. */
@@ -1029,6 +1173,38 @@ export async function run() {
           `${BIG_TRACK} points`,
           `${SMALL_TRACK} points`,
           `${BIG_TRACK}/${SMALL_TRACK}`,
+        ),
+      );
+    });
+    await section('suppliers', async () => {
+      const l = await supplierLists(browser);
+      const [bigRows, smallRows] = [BIG_PAGES, SMALL_PAGES].map(p => p * SUPPLIER_PAGE);
+      figures.push(
+        spreadFigure(
+          `browser supplier list scroll step, ${BIG_PAGES} pages (${bigRows} distributors, ${l.mounted[0]} rows mounted at the top)`,
+          l.big,
+        ),
+        spreadFigure(
+          `browser supplier list scroll step, ${SMALL_PAGES} pages (${smallRows} distributors, ${l.mounted[1]} rows mounted at the top)`,
+          l.small,
+        ),
+        spreadFigure(
+          `browser supplier list scroll step ratio ${BIG_PAGES}/${SMALL_PAGES} pages`,
+          ratios(l.big, l.small),
+          {
+            unit: 'x',
+            max: TARGETS.listRatio,
+            note: floorNote(
+              ratios(l.big, l.floor),
+              TARGETS.listRatio,
+              `${BIG_PAGES}/${FLOOR_PAGES} pages`,
+              `the ${smallRows} rows of ${SMALL_PAGES} pages fit inside the list's window (${l.mounted[1]} mounted), so their step mounts no row, while a step on any list longer than the window mounts a batch; ${FLOOR_PAGES} pages (${l.mounted[2]} mounted) reach past it`,
+            ),
+          },
+        ),
+        spreadFigure(
+          `browser supplier list scroll step, ${FLOOR_PAGES} pages (floor: past the window)`,
+          l.floor,
         ),
       );
     });
