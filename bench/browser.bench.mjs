@@ -627,6 +627,8 @@ async function stockCart(browser) {
 
 const BIG_USERS = 1_000;
 const SMALL_USERS = 10;
+/** One screenful of the hierarchy level and more than the picker shows. */
+const SCREEN_USERS = 20;
 const BIG_TRACK = 5_000;
 const SMALL_TRACK = 10;
 
@@ -652,7 +654,8 @@ const served = (p, data) => ({
   handle: route => route.fulfill({ json: { success: true, data, errors: {} } }),
 });
 
-async function userSides(browser, menuRoute, extraRoutes = () => []) {
+/** Sides of 1,000 users and of 10 (5,000 positions and 10), then one per size in `more`. */
+async function userSides(browser, menuRoute, extraRoutes = () => [], more = []) {
   const routesOf = size => [
     served('user-hierarchy/users', { users: madeUpUsers(size.users) }),
     ...extraRoutes(size),
@@ -661,38 +664,51 @@ async function userSides(browser, menuRoute, extraRoutes = () => []) {
   for (const route of routesOf({ users: BIG_USERS, track: BIG_TRACK }))
     await big.context.route(route.url, route.handle);
   await logIn(big.page, MASTER_LOGIN);
-  const small = await twinPage(browser, big, {
-    routes: routesOf({ users: SMALL_USERS, track: SMALL_TRACK }),
-  });
-  for (const { page } of [big, small]) {
+  const others = [];
+  for (const size of [{ users: SMALL_USERS, track: SMALL_TRACK }, ...more]) {
+    others.push(await twinPage(browser, big, { routes: routesOf(size) }));
+  }
+  for (const { page } of [big, ...others]) {
     await page.getByTestId('tab-Settings').click();
     await page.getByTestId(`menu-${menuRoute}`).click();
     await page.getByText('Bench User 1', { exact: true }).first().waitFor({ timeout: 30_000 });
   }
-  return [big, small];
+  return [big, ...others];
 }
 
 const visibleBack = page => page.getByLabel(/back/i).locator('visible=true').last();
 
-/** A level of the hierarchy opened from the chevron of the level above, and back. */
+/**
+ * A level of the hierarchy opened from the chevron of the level above, and back; then the team
+ * dashboard's user picker. Beside 1,000 users and 10, a level of SCREEN_USERS: the 10 users
+ * draw fewer rows than the screen holds, so any list that fills the screen costs more; the
+ * SCREEN_USERS fill it (and the picker's window), so 1,000 against them is what grows with data.
+ */
 async function hierarchyLevels(browser) {
   await hook('reset');
-  const [big, small] = await userSides(browser, 'user_hierarchy_stack');
-  const sides = [side(`${BIG_USERS} users`, big), side(`${SMALL_USERS} users`, small)];
-  await alternate(sides, async s => {
+  const all = await userSides(browser, 'user_hierarchy_stack', () => [], [{ users: SCREEN_USERS }]);
+  const sides = [
+    side(`${BIG_USERS} users`, all[0]),
+    side(`${SMALL_USERS} users`, all[1]),
+    side(`${SCREEN_USERS} users`, all[2]),
+  ];
+  const drill = page =>
+    page.getByLabel('Users below Bench User 1', { exact: true }).locator('visible=true').first();
+  const mounted = { level: [], picker: [] };
+  await alternate(sides, async (s, n) => {
+    const before = n === 0 ? await mountedRows(s.page, 'Bench User ') : 0;
     await inputSample(s, async () => {
       const reply = s.page.waitForResponse(r => r.url().includes('user-hierarchy/users'));
-      await s.page
-        .getByLabel('Users below Bench User 1', { exact: true })
-        .locator('visible=true')
-        .first()
-        .click();
+      await drill(s.page).click();
       await reply;
     });
+    if (n === 0) {
+      mounted.level[sides.indexOf(s)] = (await mountedRows(s.page, 'Bench User ')) - before;
+    }
     await visibleBack(s.page).click();
     await untilQuiet(s.cdp);
   });
-  const level = { big: costs(sides[0]), small: costs(sides[1]) };
+  const level = sides.map(costs);
 
   // The team dashboard of this level, and its user picker opened and closed by a tap beside it.
   for (const s of sides) {
@@ -702,19 +718,22 @@ async function hierarchyLevels(browser) {
     await s.page.getByLabel('Filter', { exact: true }).click();
     await s.page.getByText('Select users').waitFor({ timeout: 30_000 });
   }
-  await alternate(sides, async s => {
+  await alternate(sides, async (s, n) => {
+    const before = n === 0 ? await mountedRows(s.page, 'Bench User ') : 0;
     await inputSample(s, async () => {
       await s.page.getByText('Select users').click();
       await s.page.getByPlaceholder('Search...').waitFor();
     });
+    if (n === 0) {
+      mounted.picker[sides.indexOf(s)] = (await mountedRows(s.page, 'Bench User ')) - before;
+    }
     await s.page.mouse.click(412, 8);
     await s.page.getByPlaceholder('Search...').waitFor({ state: 'hidden' });
     await untilQuiet(s.cdp);
   });
-  const picker = { big: costs(sides[0]), small: costs(sides[1]) };
-  await big.context.close();
-  await small.context.close();
-  return { level, picker };
+  const picker = sides.map(costs);
+  for (const s of sides) await s.context.close();
+  return { level, picker, mounted };
 }
 
 /** A user's tracked day opened from the tracking list, and back. */
@@ -1146,24 +1165,31 @@ export async function run() {
         }),
       ];
       const h = await hierarchyLevels(browser);
-      figures.push(
-        ...pair(
-          'hierarchy level opening',
-          h.level.big,
-          h.level.small,
-          `${BIG_USERS} users`,
-          `${SMALL_USERS} users`,
-          `${BIG_USERS}/${SMALL_USERS}`,
-        ),
-        ...pair(
-          'team performance user picker opening',
-          h.picker.big,
-          h.picker.small,
-          `${BIG_USERS} users`,
-          `${SMALL_USERS} users`,
-          `${BIG_USERS}/${SMALL_USERS}`,
-        ),
-      );
+      for (const [what, key] of [
+        ['hierarchy level opening', 'level'],
+        ['team performance user picker opening', 'picker'],
+      ]) {
+        const [big, small, screen] = h[key];
+        const rows = h.mounted[key];
+        figures.push(
+          spreadFigure(`browser ${what}, ${BIG_USERS} users (${rows[0]} rows mounted)`, big),
+          spreadFigure(`browser ${what}, ${SMALL_USERS} users (${rows[1]} rows mounted)`, small),
+          spreadFigure(`browser ${what} ratio ${BIG_USERS}/${SMALL_USERS}`, ratios(big, small), {
+            unit: 'x',
+            max: TARGETS.listRatio,
+            note: floorNote(
+              ratios(big, screen),
+              TARGETS.listRatio,
+              `${BIG_USERS}/${SCREEN_USERS} users`,
+              `${SMALL_USERS} users draw fewer rows than the screen holds, so a list that fills it must cost more; ${SCREEN_USERS} users fill it (${rows[2]} rows mounted), as ${BIG_USERS} do`,
+            ),
+          }),
+          spreadFigure(
+            `browser ${what}, ${SCREEN_USERS} users (floor: one screenful, ${rows[2]} rows mounted)`,
+            screen,
+          ),
+        );
+      }
       const m = await trackMaps(browser);
       figures.push(
         ...pair(
