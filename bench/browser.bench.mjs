@@ -49,6 +49,8 @@ const MASTER_LOGIN = 'asm.demo';
 const VISITS_LOGIN = 'so.demo';
 const ORDER_LOGIN = 'cr.demo';
 const SMALL_SHOPS = 10;
+/** More shops than a screen of the list holds: the floor of a list that fills the screen. */
+const SCREEN_SHOPS = 20;
 const CART_LINES = 300;
 const SMALL_STOCK_LINES = 10;
 const LONG_TYPE = 'Krovi Namkeen';
@@ -371,14 +373,22 @@ async function retailerSearch(browser) {
   // The header counts come from a request of their own; the list is what was cut.
   if (trim.served === 0) throw new Error('the short retailer list was not cut to size');
   const smallShown = SMALL_SHOPS;
-  const sides = [side('retailer large', big), side('retailer small', small)];
+  const screen = await twinPage(browser, big, {
+    routes: [trimmed(apiPath('customers/'), 'customers', SCREEN_SHOPS)],
+  });
+  await openRetailerMaster(screen.page);
+  const sides = [
+    side('retailer large', big),
+    side('retailer small', small),
+    side('retailer screenful', screen),
+  ];
   await alternate(
     sides,
     typingStep(page => page.getByPlaceholder('Search retailer by name')),
   );
-  await big.context.close();
-  await small.context.close();
-  return { big: costs(sides[0]), small: costs(sides[1]), bigShown, smallShown };
+  for (const s of sides) await s.context.close();
+  const [large, short, full] = sides.map(costs);
+  return { big: large, small: short, screen: full, bigShown, smallShown };
 }
 
 async function openMyVisits(page) {
@@ -399,14 +409,22 @@ async function visitSearch(browser) {
     routes: [trimmed(apiPath('customers/today'), 'customers', SMALL_SHOPS)],
   });
   await openMyVisits(small.page);
-  const sides = [side('visits large', big), side('visits small', small)];
+  const screen = await twinPage(browser, big, {
+    routes: [trimmed(apiPath('customers/today'), 'customers', SCREEN_SHOPS)],
+  });
+  await openMyVisits(screen.page);
+  const sides = [
+    side('visits large', big),
+    side('visits small', small),
+    side('visits screenful', screen),
+  ];
   await alternate(
     sides,
     typingStep(page => page.getByPlaceholder('Search retailer name')),
   );
-  await big.context.close();
-  await small.context.close();
-  return { big: costs(sides[0]), small: costs(sides[1]), all };
+  for (const s of sides) await s.context.close();
+  const [large, short, full] = sides.map(costs);
+  return { big: large, small: short, screen: full, all };
 }
 
 /** The floors: a key in a bare page's <input>, and in a page of one Paper search bar. */
@@ -1061,52 +1079,62 @@ export async function run() {
         spreadFigure('browser key in a bare page input (floor)', floors.bare),
         spreadFigure('browser key in a page of one Paper search bar (floor)', floors.paper),
       );
-      const r = await retailerSearch(browser);
-      figures.push(
+      // Each search figure is printed with the floor measured beside it: against the list cut to
+      // a screenful (what grows with the data), and the screen with 10 shops over the bare Paper
+      // bar (what the screen costs before any data).
+      const searchFigures = (what, big, small, screen, bigN, smallN) => [
+        spreadFigure(`browser ${what} search per character, ${bigN}`, big),
+        spreadFigure(`browser ${what} search per character, ${smallN} shops`, small),
+        spreadFigure(`browser ${what} search per character, ${SCREEN_SHOPS} shops (floor)`, screen),
         spreadFigure(
-          `browser retailer search per character, ${r.bigShown} shops (${MASTER_LOGIN})`,
-          r.big,
-        ),
-        spreadFigure(`browser retailer search per character, ${r.smallShown} shops`, r.small),
-        spreadFigure(
-          `browser retailer search ratio ${r.bigShown}/${r.smallShown}`,
-          ratios(r.big, r.small),
+          `browser ${what} search ratio ${bigN.split(' ')[0]}/${smallN}`,
+          ratios(big, small),
           {
             unit: 'x',
             max: TARGETS.searchRatio,
+            note: floorNote(
+              ratios(big, screen),
+              TARGETS.searchRatio,
+              `${bigN.split(' ')[0]}/${SCREEN_SHOPS} shops`,
+              `a key redraws the mounted rows that still match: ${smallN} shops mount ${smallN}, a list past the screen mounts its window's worth, and ${SCREEN_SHOPS} shops show what is left of the gap with hardly more data`,
+            ),
           },
         ),
         spreadFigure(
-          `browser retailer search, ${r.bigShown} shops over the Paper search bar floor`,
-          ratios(r.big, floors.paper),
+          `browser ${what} search, ${bigN.split(' ')[0]} shops over the Paper search bar floor`,
+          ratios(big, floors.paper),
           {
             unit: 'x',
             max: TARGETS.searchOverFloor,
+            note: floorNote(
+              ratios(small, floors.paper),
+              TARGETS.searchOverFloor,
+              `${smallN} shops over the Paper bar`,
+              `the screen already costs this before it holds any data to speak of: its header, filter, list and rows redraw on a key, the bare bar does not`,
+            ),
           },
+        ),
+      ];
+      const r = await retailerSearch(browser);
+      figures.push(
+        ...searchFigures(
+          'retailer',
+          r.big,
+          r.small,
+          r.screen,
+          `${r.bigShown} shops (${MASTER_LOGIN})`,
+          r.smallShown,
         ),
       );
       const v = await visitSearch(browser);
       figures.push(
-        spreadFigure(
-          `browser My Visits search per character, ${v.all} shops (${VISITS_LOGIN})`,
+        ...searchFigures(
+          'My Visits',
           v.big,
-        ),
-        spreadFigure(`browser My Visits search per character, ${SMALL_SHOPS} shops`, v.small),
-        spreadFigure(
-          `browser My Visits search ratio ${v.all}/${SMALL_SHOPS}`,
-          ratios(v.big, v.small),
-          {
-            unit: 'x',
-            max: TARGETS.searchRatio,
-          },
-        ),
-        spreadFigure(
-          `browser My Visits search, ${v.all} shops over the Paper search bar floor`,
-          ratios(v.big, floors.paper),
-          {
-            unit: 'x',
-            max: TARGETS.searchOverFloor,
-          },
+          v.small,
+          v.screen,
+          `${v.all} shops (${VISITS_LOGIN})`,
+          SMALL_SHOPS,
         ),
       );
     });
@@ -1124,6 +1152,12 @@ export async function run() {
         spreadFigure('browser plus press ratio 1,000/10', ratios(p.long, p.short), {
           unit: 'x',
           max: TARGETS.plusRatio,
+          note: floorNote(
+            ratios(...[0, 1].map(k => p.short.filter((_, i) => Math.floor(i / 2) % 2 === k))),
+            TARGETS.plusRatio,
+            '10/10 (the same list, every other add-and-raise pair against the rest)',
+            'a ratio with nothing between its sides spreads this wide here; what lies beyond it is the long list itself',
+          ),
         }),
       );
     });
