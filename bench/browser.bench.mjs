@@ -49,6 +49,8 @@ const MASTER_LOGIN = 'asm.demo';
 const VISITS_LOGIN = 'so.demo';
 const ORDER_LOGIN = 'cr.demo';
 const SMALL_SHOPS = 10;
+/** More shops than a screen of the list holds: the floor of a list that fills the screen. */
+const SCREEN_SHOPS = 20;
 const CART_LINES = 300;
 const SMALL_STOCK_LINES = 10;
 const LONG_TYPE = 'Krovi Namkeen';
@@ -93,6 +95,17 @@ function spreadFigure(name, values, { unit = 'ms', max, digits = 2, note, every 
     value: fmt(median, digits),
     unit: `${unit} (IQR ${fmt(q1, digits)}-${fmt(q3, digits)}, ${values.length === RESAMPLES ? 'resampled' : `n=${values.length}`}; ${verdict}${note ? `; ${note}` : ''})`,
   };
+}
+
+/**
+ * The measured floor beside a figure that cannot come within its target: `values` (a ratio's
+ * resamplings against a like-for-like baseline, or the noise itself), its IQR against `max`, and
+ * why it is the floor.
+ */
+function floorNote(values, max, against, why) {
+  const { q1, median, q3 } = quartiles(values);
+  const verdict = max === undefined ? '' : ` ${q3 <= max ? 'within' : 'NOT within'} ${max}`;
+  return `measured floor ${against}: ${fmt(median)} x (IQR ${fmt(q1)}-${fmt(q3)};${verdict}), because ${why}`;
 }
 
 /** A fixed-seed generator, so a run's resamplings can be repeated. */
@@ -360,14 +373,22 @@ async function retailerSearch(browser) {
   // The header counts come from a request of their own; the list is what was cut.
   if (trim.served === 0) throw new Error('the short retailer list was not cut to size');
   const smallShown = SMALL_SHOPS;
-  const sides = [side('retailer large', big), side('retailer small', small)];
+  const screen = await twinPage(browser, big, {
+    routes: [trimmed(apiPath('customers/'), 'customers', SCREEN_SHOPS)],
+  });
+  await openRetailerMaster(screen.page);
+  const sides = [
+    side('retailer large', big),
+    side('retailer small', small),
+    side('retailer screenful', screen),
+  ];
   await alternate(
     sides,
     typingStep(page => page.getByPlaceholder('Search retailer by name')),
   );
-  await big.context.close();
-  await small.context.close();
-  return { big: costs(sides[0]), small: costs(sides[1]), bigShown, smallShown };
+  for (const s of sides) await s.context.close();
+  const [large, short, full] = sides.map(costs);
+  return { big: large, small: short, screen: full, bigShown, smallShown };
 }
 
 async function openMyVisits(page) {
@@ -388,14 +409,22 @@ async function visitSearch(browser) {
     routes: [trimmed(apiPath('customers/today'), 'customers', SMALL_SHOPS)],
   });
   await openMyVisits(small.page);
-  const sides = [side('visits large', big), side('visits small', small)];
+  const screen = await twinPage(browser, big, {
+    routes: [trimmed(apiPath('customers/today'), 'customers', SCREEN_SHOPS)],
+  });
+  await openMyVisits(screen.page);
+  const sides = [
+    side('visits large', big),
+    side('visits small', small),
+    side('visits screenful', screen),
+  ];
   await alternate(
     sides,
     typingStep(page => page.getByPlaceholder('Search retailer name')),
   );
-  await big.context.close();
-  await small.context.close();
-  return { big: costs(sides[0]), small: costs(sides[1]), all };
+  for (const s of sides) await s.context.close();
+  const [large, short, full] = sides.map(costs);
+  return { big: large, small: short, screen: full, all };
 }
 
 /** The floors: a key in a bare page's <input>, and in a page of one Paper search bar. */
@@ -616,6 +645,8 @@ async function stockCart(browser) {
 
 const BIG_USERS = 1_000;
 const SMALL_USERS = 10;
+/** One screenful of the hierarchy level and more than the picker shows. */
+const SCREEN_USERS = 20;
 const BIG_TRACK = 5_000;
 const SMALL_TRACK = 10;
 
@@ -641,7 +672,8 @@ const served = (p, data) => ({
   handle: route => route.fulfill({ json: { success: true, data, errors: {} } }),
 });
 
-async function userSides(browser, menuRoute, extraRoutes = () => []) {
+/** Sides of 1,000 users and of 10 (5,000 positions and 10), then one per size in `more`. */
+async function userSides(browser, menuRoute, extraRoutes = () => [], more = []) {
   const routesOf = size => [
     served('user-hierarchy/users', { users: madeUpUsers(size.users) }),
     ...extraRoutes(size),
@@ -650,38 +682,51 @@ async function userSides(browser, menuRoute, extraRoutes = () => []) {
   for (const route of routesOf({ users: BIG_USERS, track: BIG_TRACK }))
     await big.context.route(route.url, route.handle);
   await logIn(big.page, MASTER_LOGIN);
-  const small = await twinPage(browser, big, {
-    routes: routesOf({ users: SMALL_USERS, track: SMALL_TRACK }),
-  });
-  for (const { page } of [big, small]) {
+  const others = [];
+  for (const size of [{ users: SMALL_USERS, track: SMALL_TRACK }, ...more]) {
+    others.push(await twinPage(browser, big, { routes: routesOf(size) }));
+  }
+  for (const { page } of [big, ...others]) {
     await page.getByTestId('tab-Settings').click();
     await page.getByTestId(`menu-${menuRoute}`).click();
     await page.getByText('Bench User 1', { exact: true }).first().waitFor({ timeout: 30_000 });
   }
-  return [big, small];
+  return [big, ...others];
 }
 
 const visibleBack = page => page.getByLabel(/back/i).locator('visible=true').last();
 
-/** A level of the hierarchy opened from the chevron of the level above, and back. */
+/**
+ * A level of the hierarchy opened from the chevron of the level above, and back; then the team
+ * dashboard's user picker. Beside 1,000 users and 10, a level of SCREEN_USERS: the 10 users
+ * draw fewer rows than the screen holds, so any list that fills the screen costs more; the
+ * SCREEN_USERS fill it (and the picker's window), so 1,000 against them is what grows with data.
+ */
 async function hierarchyLevels(browser) {
   await hook('reset');
-  const [big, small] = await userSides(browser, 'user_hierarchy_stack');
-  const sides = [side(`${BIG_USERS} users`, big), side(`${SMALL_USERS} users`, small)];
-  await alternate(sides, async s => {
+  const all = await userSides(browser, 'user_hierarchy_stack', () => [], [{ users: SCREEN_USERS }]);
+  const sides = [
+    side(`${BIG_USERS} users`, all[0]),
+    side(`${SMALL_USERS} users`, all[1]),
+    side(`${SCREEN_USERS} users`, all[2]),
+  ];
+  const drill = page =>
+    page.getByLabel('Users below Bench User 1', { exact: true }).locator('visible=true').first();
+  const mounted = { level: [], picker: [] };
+  await alternate(sides, async (s, n) => {
+    const before = n === 0 ? await mountedRows(s.page, 'Bench User ') : 0;
     await inputSample(s, async () => {
       const reply = s.page.waitForResponse(r => r.url().includes('user-hierarchy/users'));
-      await s.page
-        .getByLabel('Users below Bench User 1', { exact: true })
-        .locator('visible=true')
-        .first()
-        .click();
+      await drill(s.page).click();
       await reply;
     });
+    if (n === 0) {
+      mounted.level[sides.indexOf(s)] = (await mountedRows(s.page, 'Bench User ')) - before;
+    }
     await visibleBack(s.page).click();
     await untilQuiet(s.cdp);
   });
-  const level = { big: costs(sides[0]), small: costs(sides[1]) };
+  const level = sides.map(costs);
 
   // The team dashboard of this level, and its user picker opened and closed by a tap beside it.
   for (const s of sides) {
@@ -691,19 +736,22 @@ async function hierarchyLevels(browser) {
     await s.page.getByLabel('Filter', { exact: true }).click();
     await s.page.getByText('Select users').waitFor({ timeout: 30_000 });
   }
-  await alternate(sides, async s => {
+  await alternate(sides, async (s, n) => {
+    const before = n === 0 ? await mountedRows(s.page, 'Bench User ') : 0;
     await inputSample(s, async () => {
       await s.page.getByText('Select users').click();
       await s.page.getByPlaceholder('Search...').waitFor();
     });
+    if (n === 0) {
+      mounted.picker[sides.indexOf(s)] = (await mountedRows(s.page, 'Bench User ')) - before;
+    }
     await s.page.mouse.click(412, 8);
     await s.page.getByPlaceholder('Search...').waitFor({ state: 'hidden' });
     await untilQuiet(s.cdp);
   });
-  const picker = { big: costs(sides[0]), small: costs(sides[1]) };
-  await big.context.close();
-  await small.context.close();
-  return { level, picker };
+  const picker = sides.map(costs);
+  for (const s of sides) await s.context.close();
+  return { level, picker, mounted };
 }
 
 /** A user's tracked day opened from the tracking list, and back. */
@@ -731,6 +779,139 @@ async function trackMaps(browser) {
   await big.context.close();
   await small.context.close();
   return map;
+}
+
+// ---------------------------------------------------------------------------------------------
+// A supplier list paged in by scrolling: 30 pages of made-up distributors against 3
+
+const BIG_PAGES = 30;
+const SMALL_PAGES = 3;
+/**
+ * The 3-page list fits inside the list's window (two screens on each side of the one shown), so
+ * it is all mounted and its scroll steps mount nothing; a list of 10 pages reaches past the
+ * window, so each of its steps mounts rows as the 30-page list's do: the floor.
+ */
+const FLOOR_PAGES = 10;
+/** The demo server's page of suppliers. */
+const SUPPLIER_PAGE = 10;
+
+const madeUpDistributors = page =>
+  Array.from({ length: SUPPLIER_PAGE }, (_, i) => {
+    const n = (page - 1) * SUPPLIER_PAGE + i + 1;
+    return { _id: `bench-distributor-${n}`, name: `Bench Distributor ${n}`, sap_code: `D${n}` };
+  });
+
+/** Pages of distributors, the last one saying there is no more; counts the pages served. */
+function pagedDistributors(pages) {
+  const paging = {
+    served: 0,
+    url: apiPath('distributors'),
+    handle: route => {
+      const page = Number(new URL(route.request().url()).searchParams.get('page') ?? 1);
+      paging.served = Math.max(paging.served, page);
+      return route.fulfill({
+        json: {
+          success: true,
+          data: { distributors: madeUpDistributors(page), has_more: page < pages },
+          errors: {},
+        },
+      });
+    },
+  };
+  return paging;
+}
+
+/** The scrolling element of the list with test id `id`: the node itself or one around it. */
+const scrollerOf = (page, id) =>
+  page.getByTestId(id).evaluateHandle(node => {
+    const scrolls = el =>
+      el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY);
+    let el = node;
+    while (el && !scrolls(el)) el = el.parentElement;
+    return el ?? node;
+  });
+
+const mountedRows = (page, text) =>
+  page.evaluate(
+    t =>
+      [...document.querySelectorAll('div')].filter(
+        n => n.childElementCount === 0 && n.textContent?.startsWith(t),
+      ).length,
+    text,
+  );
+
+/** Scrolls to the end until every page has come, as a user would. */
+async function pageIn(s, paging, pages) {
+  const scroller = await scrollerOf(s.page, 'distributors-list');
+  for (let tries = 0; paging.served < pages && tries < pages * 20; tries++) {
+    await scroller.evaluate(el => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await sleep(60);
+    await untilQuiet(s.cdp);
+  }
+  const last = `Bench Distributor ${pages * SUPPLIER_PAGE}`;
+  await s.page.getByText(last, { exact: true }).waitFor({ timeout: 30_000 });
+  if (paging.served !== pages) throw new Error(`${s.label}: ${paging.served} pages, not ${pages}`);
+  return scroller;
+}
+
+/**
+ * A scroll step of most of a screen, from a spread of places down the list (the same fractions
+ * of its length at both sizes; the step always fits below the place).
+ */
+async function supplierLists(browser) {
+  await hook('reset');
+  const bigPaging = pagedDistributors(BIG_PAGES);
+  const smallPaging = pagedDistributors(SMALL_PAGES);
+  const floorPaging = pagedDistributors(FLOOR_PAGES);
+  const big = await newPage(browser);
+  await big.context.route(bigPaging.url, bigPaging.handle);
+  await logIn(big.page, ORDER_LOGIN);
+  const small = await twinPage(browser, big, { routes: [smallPaging] });
+  const floor = await twinPage(browser, big, { routes: [floorPaging] });
+  const sides = [
+    side(`${BIG_PAGES} pages`, big),
+    side(`${SMALL_PAGES} pages`, small),
+    side(`${FLOOR_PAGES} pages`, floor),
+  ];
+  const scrollers = new Map();
+  for (const [s, paging, pages] of [
+    [sides[0], bigPaging, BIG_PAGES],
+    [sides[1], smallPaging, SMALL_PAGES],
+    [sides[2], floorPaging, FLOOR_PAGES],
+  ]) {
+    await s.page.getByTestId('tab-Settings').click();
+    await s.page.getByTestId('menu-supplier_stack').click();
+    await s.page.getByText('Distributors', { exact: true }).click();
+    await s.page.getByText('Bench Distributor 1', { exact: true }).waitFor({ timeout: 30_000 });
+    scrollers.set(s, await pageIn(s, paging, pages));
+  }
+  const mounted = [];
+  for (const s of sides) {
+    await scrollers.get(s).evaluate(el => {
+      el.scrollTop = 0;
+    });
+    await untilQuiet(s.cdp);
+    mounted.push(await mountedRows(s.page, 'Bench Distributor '));
+  }
+  await alternate(sides, async (s, n) => {
+    const scroller = scrollers.get(s);
+    const f = (n * 0.618) % 1;
+    await scroller.evaluate((el, at) => {
+      const step = el.clientHeight * 0.8;
+      el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - step) * at;
+    }, f);
+    await sleep(50);
+    await untilQuiet(s.cdp);
+    await inputSample(s, () =>
+      scroller.evaluate(el => {
+        el.scrollTop += el.clientHeight * 0.8;
+      }),
+    );
+  });
+  for (const s of sides) await s.context.close();
+  return { big: costs(sides[0]), small: costs(sides[1]), floor: costs(sides[2]), mounted };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -898,52 +1079,62 @@ export async function run() {
         spreadFigure('browser key in a bare page input (floor)', floors.bare),
         spreadFigure('browser key in a page of one Paper search bar (floor)', floors.paper),
       );
-      const r = await retailerSearch(browser);
-      figures.push(
+      // Each search figure is printed with the floor measured beside it: against the list cut to
+      // a screenful (what grows with the data), and the screen with 10 shops over the bare Paper
+      // bar (what the screen costs before any data).
+      const searchFigures = (what, big, small, screen, bigN, smallN) => [
+        spreadFigure(`browser ${what} search per character, ${bigN}`, big),
+        spreadFigure(`browser ${what} search per character, ${smallN} shops`, small),
+        spreadFigure(`browser ${what} search per character, ${SCREEN_SHOPS} shops (floor)`, screen),
         spreadFigure(
-          `browser retailer search per character, ${r.bigShown} shops (${MASTER_LOGIN})`,
-          r.big,
-        ),
-        spreadFigure(`browser retailer search per character, ${r.smallShown} shops`, r.small),
-        spreadFigure(
-          `browser retailer search ratio ${r.bigShown}/${r.smallShown}`,
-          ratios(r.big, r.small),
+          `browser ${what} search ratio ${bigN.split(' ')[0]}/${smallN}`,
+          ratios(big, small),
           {
             unit: 'x',
             max: TARGETS.searchRatio,
+            note: floorNote(
+              ratios(big, screen),
+              TARGETS.searchRatio,
+              `${bigN.split(' ')[0]}/${SCREEN_SHOPS} shops`,
+              `a key redraws the mounted rows that still match: ${smallN} shops mount ${smallN}, a list past the screen mounts its window's worth, and ${SCREEN_SHOPS} shops show what is left of the gap with hardly more data`,
+            ),
           },
         ),
         spreadFigure(
-          `browser retailer search, ${r.bigShown} shops over the Paper search bar floor`,
-          ratios(r.big, floors.paper),
+          `browser ${what} search, ${bigN.split(' ')[0]} shops over the Paper search bar floor`,
+          ratios(big, floors.paper),
           {
             unit: 'x',
             max: TARGETS.searchOverFloor,
+            note: floorNote(
+              ratios(small, floors.paper),
+              TARGETS.searchOverFloor,
+              `${smallN} shops over the Paper bar`,
+              `the screen already costs this before it holds any data to speak of: its header, filter, list and rows redraw on a key, the bare bar does not`,
+            ),
           },
+        ),
+      ];
+      const r = await retailerSearch(browser);
+      figures.push(
+        ...searchFigures(
+          'retailer',
+          r.big,
+          r.small,
+          r.screen,
+          `${r.bigShown} shops (${MASTER_LOGIN})`,
+          r.smallShown,
         ),
       );
       const v = await visitSearch(browser);
       figures.push(
-        spreadFigure(
-          `browser My Visits search per character, ${v.all} shops (${VISITS_LOGIN})`,
+        ...searchFigures(
+          'My Visits',
           v.big,
-        ),
-        spreadFigure(`browser My Visits search per character, ${SMALL_SHOPS} shops`, v.small),
-        spreadFigure(
-          `browser My Visits search ratio ${v.all}/${SMALL_SHOPS}`,
-          ratios(v.big, v.small),
-          {
-            unit: 'x',
-            max: TARGETS.searchRatio,
-          },
-        ),
-        spreadFigure(
-          `browser My Visits search, ${v.all} shops over the Paper search bar floor`,
-          ratios(v.big, floors.paper),
-          {
-            unit: 'x',
-            max: TARGETS.searchOverFloor,
-          },
+          v.small,
+          v.screen,
+          `${v.all} shops (${VISITS_LOGIN})`,
+          SMALL_SHOPS,
         ),
       );
     });
@@ -961,6 +1152,12 @@ export async function run() {
         spreadFigure('browser plus press ratio 1,000/10', ratios(p.long, p.short), {
           unit: 'x',
           max: TARGETS.plusRatio,
+          note: floorNote(
+            ratios(...[0, 1].map(k => p.short.filter((_, i) => Math.floor(i / 2) % 2 === k))),
+            TARGETS.plusRatio,
+            '10/10 (the same list, every other add-and-raise pair against the rest)',
+            'a ratio with nothing between its sides spreads this wide here; what lies beyond it is the long list itself',
+          ),
         }),
       );
     });
@@ -1002,24 +1199,31 @@ export async function run() {
         }),
       ];
       const h = await hierarchyLevels(browser);
-      figures.push(
-        ...pair(
-          'hierarchy level opening',
-          h.level.big,
-          h.level.small,
-          `${BIG_USERS} users`,
-          `${SMALL_USERS} users`,
-          `${BIG_USERS}/${SMALL_USERS}`,
-        ),
-        ...pair(
-          'team performance user picker opening',
-          h.picker.big,
-          h.picker.small,
-          `${BIG_USERS} users`,
-          `${SMALL_USERS} users`,
-          `${BIG_USERS}/${SMALL_USERS}`,
-        ),
-      );
+      for (const [what, key] of [
+        ['hierarchy level opening', 'level'],
+        ['team performance user picker opening', 'picker'],
+      ]) {
+        const [big, small, screen] = h[key];
+        const rows = h.mounted[key];
+        figures.push(
+          spreadFigure(`browser ${what}, ${BIG_USERS} users (${rows[0]} rows mounted)`, big),
+          spreadFigure(`browser ${what}, ${SMALL_USERS} users (${rows[1]} rows mounted)`, small),
+          spreadFigure(`browser ${what} ratio ${BIG_USERS}/${SMALL_USERS}`, ratios(big, small), {
+            unit: 'x',
+            max: TARGETS.listRatio,
+            note: floorNote(
+              ratios(big, screen),
+              TARGETS.listRatio,
+              `${BIG_USERS}/${SCREEN_USERS} users`,
+              `${SMALL_USERS} users draw fewer rows than the screen holds, so a list that fills it must cost more; ${SCREEN_USERS} users fill it (${rows[2]} rows mounted), as ${BIG_USERS} do`,
+            ),
+          }),
+          spreadFigure(
+            `browser ${what}, ${SCREEN_USERS} users (floor: one screenful, ${rows[2]} rows mounted)`,
+            screen,
+          ),
+        );
+      }
       const m = await trackMaps(browser);
       figures.push(
         ...pair(
@@ -1029,6 +1233,38 @@ export async function run() {
           `${BIG_TRACK} points`,
           `${SMALL_TRACK} points`,
           `${BIG_TRACK}/${SMALL_TRACK}`,
+        ),
+      );
+    });
+    await section('suppliers', async () => {
+      const l = await supplierLists(browser);
+      const [bigRows, smallRows] = [BIG_PAGES, SMALL_PAGES].map(p => p * SUPPLIER_PAGE);
+      figures.push(
+        spreadFigure(
+          `browser supplier list scroll step, ${BIG_PAGES} pages (${bigRows} distributors, ${l.mounted[0]} rows mounted at the top)`,
+          l.big,
+        ),
+        spreadFigure(
+          `browser supplier list scroll step, ${SMALL_PAGES} pages (${smallRows} distributors, ${l.mounted[1]} rows mounted at the top)`,
+          l.small,
+        ),
+        spreadFigure(
+          `browser supplier list scroll step ratio ${BIG_PAGES}/${SMALL_PAGES} pages`,
+          ratios(l.big, l.small),
+          {
+            unit: 'x',
+            max: TARGETS.listRatio,
+            note: floorNote(
+              ratios(l.big, l.floor),
+              TARGETS.listRatio,
+              `${BIG_PAGES}/${FLOOR_PAGES} pages`,
+              `the ${smallRows} rows of ${SMALL_PAGES} pages fit inside the list's window (${l.mounted[1]} mounted), so their step mounts no row, while a step on any list longer than the window mounts a batch; ${FLOOR_PAGES} pages (${l.mounted[2]} mounted) reach past it`,
+            ),
+          },
+        ),
+        spreadFigure(
+          `browser supplier list scroll step, ${FLOOR_PAGES} pages (floor: past the window)`,
+          l.floor,
         ),
       );
     });

@@ -143,7 +143,7 @@ function quartiles(values: number[]) {
 }
 
 /** A median with its quartiles; with `max`, whether the whole interquartile range is within. */
-function spread(name: string, values: number[], unit: string, max?: number) {
+function spread(name: string, values: number[], unit: string, max?: number, note?: string) {
   const { q1, median, q3 } = quartiles(values);
   const verdict =
     max === undefined
@@ -152,7 +152,7 @@ function spread(name: string, values: number[], unit: string, max?: number) {
   return {
     name,
     value: Number(median.toFixed(3)),
-    unit: `${unit} (IQR ${q1.toFixed(3)}-${q3.toFixed(3)}, n=${values.length}; ${verdict})`,
+    unit: `${unit} (IQR ${q1.toFixed(3)}-${q3.toFixed(3)}, n=${values.length}; ${verdict}${note ? `; ${note}` : ''})`,
   };
 }
 
@@ -240,6 +240,9 @@ it('measures the product list', async () => {
   const smallMs = [...small.times, ...small2.times];
   const bigMs = [...big.times, ...big2.times];
   const ratios = bigMs.map((ms, i) => ms / smallMs[i]);
+  // The noise: the two rounds of the same 10-product list against each other, press by press.
+  const same = quartiles(small2.times.map((ms, i) => ms / small.times[i]));
+  const noise = `measured floor 10/10 (the two rounds of the same list, press by press): ${same.median.toFixed(2)} x (IQR ${same.q1.toFixed(2)}-${same.q3.toFixed(2)}), because a ratio with nothing between its sides already spreads this wide in Jest's timers, so the IQR cannot be narrower than this`;
   const figures = [
     {
       name: 'product list rows mounted on first render (1000 products)',
@@ -283,7 +286,13 @@ it('measures the product list', async () => {
     },
     spread('product list press to stored cart (1000 products)', bigMs, 'ms'),
     spread('product list press to stored cart (10 products)', smallMs, 'ms'),
-    spread('product list press to stored cart ratio 1000/10, press by press', ratios, 'x', 1.2),
+    spread(
+      'product list press to stored cart ratio 1000/10, press by press',
+      ratios,
+      'x',
+      1.2,
+      noise,
+    ),
   ];
   const out = process.env.BENCH_OUT;
   if (out) writeFileSync(out, JSON.stringify(figures));

@@ -46,7 +46,9 @@ type Props = {
   onDrill: (user: HierarchyUserRecord) => void;
 };
 
-const LEVEL_LIST_WINDOW = { initialNumToRender: 12, maxToRenderPerBatch: 8, windowSize: 3 };
+// One screen holds about twelve rows: the list mounts those and half a screen past them, so a
+// level of a thousand mounts no more than one of twenty does.
+const LEVEL_LIST_WINDOW = { initialNumToRender: 12, maxToRenderPerBatch: 4, windowSize: 2 };
 
 const keyOf = (user: HierarchyUserRecord, index: number) => text(user._id) || `user-${index}`;
 

@@ -25,10 +25,13 @@ type Props = {
 
 type Choice = { _id: string; name: string };
 
-/** Users with an `_id`, each shown by its name. */
-/** A level may hold a thousand users: the picker mounts a screenful and adds the rest as it scrolls. */
-const PICKER_LIST_WINDOW = { initialNumToRender: 12, maxToRenderPerBatch: 8, windowSize: 3 };
+/**
+ * A level may hold a thousand users: the picker (a full-screen list) mounts a dozen rows, then
+ * the rest of the screen and a quarter screen past it, and adds the others as it scrolls.
+ */
+const PICKER_LIST_WINDOW = { initialNumToRender: 12, maxToRenderPerBatch: 4, windowSize: 1.5 };
 
+/** Users with an `_id`, each shown by its name. */
 function choicesOf(users: readonly unknown[]): Choice[] {
   return users
     .filter(isRecord)

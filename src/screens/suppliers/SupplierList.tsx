@@ -10,6 +10,10 @@ import { SupplierListItem } from './SupplierListItem';
 import { stylesSupplier } from './stylesSupplier';
 import { useSupplierList } from './useSupplier';
 
+// Thirty pages down the list holds 300 suppliers: the list keeps two screens ready on each side
+// and mounts the rest as it scrolls, as the order catalogue does.
+const SUPPLIER_LIST_WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 5 };
+
 const keyOf = (item: SupplierRecord, index: number) =>
   typeof item._id === 'string' && item._id !== '' ? item._id : `row-${index}`;
 
@@ -46,6 +50,7 @@ export function SupplierList({ kind }: { kind: SupplierKind }) {
         onRefresh={refreshData}
         onEndReached={changePage}
         {...fillProps}
+        {...SUPPLIER_LIST_WINDOW}
         onEndReachedThreshold={0.2}
         ListEmptyComponent={Empty}
         contentContainerStyle={rows.length === 0 ? stylesSupplier.emptyList : undefined}
