@@ -1096,7 +1096,7 @@ export async function run() {
               ratios(big, screen),
               TARGETS.searchRatio,
               `${bigN.split(' ')[0]}/${SCREEN_SHOPS} shops`,
-              `a key redraws the mounted rows that still match: ${smallN} shops mount ${smallN}, a list past the screen mounts its window's worth, and ${SCREEN_SHOPS} shops show what is left of the gap with hardly more data`,
+              `${SCREEN_SHOPS} shops already fill the list's window, so what stays above the target here grows with the number of shops, not with the rows drawn: not mended yet`,
             ),
           },
         ),
