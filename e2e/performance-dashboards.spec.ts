@@ -6,11 +6,6 @@ import { DemoState } from '../demo-server/state';
 import { logIn } from './steps';
 import { indiaDay } from './indiaDay';
 
-/** A day `back` days before today, as the app sends it. */
-function dayBefore(_page: Page, back: number) {
-  return Promise.resolve(indiaDay(-back));
-}
-
 /** The bodies the demo server received at `path`, oldest first. */
 async function postedTo(page: Page, path: string) {
   return (await serverRequests(page))
@@ -24,10 +19,10 @@ async function pickInWebPicker(page: Page, field: string, day: string) {
 }
 
 test('a sales officer reads his day, another day, and his month so far', async ({ page }) => {
-  const today = await dayBefore(page, 0);
-  const yesterday = await dayBefore(page, 1);
+  const today = indiaDay(0);
+  const yesterday = indiaDay(-1);
   const firstOfMonth = `${today.slice(0, 8)}01`;
-  const earlier = await dayBefore(page, 20);
+  const earlier = indiaDay(-20);
 
   await logIn(page, 'so.demo');
   await page.getByTestId('tab-Settings').click();
@@ -70,8 +65,8 @@ test('a zonal manager reads his team, narrows it to two users and a range, and o
 }) => {
   const state = new DemoState();
   const idOf = (login: string) => state.findUserByLogin(login)!._id;
-  const today = await dayBefore(page, 0);
-  const earlier = await dayBefore(page, 10);
+  const today = indiaDay(0);
+  const earlier = indiaDay(-10);
   const level = state.users.filter(u => u.manager_id === idOf('asm.demo')).map(u => u._id);
 
   await logIn(page, 'zm.demo');

@@ -17,10 +17,6 @@ const posted = async (page: Parameters<typeof serverRequests>[0], path: string) 
 const monthly = (requests: LoggedRequest[]) =>
   requests.filter(r => (r.body as { month?: string } | null)?.month !== undefined);
 
-/** A local day as "YYYY-MM-DD", `by` days from today. */
-const localDay = (_page: Parameters<typeof serverRequests>[0], by: number) =>
-  Promise.resolve(indiaDay(by));
-
 test("a sales officer's own top customers and order log", async ({ page }) => {
   await logIn(page, 'sales-officer.demo');
   await page.getByTestId('tab-Settings').click();
@@ -92,8 +88,8 @@ test("a sales officer's own top customers and order log", async ({ page }) => {
   // Order log: a picked day asks for the seven days ending on it.
   await page.getByLabel(/back/i).locator('visible=true').last().click();
   await page.getByTestId('order-menu').getByText('Order Log', { exact: true }).click();
-  const picked = await localDay(page, -3);
-  const weekStart = await localDay(page, -9);
+  const picked = indiaDay(-3);
+  const weekStart = indiaDay(-9);
   await page.getByLabel('Pick a day').click();
   await page.getByTestId('web-date-input').fill(picked);
   await expect(page.getByTestId('date-field')).toHaveValue(picked);
@@ -111,10 +107,10 @@ test("a sales officer's own top customers and order log", async ({ page }) => {
   await page.getByLabel(/back/i).locator('visible=true').last().click();
   await page.getByTestId('order-menu').getByText('Daily Order', { exact: true }).click();
   await page.getByLabel('Pick a day').locator('visible=true').click();
-  await page.getByTestId('web-date-input').fill(await localDay(page, -2));
+  await page.getByTestId('web-date-input').fill(indiaDay(-2));
   await expect
     .poll(async () => (await posted(page, 'user-performance/daily-customer-orders')).at(-1)?.body)
-    .toEqual({ date: await localDay(page, -2), self: 1, page: 1 });
+    .toEqual({ date: indiaDay(-2), self: 1, page: 1 });
   await page.getByLabel(/back/i).locator('visible=true').last().click();
   await page.getByTestId('order-menu').getByText('Today Order', { exact: true }).click();
   await expect(page.getByText('DSM Sales', { exact: true })).toBeVisible();
