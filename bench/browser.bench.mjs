@@ -5,8 +5,10 @@
 // of the stock cart (300 lines against 10); the JS heap over ten rounds of the same screens; and
 // the floors of this stack: a key in a bare page input and in a page holding one Paper search bar.
 //
-// How a cost is taken. The renderer's own task time (Chrome's TaskDuration) is read just before
-// the input, and again once the renderer has run no task for QUIET_MS (within CEILING_MS), so
+// How a cost is taken. The renderer's own task time (Chrome's TaskDuration, less the time it spent
+// answering this benchmark's own DevTools commands: the polls below cost the renderer a little
+// each, and a longer window holds more of them, so counting them would charge the probe's cost to
+// whichever input keeps the renderer busy longer) is read just before the input, and again once the renderer has run no task for QUIET_MS (within CEILING_MS), so
 // work that runs later (a list's batches, a deferred render, an effect's timer) is counted. The
 // page's own ticking is taken off as the median of idle windows of the same shape, measured apart
 // from any input (after a quiet spell, with nothing sent). Single costs may then come out a
@@ -36,6 +38,12 @@ const TYPED = 'stores';
 /** Inputs measured per size (and idle windows per page). */
 const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 30);
 const IDLE_SAMPLES = 12;
+/**
+ * Keys per size in a search, whole words of TYPED: the keys that change which shops match cost
+ * a window of rows and the others little, and with two such modes the median of 30 jumps between
+ * runs, so the searches take more.
+ */
+const SEARCH_SAMPLES = TYPED.length * Math.ceil((SAMPLES * 1.6) / TYPED.length);
 const ROUNDS = Number(process.env.BENCH_MEMORY_ROUNDS ?? 10);
 /** The renderer counts as quiet after this long without a task. */
 const QUIET_MS = 100;
@@ -49,8 +57,6 @@ const MASTER_LOGIN = 'asm.demo';
 const VISITS_LOGIN = 'so.demo';
 const ORDER_LOGIN = 'cr.demo';
 const SMALL_SHOPS = 10;
-/** More shops than a screen of the list holds: the floor of a list that fills the screen. */
-const SCREEN_SHOPS = 20;
 const CART_LINES = 300;
 const SMALL_STOCK_LINES = 10;
 const LONG_TYPE = 'Krovi Namkeen';
@@ -256,12 +262,53 @@ function trimmed(url, field, keep) {
   return trim;
 }
 
+/** Serves the server's reply as it is and keeps the names of the list at `field` of its data. */
+function recorded(url, field) {
+  const record = {
+    url,
+    names: [],
+    handle: async route => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const list = body?.data?.[field];
+      if (Array.isArray(list)) record.names = list.map(row => String(row?.name ?? ''));
+      await route.fulfill({ response, json: body });
+    },
+  };
+  return record;
+}
+
+/**
+ * The fewest first shops of `names` among which the whole typed word still matches `rows`
+ * shops: cut to these, the list keeps a full window of rows at every key, as the long one does.
+ */
+function shopsFillingWindow(names, rows) {
+  let found = 0;
+  for (let i = 0; i < names.length; i++) {
+    if (names[i].toLowerCase().includes(TYPED)) found += 1;
+    if (found >= rows) return i + 1;
+  }
+  return names.length;
+}
+
+/** The rows the list in `testId` has drawn once the whole word is typed (then emptied again). */
+async function rowsForWord(s, testId, field) {
+  await field.click();
+  await field.fill(TYPED);
+  await untilQuiet(s.cdp);
+  const rows = await s.page.getByTestId(testId).getByRole('button').count();
+  await field.fill('');
+  await untilQuiet(s.cdp);
+  return rows;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Measuring
 
 async function taskMs(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find(m => m.name === 'TaskDuration').value * 1000;
+  const ms = name => (metrics.find(m => m.name === name)?.value ?? 0) * 1000;
+  return ms('TaskDuration') - ms('DevToolsCommandDuration');
 }
 
 /** Polls until the renderer has run no task (beyond the polls) for QUIET_MS; the last reading. */
@@ -365,30 +412,29 @@ async function openRetailerMaster(page) {
 async function retailerSearch(browser) {
   await hook('reset');
   const big = await newPage(browser);
+  const list = recorded(apiPath('customers/'), 'customers');
+  await big.context.route(list.url, list.handle);
   await logIn(big.page, MASTER_LOGIN);
   const bigShown = await openRetailerMaster(big.page);
+  const fieldOf = page => page.getByPlaceholder('Search retailer by name');
+  const bigSide = side('retailer large', big);
+  const rows = await rowsForWord(bigSide, 'retailer-list', fieldOf(big.page));
   const trim = trimmed(apiPath('customers/'), 'customers', SMALL_SHOPS);
   const small = await twinPage(browser, big, { routes: [trim] });
   await openRetailerMaster(small.page);
   // The header counts come from a request of their own; the list is what was cut.
   if (trim.served === 0) throw new Error('the short retailer list was not cut to size');
   const smallShown = SMALL_SHOPS;
+  const windowShops = shopsFillingWindow(list.names, rows);
   const screen = await twinPage(browser, big, {
-    routes: [trimmed(apiPath('customers/'), 'customers', SCREEN_SHOPS)],
+    routes: [trimmed(apiPath('customers/'), 'customers', windowShops)],
   });
   await openRetailerMaster(screen.page);
-  const sides = [
-    side('retailer large', big),
-    side('retailer small', small),
-    side('retailer screenful', screen),
-  ];
-  await alternate(
-    sides,
-    typingStep(page => page.getByPlaceholder('Search retailer by name')),
-  );
+  const sides = [bigSide, side('retailer small', small), side('retailer full window', screen)];
+  await alternate(sides, typingStep(fieldOf), SEARCH_SAMPLES);
   for (const s of sides) await s.context.close();
   const [large, short, full] = sides.map(costs);
-  return { big: large, small: short, screen: full, bigShown, smallShown };
+  return { big: large, small: short, screen: full, bigShown, smallShown, windowShops, rows };
 }
 
 async function openMyVisits(page) {
@@ -403,28 +449,27 @@ async function visitSearch(browser) {
   await hook('reset');
   const { customers: all } = await hook('full-beat', { login: VISITS_LOGIN });
   const big = await newPage(browser);
+  const list = recorded(apiPath('customers/today'), 'customers');
+  await big.context.route(list.url, list.handle);
   await logIn(big.page, VISITS_LOGIN);
   await openMyVisits(big.page);
+  const fieldOf = page => page.getByPlaceholder('Search retailer name');
+  const bigSide = side('visits large', big);
+  const rows = await rowsForWord(bigSide, 'my-visits-list', fieldOf(big.page));
   const small = await twinPage(browser, big, {
     routes: [trimmed(apiPath('customers/today'), 'customers', SMALL_SHOPS)],
   });
   await openMyVisits(small.page);
+  const windowShops = shopsFillingWindow(list.names, rows);
   const screen = await twinPage(browser, big, {
-    routes: [trimmed(apiPath('customers/today'), 'customers', SCREEN_SHOPS)],
+    routes: [trimmed(apiPath('customers/today'), 'customers', windowShops)],
   });
   await openMyVisits(screen.page);
-  const sides = [
-    side('visits large', big),
-    side('visits small', small),
-    side('visits screenful', screen),
-  ];
-  await alternate(
-    sides,
-    typingStep(page => page.getByPlaceholder('Search retailer name')),
-  );
+  const sides = [bigSide, side('visits small', small), side('visits full window', screen)];
+  await alternate(sides, typingStep(fieldOf), SEARCH_SAMPLES);
   for (const s of sides) await s.context.close();
   const [large, short, full] = sides.map(costs);
-  return { big: large, small: short, screen: full, all };
+  return { big: large, small: short, screen: full, all, windowShops, rows };
 }
 
 /** The floors: a key in a bare page's <input>, and in a page of one Paper search bar. */
@@ -1080,62 +1125,58 @@ export async function run() {
         spreadFigure('browser key in a page of one Paper search bar (floor)', floors.paper),
       );
       // Each search figure is printed with the floor measured beside it: against the list cut to
-      // a screenful (what grows with the data), and the screen with 10 shops over the bare Paper
-      // bar (what the screen costs before any data).
-      const searchFigures = (what, big, small, screen, bigN, smallN) => [
-        spreadFigure(`browser ${what} search per character, ${bigN}`, big),
-        spreadFigure(`browser ${what} search per character, ${smallN} shops`, small),
-        spreadFigure(`browser ${what} search per character, ${SCREEN_SHOPS} shops (floor)`, screen),
-        spreadFigure(
-          `browser ${what} search ratio ${bigN.split(' ')[0]}/${smallN}`,
-          ratios(big, small),
-          {
+      // the fewest shops that keep a full window of rows while the word is typed (what grows
+      // with the data rather than with the rows a window redraws), and the screen with 10 shops
+      // over the bare Paper bar (what the screen costs before any data).
+      const searchFigures = (what, { big, small, screen, windowShops, rows }, bigN, smallN) => {
+        const largeN = bigN.split(' ')[0];
+        const againstWindow = ratios(big, screen);
+        const windowWithin = quartiles(againstWindow).q3 <= TARGETS.searchRatio;
+        const medianWithin = quartiles(againstWindow).median <= TARGETS.searchRatio;
+        return [
+          spreadFigure(`browser ${what} search per character, ${bigN}`, big),
+          spreadFigure(`browser ${what} search per character, ${smallN} shops`, small),
+          spreadFigure(
+            `browser ${what} search per character, ${windowShops} shops (floor: "${TYPED}" still matches ${rows} of them, the rows the long list draws)`,
+            screen,
+          ),
+          spreadFigure(`browser ${what} search ratio ${largeN}/${smallN}`, ratios(big, small), {
             unit: 'x',
             max: TARGETS.searchRatio,
             note: floorNote(
-              ratios(big, screen),
+              againstWindow,
               TARGETS.searchRatio,
-              `${bigN.split(' ')[0]}/${SCREEN_SHOPS} shops`,
-              `${SCREEN_SHOPS} shops already fill the list's window, so what stays above the target here grows with the number of shops, not with the rows drawn: not mended yet`,
+              `${largeN}/${windowShops} shops`,
+              windowWithin
+                ? `the cost no longer grows with the shops once they fill the list's window: at ${largeN} shops each key that changes which shops match redraws a full window of ${rows} rows, while ${smallN} shops leave a row or two on screen as the word narrows them`
+                : medianWithin
+                  ? `its median is within the target but its spread is not, so this run cannot tell what grows with the shops from the noise`
+                  : `what stays above the target here grows with the number of shops, not with the rows drawn: not mended yet`,
             ),
-          },
-        ),
-        spreadFigure(
-          `browser ${what} search, ${bigN.split(' ')[0]} shops over the Paper search bar floor`,
-          ratios(big, floors.paper),
-          {
-            unit: 'x',
-            max: TARGETS.searchOverFloor,
-            note: floorNote(
-              ratios(small, floors.paper),
-              TARGETS.searchOverFloor,
-              `${smallN} shops over the Paper bar`,
-              `the screen already costs this before it holds any data to speak of: its header, filter, list and rows redraw on a key, the bare bar does not`,
-            ),
-          },
-        ),
-      ];
+          }),
+          spreadFigure(
+            `browser ${what} search, ${bigN.split(' ')[0]} shops over the Paper search bar floor`,
+            ratios(big, floors.paper),
+            {
+              unit: 'x',
+              max: TARGETS.searchOverFloor,
+              note: floorNote(
+                ratios(small, floors.paper),
+                TARGETS.searchOverFloor,
+                `${smallN} shops over the Paper bar`,
+                `the screen already costs this before it holds any data to speak of: its header, filter, list and rows redraw on a key, the bare bar does not`,
+              ),
+            },
+          ),
+        ];
+      };
       const r = await retailerSearch(browser);
       figures.push(
-        ...searchFigures(
-          'retailer',
-          r.big,
-          r.small,
-          r.screen,
-          `${r.bigShown} shops (${MASTER_LOGIN})`,
-          r.smallShown,
-        ),
+        ...searchFigures('retailer', r, `${r.bigShown} shops (${MASTER_LOGIN})`, r.smallShown),
       );
       const v = await visitSearch(browser);
       figures.push(
-        ...searchFigures(
-          'My Visits',
-          v.big,
-          v.small,
-          v.screen,
-          `${v.all} shops (${VISITS_LOGIN})`,
-          SMALL_SHOPS,
-        ),
+        ...searchFigures('My Visits', v, `${v.all} shops (${VISITS_LOGIN})`, SMALL_SHOPS),
       );
     });
     await section('plus', async () => {

@@ -55,6 +55,16 @@ function ShopRowView({ title, lines, badge, verified = false, onPress }: Props) 
 export const ShopRow = memo(ShopRowView);
 
 /**
+ * A shop row is known by its place in the list, not by its shop. A search narrows the list on
+ * every key, and a row known by its shop would be thrown away whenever its shop left the window
+ * while a new row is built for each shop that comes in: a long list rebuilt a window of rows on
+ * most keys. Known by place, the rows stay and only show other shops, which costs a fraction.
+ * That is sound only because a row keeps nothing of its own: what it shows and what a press
+ * opens come from the shop it is handed in that draw.
+ */
+export const keyOfShopRow = (_row: unknown, index: number) => String(index);
+
+/**
  * The window of a long shop list: a screenful before the first measurement, then a screen
  * above and below the visible one, filled in small batches so a scroll frame stays short.
  */

@@ -302,6 +302,22 @@ describe('opening a retailer', () => {
     });
   });
 
+  // Rows stay in place while a search narrows the list and show the shops that move into them.
+  it('opens the shop a row shows after a search has moved it up the list', async () => {
+    await openMaster();
+    fireEvent.changeText(screen.getByPlaceholderText('Search retailer by name'), 'medi');
+    expect(shown(NAMES)).toEqual(['Om Medical']);
+    expect(screen.getByText('Inactive')).toBeTruthy();
+    expect(screen.queryByText('Active')).toBeNull();
+    expect(screen.queryByText('Paud Road')).toBeNull();
+    fireEvent.press(screen.getByText('Om Medical'));
+    await settled();
+    expect(currentRoute()).toEqual({
+      name: 'retailer_master_detail',
+      params: { data: ROWS[1], title: 'Om Medical', refreshCount: false },
+    });
+  });
+
   it('asks for the count again when refreshCount flips, and hands on the value kept', async () => {
     const { sent } = await openMaster();
     await act(async () =>

@@ -12,7 +12,7 @@ import React, {
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { IconButton, Searchbar, Text } from 'react-native-paper';
-import { SHOP_LIST_WINDOW, ShopRow } from '../../components/ShopRow';
+import { SHOP_LIST_WINDOW, ShopRow, keyOfShopRow } from '../../components/ShopRow';
 import { getBeatList } from '../../api/customerApi';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
@@ -136,8 +136,6 @@ export default function RetailerMaster() {
   );
 }
 
-const keyOfRow = (row: CustomerRecord, index: number) => text(row._id) || `row-${index}`;
-
 /** The list alone, so a key typed in the search redraws the field and not the list. */
 const RetailerList = memo(function RetailerList({
   rows,
@@ -156,7 +154,7 @@ const RetailerList = memo(function RetailerList({
     <FlatList
       testID="retailer-list"
       data={rows}
-      keyExtractor={keyOfRow}
+      keyExtractor={keyOfShopRow}
       renderItem={renderItem}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       ListEmptyComponent={<Text style={styles.empty}>No item</Text>}

@@ -250,6 +250,21 @@ describe('a row', () => {
     expect(await screen.findByText('Baner')).toBeTruthy();
     expect(screen.getByText('Check in')).toBeTruthy();
   });
+
+  // Rows stay in place while a search narrows the list and show the shops that move into them.
+  it('shows and opens the shop a search has moved into the first row', async () => {
+    await openMyVisits();
+    answerDetailsOfC2();
+    fireEvent.changeText(screen.getByPlaceholderText('Search retailer name'), 'om m');
+    expect(shownNames()).toEqual(['Om Medical']);
+    expect(screen.getByText('Not visited')).toBeTruthy();
+    for (const gone of ['Visited', 'C1001', 'Paud Road']) {
+      expect(screen.queryByText(gone)).toBeNull();
+    }
+    expect(screen.queryByLabelText('Verified')).toBeNull();
+    fireEvent.press(screen.getByText('Om Medical'));
+    expect(await screen.findByText('Baner')).toBeTruthy();
+  });
 });
 
 /** What the visit details of "Om Medical" load as they open. */

@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Chip, IconButton, Searchbar, Text } from 'react-native-paper';
 import { ROUTES } from '../../navigation/routes';
 import { AssingeeFilterModal } from '../../components';
-import { SHOP_LIST_WINDOW, ShopRow } from '../../components/ShopRow';
+import { SHOP_LIST_WINDOW, ShopRow, keyOfShopRow } from '../../components/ShopRow';
 import { getPositionFix, describeFixError } from '../../platform/location';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
@@ -165,8 +165,6 @@ const OpenVisitBanner = memo(function OpenVisitBanner({
   );
 });
 
-const keyOfRow = (row: CustomerRecord, index: number) => text(row._id) || `row-${index}`;
-
 /** The list alone, so a key typed in the search redraws the field and not the list. */
 const VisitList = memo(function VisitList({
   rows,
@@ -187,7 +185,7 @@ const VisitList = memo(function VisitList({
     <FlatList
       testID="my-visits-list"
       data={rows}
-      keyExtractor={keyOfRow}
+      keyExtractor={keyOfShopRow}
       renderItem={renderItem}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       ListEmptyComponent={
