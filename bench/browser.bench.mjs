@@ -59,6 +59,8 @@ const ORDER_LOGIN = 'cr.demo';
 const SMALL_SHOPS = 10;
 const CART_LINES = 300;
 const SMALL_STOCK_LINES = 10;
+/** More lines than the cart's window mounts: the floor of a cart that fills it. */
+const SCREEN_STOCK_LINES = 20;
 const LONG_TYPE = 'Krovi Namkeen';
 const SHORT_TYPE = 'Krovi Atta & Flour';
 const STOCK_TYPE = 'Krovi Biscuits';
@@ -644,20 +646,31 @@ async function stockCart(browser) {
   const small = await twinPage(browser, big, {
     storage: { stock_update_cart: JSON.stringify(seededLines(SMALL_STOCK_LINES, 'bench-stock')) },
   });
-  for (const { page } of [big, small]) await openStockProducts(page);
-  const sides = [side('300 lines', big), side('10 lines', small)];
+  const screen = await twinPage(browser, big, {
+    storage: { stock_update_cart: JSON.stringify(seededLines(SCREEN_STOCK_LINES, 'bench-stock')) },
+  });
+  for (const { page } of [big, small, screen]) await openStockProducts(page);
+  const opened = [
+    side('300 lines', big),
+    side('10 lines', small),
+    side(`${SCREEN_STOCK_LINES} lines`, screen),
+  ];
+  const sides = opened.slice(0, 2);
   const back = page => page.getByLabel(/back/i).locator('visible=true').last();
+  const mounted = [];
 
   // Opening the cart from the product list, and back (not measured).
-  await alternate(sides, async s => {
+  await alternate(opened, async (s, n) => {
     await inputSample(s, async () => {
       await s.page.getByTestId('StockUpdateCartIcon').click();
       await s.page.getByTestId('stock-line').first().waitFor();
     });
+    if (n === 0) mounted[opened.indexOf(s)] = await s.page.getByTestId('stock-line').count();
     await back(s.page).click();
     await s.page.getByTestId('StockUpdateCartIcon').waitFor();
   });
-  const opening = { big: costs(sides[0]), small: costs(sides[1]) };
+  const opening = { big: costs(opened[0]), small: costs(opened[1]), screen: costs(opened[2]) };
+  await screen.context.close();
 
   // A digit typed at the end of a line's box, on the first lines of the cart.
   for (const s of sides) {
@@ -681,7 +694,7 @@ async function stockCart(browser) {
   const typing = { big: costs(sides[0]), small: costs(sides[1]) };
   await big.context.close();
   await small.context.close();
-  return { opening, typing };
+  return { opening, typing, mounted };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -1205,14 +1218,32 @@ export async function run() {
     await section('stock', async () => {
       const s = await stockCart(browser);
       figures.push(
-        spreadFigure(`browser stock cart opening, ${CART_LINES} lines`, s.opening.big),
-        spreadFigure(`browser stock cart opening, ${SMALL_STOCK_LINES} lines`, s.opening.small),
+        spreadFigure(
+          `browser stock cart opening, ${CART_LINES} lines (${s.mounted[0]} mounted)`,
+          s.opening.big,
+        ),
+        spreadFigure(
+          `browser stock cart opening, ${SMALL_STOCK_LINES} lines (${s.mounted[1]} mounted)`,
+          s.opening.small,
+        ),
+        spreadFigure(
+          `browser stock cart opening, ${SCREEN_STOCK_LINES} lines (floor: ${s.mounted[2]} mounted)`,
+          s.opening.screen,
+        ),
         spreadFigure(
           `browser stock cart opening ratio ${CART_LINES}/${SMALL_STOCK_LINES}`,
           ratios(s.opening.big, s.opening.small),
           {
             unit: 'x',
             max: TARGETS.stockRatio,
+            note: floorNote(
+              ratios(s.opening.big, s.opening.screen),
+              TARGETS.stockRatio,
+              `${CART_LINES}/${SCREEN_STOCK_LINES} lines`,
+              s.mounted[1] < s.mounted[0]
+                ? `${SMALL_STOCK_LINES} lines mount fewer rows than the cart's window holds (${s.mounted[1]} against ${s.mounted[0]}), so a cart that fills it must cost more; ${SCREEN_STOCK_LINES} lines fill it, as ${CART_LINES} do`
+                : `both mount the same rows, so what is left grows with the lines`,
+            ),
           },
         ),
         spreadFigure(`browser stock cart digit typed in a line, ${CART_LINES} lines`, s.typing.big),

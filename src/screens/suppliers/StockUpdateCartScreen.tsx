@@ -49,9 +49,10 @@ const keyOfId = (id: string) => id;
 
 /**
  * The cart list mounts a screenful and adds rows in small batches, as the catalogue does, keeping
- * one screen ready on each side: opening a long cart then costs about what a short one does.
+ * half a screen ready on each side: a line is tall, so a whole screen more would mount nearly
+ * twice the rows a short cart does before the user has scrolled at all.
  */
-const CART_LIST_WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 3 };
+const CART_LIST_WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 2 };
 
 // A row reads its own line by id: a digit typed in one box redraws that row and no other.
 const StockLineRow = memo(function StockLineRow({
