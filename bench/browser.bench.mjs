@@ -64,6 +64,8 @@ const SCREEN_STOCK_LINES = 20;
 const LONG_TYPE = 'Krovi Namkeen';
 const SHORT_TYPE = 'Krovi Atta & Flour';
 const STOCK_TYPE = 'Krovi Biscuits';
+/** Enough of the long type's products to fill the list's window wherever it is scrolled. */
+const WINDOW_PRODUCTS = 60;
 
 const TARGETS = {
   searchRatio: 1.5,
@@ -602,25 +604,47 @@ function plusStep() {
   };
 }
 
+/** The products of a product type, whatever its id. */
+const productsOfType = url =>
+  url.pathname.startsWith(new URL(`${API}/product-types/`).pathname) &&
+  url.pathname.endsWith('/products');
+
 async function plusPresses(browser) {
   await hook('reset');
   const cart = JSON.stringify(seededLines(CART_LINES, 'bench-line'));
   const long = await newPage(browser);
   await logIn(long.page, ORDER_LOGIN, { order_cart: cart });
   const short = await twinPage(browser, long);
+  const trim = trimmed(productsOfType, 'products', WINDOW_PRODUCTS);
+  const full = await twinPage(browser, long, { routes: [trim] });
   await openProductList(long.page, LONG_TYPE);
   await openProductList(short.page, SHORT_TYPE);
-  const sides = [side('1,000 products', long), side('10 products', short)];
-  await alternate(sides, plusStep(), SAMPLES + (SAMPLES % 2));
-  const lines = [await cartLength(long.page), await cartLength(short.page)];
+  await openProductList(full.page, LONG_TYPE);
+  if (trim.served === 0) throw new Error('the floor product list was not cut to size');
+  const sides = [
+    side('1,000 products', long),
+    side('10 products', short),
+    side(`${WINDOW_PRODUCTS} products`, full),
+  ];
+  const mounted = sides.map(() => 0);
+  const step = plusStep();
+  await alternate(
+    sides,
+    async (s, n) => {
+      await step(s, n);
+      const i = sides.indexOf(s);
+      mounted[i] = Math.max(mounted[i], await plusButtons(s.page).count());
+    },
+    SAMPLES + (SAMPLES % 2),
+  );
+  const lines = await Promise.all(sides.map(s => cartLength(s.page)));
   if (lines.some(n => n !== CART_LINES)) {
     throw new Error(
-      `the carts hold ${lines.join(' and ')} lines after the presses, not ${CART_LINES}`,
+      `the carts hold ${lines.join(', ')} lines after the presses, not ${CART_LINES}`,
     );
   }
-  await long.context.close();
-  await short.context.close();
-  return { long: costs(sides[0]), short: costs(sides[1]) };
+  for (const s of sides) await s.context.close();
+  return { long: costs(sides[0]), short: costs(sides[1]), full: costs(sides[2]), mounted };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -1194,25 +1218,41 @@ export async function run() {
     });
     await section('plus', async () => {
       const p = await plusPresses(browser);
+      const [longRows, shortRows, fullRows] = p.mounted;
+      const againstFull = ratios(p.long, p.full);
       figures.push(
         spreadFigure(
-          `browser plus press, 1,000 products, ${CART_LINES}-line cart (add and raise, rows down the list)`,
+          `browser plus press, 1,000 products, ${CART_LINES}-line cart (add and raise, rows down the list; up to ${longRows} rows mounted)`,
           p.long,
         ),
         spreadFigure(
-          `browser plus press, 10 products, ${CART_LINES}-line cart (same mix)`,
+          `browser plus press, 10 products, ${CART_LINES}-line cart (same mix; ${shortRows} rows mounted)`,
           p.short,
+        ),
+        spreadFigure(
+          `browser plus press, ${WINDOW_PRODUCTS} products, ${CART_LINES}-line cart (floor: same mix; up to ${fullRows} rows mounted)`,
+          p.full,
         ),
         spreadFigure('browser plus press ratio 1,000/10', ratios(p.long, p.short), {
           unit: 'x',
           max: TARGETS.plusRatio,
           note: floorNote(
-            ratios(...[0, 1].map(k => p.short.filter((_, i) => Math.floor(i / 2) % 2 === k))),
+            againstFull,
             TARGETS.plusRatio,
-            '10/10 (the same list, every other add-and-raise pair against the rest)',
-            'a ratio with nothing between its sides spreads this wide here; what lies beyond it is the long list itself',
+            `1,000/${WINDOW_PRODUCTS} products`,
+            quartiles(againstFull).median <= TARGETS.plusRatio && fullRows >= longRows
+              ? `the press costs what the rows mounted around it cost, not the products: 10 products mount ${shortRows} rows, while a list that fills the window mounts up to ${longRows} however long it is`
+              : 'what stays above the target here grows with the number of products: not mended yet',
           ),
         }),
+        spreadFigure(
+          'browser plus press, the same 10-product list against itself (noise)',
+          ratios(...[0, 1].map(k => p.short.filter((_, i) => Math.floor(i / 2) % 2 === k))),
+          {
+            unit: 'x',
+            note: 'every other add-and-raise pair against the rest: the spread of a ratio with nothing between its sides',
+          },
+        ),
       );
     });
     await section('stock', async () => {

@@ -11,8 +11,12 @@ import { ProductsOfTypeList } from './ProductsOfTypeList';
 
 const renderProduct = ({ item }: { item: ProductRecord }) => <ProductRow item={item} />;
 
-/** How many rows are mounted before the list has measured itself, and per later batch. */
-const PRODUCT_LIST_WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 5 };
+/**
+ * How many rows are mounted before the list has measured itself, and per later batch, with a
+ * screen kept ready above and below: every row mounted beyond that is laid out, painted and hit
+ * tested again on each stepper press, for nothing the user sees.
+ */
+const PRODUCT_LIST_WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 3 };
 
 export default function ProductListScreen() {
   const route = useRoute<RouteProp<OrderParamList, typeof ROUTES.product>>();
