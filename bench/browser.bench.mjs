@@ -5,11 +5,12 @@
 // of the stock cart (300 lines against 10); the JS heap over ten rounds of the same screens; and
 // the floors of this stack: a key in a bare page input and in a page holding one Paper search bar.
 //
-// How a cost is taken. The renderer's own task time (Chrome's TaskDuration, less the time it spent
-// answering this benchmark's own DevTools commands: the polls below cost the renderer a little
-// each, and a longer window holds more of them, so counting them would charge the probe's cost to
-// whichever input keeps the renderer busy longer) is read just before the input, and again once the renderer has run no task for QUIET_MS (within CEILING_MS), so
-// work that runs later (a list's batches, a deferred render, an effect's timer) is counted. The
+// How a cost is taken. The renderer's own task time (Chrome's TaskDuration, less the time it
+// spent answering this benchmark's own DevTools commands: the polls below cost the renderer a
+// little each, and a longer window holds more of them, so counting them would charge the probe's
+// cost to whichever input keeps the renderer busy longer) is read just before the input, and
+// again once the renderer has run no task for QUIET_MS (within CEILING_MS), so work that runs
+// later (a list's batches, a deferred render, an effect's timer) is counted. The
 // page's own ticking is taken off as the median of idle windows of the same shape, measured apart
 // from any input (after a quiet spell, with nothing sent). Single costs may then come out a
 // little below zero; they are kept as they are, so the spread is not narrowed.
@@ -20,6 +21,11 @@
 // figure is printed as its median with the quartiles. A ratio is the large side's median over the
 // small side's, spread by resampling both sides (see `ratios`), and its target holds only when
 // the whole interquartile range of the ratio is within it.
+//
+// Floors. A small size of a windowed list mounts fewer rows than the window holds, so a list that
+// fills it costs more however long it is. Beside such a ratio the large side is also measured
+// against the shortest list that fills the window as the large one does (the same rows mounted,
+// or for a search the same rows matching), and the note says which of the two the cost follows.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
