@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../test/server';
+import { pendingNotices, SERVER_STALE_NOTICE } from '../platform/notice';
 import { storeCustomerVisitStatus } from './creators';
 import { makeStore } from './';
 import {
@@ -35,13 +36,14 @@ describe('getCustomerVisitStatus', () => {
     expect(store.getState().order.customerVisitStatus).toEqual(OPEN);
   });
 
-  it('leaves the held record as it was on a refusal, also when it shows a visit open', async () => {
+  it('leaves the held record as it was on a refusal, also when it shows a visit open, with a notice', async () => {
     server.use(http.get(apiUrl('customer-visits/status'), () => fail({ user: 'nope' })));
     const store = makeStore();
     store.dispatch(storeCustomerVisitStatus(OPEN));
     await store.dispatch(getCustomerVisitStatus());
     expect(store.getState().order.customerVisitStatus).toEqual(OPEN);
     expect(alert).not.toHaveBeenCalled();
+    expect(pendingNotices()).toEqual([SERVER_STALE_NOTICE]);
   });
 
   it('shows a failed request as a plain alert and keeps the record', async () => {

@@ -5,6 +5,7 @@ import { updateShopLocation } from '../api/customerApi';
 import { CustomerCheckOut, CustomerVisitStatus } from '../api/salesApi';
 import { ROUTES } from '../navigation/routes';
 import { showAlert, showPlainAlert } from '../platform/alert';
+import { showLoadFailed } from '../platform/notice';
 import {
   storeCustomerForOrderOnCall,
   storeCustomerVisitStatus,
@@ -54,8 +55,13 @@ let statusReplyApplied = 0;
 export const getCustomerVisitStatus = (): Thunk => async dispatch => {
   const request = ++statusRequestsSent;
   try {
-    const { data: reply } = await CustomerVisitStatus();
-    if (reply?.success !== true) return;
+    const response = await CustomerVisitStatus();
+    const reply = response.data;
+    if (reply?.success !== true) {
+      // The visit banner and the visit buttons go on showing a status that may be over.
+      showLoadFailed(response);
+      return;
+    }
     if (request < statusReplyApplied) return;
     statusReplyApplied = request;
     dispatch(storeCustomerVisitStatus(isRecord(reply.data) ? reply.data : {}));

@@ -10,6 +10,7 @@ import { URLS } from '../../api/urls';
 import { ROUTES } from '../../navigation/routes';
 import { AssingeeFilterModal, type Assignee } from '../../components';
 import { showAlert } from '../../platform/alert';
+import { showLoadFailed } from '../../platform/notice';
 import { useAppSelector } from '../../store/hooks';
 import type { CustomerRecord } from '../../records/records';
 import { COLORS, SPACINGS } from '../../theme';
@@ -39,13 +40,18 @@ export default function TotalVisitedDetail() {
       const mine = ++latest.current;
       setRefreshing(true);
       try {
-        const { data: reply } = await apiClient.get<{ customers?: CustomerRecord[] }>(
+        const response = await apiClient.get<{ customers?: CustomerRecord[] }>(
           `${URLS.scheduleCustomer}${seg(day)}`,
           { assignee: forAssignee },
         );
+        const reply = response.data;
         if (mine !== latest.current) return;
         if (reply?.success === true) setCustomers(listOf<CustomerRecord>(reply.data?.customers));
-        else console.log('Scheduled shops refused', errorsJson(reply?.errors));
+        else {
+          // The list keeps its rows, or says "No visits found" for a day it never got.
+          console.log('Scheduled shops refused', errorsJson(reply?.errors));
+          showLoadFailed(response);
+        }
       } catch (error) {
         if (mine === latest.current) showAlert('Oops!', failureText(error));
       } finally {

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
+import { pendingNotices, SERVER_STALE_NOTICE } from '../../platform/notice';
 import { ROUTES } from '../../navigation/routes';
 import { COLORS } from '../../theme';
 import { dayParam } from './activityDays';
@@ -180,9 +181,9 @@ describe('the scheduled shops', () => {
   });
 
   it.each([
-    ['a refusal, logged only', () => fail({ date: 'Bad day' }), undefined],
-    ['a failed request', () => HttpResponse.error(), 'Oops!'],
-  ])('ends %s with the indicator off and the shops kept', async (_, reply, title) => {
+    ['a refusal', () => fail({ date: 'Bad day' }), undefined, [SERVER_STALE_NOTICE]],
+    ['a failed request', () => HttpResponse.error(), 'Oops!', []],
+  ])('ends %s with the indicator off and the shops kept', async (_, reply, title, notices) => {
     serveDay();
     await openDayScreens(DETAIL_FIRST, { params: { date: '2026-12-24' } });
     await screen.findByText('Ganesh Stores');
@@ -197,5 +198,6 @@ describe('the scheduled shops', () => {
     expect(screen.getByText('Ganesh Stores')).toBeTruthy();
     if (title) expect(lastAlert(alert).title).toBe(title);
     else expect(alert).not.toHaveBeenCalled();
+    expect(pendingNotices()).toEqual(notices);
   });
 });

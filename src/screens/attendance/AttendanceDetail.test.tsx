@@ -6,6 +6,7 @@ import React from 'react';
 import { renderWithProviders } from '../../../test/render';
 import { spyOnAlerts } from '../../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
+import { pendingNotices, SERVER_STALE_NOTICE, STALE_DATA_NOTICE } from '../../platform/notice';
 import { storeAttendanceList } from '../../store/creators';
 import { makeStore } from '../../store';
 import AttendanceDetail from './AttendanceDetail';
@@ -108,23 +109,27 @@ it('keeps the day and its list when the picker is cancelled', async () => {
 });
 
 it.each([
-  ['a refusal', () => fail({ date: 'No such day' })],
-  ['a server error', () => fail({ server: 'down' }, 500)],
-  ['a lost connection', () => HttpResponse.error()],
-])('leaves the previous list under the new day after %s, silently', async (_, answer) => {
-  const alert = spyOnAlerts();
-  serveDays({ [TODAY]: [entry(9)] });
-  renderWithProviders(<AttendanceDetail />);
-  await screen.findByText('09:00 AM');
-  server.use(http.get(apiUrl(`attendances/${DAY}`), answer));
-  const sent = recordRequests();
-  await pickDay(DAY);
-  await waitFor(async () => expect(await sent()).toHaveLength(1));
-  await act(async () => {});
-  expect(screen.getByDisplayValue('2024 Jun 03')).toBeTruthy();
-  expect(screen.getByText('09:00 AM')).toBeTruthy();
-  expect(alert).not.toHaveBeenCalled();
-});
+  ['a refusal', () => fail({ date: 'No such day' }), SERVER_STALE_NOTICE],
+  ['a server error', () => fail({ server: 'down' }, 500), SERVER_STALE_NOTICE],
+  ['a lost connection', () => HttpResponse.error(), STALE_DATA_NOTICE],
+])(
+  'leaves the previous list under the new day after %s, with a notice',
+  async (_, answer, notice) => {
+    const alert = spyOnAlerts();
+    serveDays({ [TODAY]: [entry(9)] });
+    renderWithProviders(<AttendanceDetail />);
+    await screen.findByText('09:00 AM');
+    server.use(http.get(apiUrl(`attendances/${DAY}`), answer));
+    const sent = recordRequests();
+    await pickDay(DAY);
+    await waitFor(async () => expect(await sent()).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.getByDisplayValue('2024 Jun 03')).toBeTruthy();
+    expect(screen.getByText('09:00 AM')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+    expect(pendingNotices()).toEqual([notice]);
+  },
+);
 
 it('ignores a late reply for a day that is no longer chosen', async () => {
   let answerSlow: () => void = () => {};

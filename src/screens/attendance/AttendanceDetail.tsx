@@ -30,9 +30,12 @@ export default function AttendanceDetail() {
   useEffect(() => {
     wanted.current = day;
     attendanceList(day).then(
-      ({ data: reply }) => {
-        if (wanted.current !== day || reply?.success !== true) return;
-        setEntries(entriesOf(reply.data));
+      response => {
+        const reply = response.data;
+        if (wanted.current !== day) return;
+        // The previous day's punches stay on screen under the new date.
+        if (reply?.success !== true) showLoadFailed(response);
+        else setEntries(entriesOf(reply.data));
       },
       (error: unknown) => {
         console.log('attendanceList', error instanceof Error ? error.message : String(error));

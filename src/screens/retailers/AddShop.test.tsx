@@ -7,7 +7,7 @@ import { heldReply } from '../../../test/performance';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server, repliesSettled } from '../../../test/server';
 import AddShop, { emptyShopForm } from './AddShop';
-import { STALE_DATA_NOTICE } from '../../platform/notice';
+import { pendingNotices, SERVER_STALE_NOTICE, STALE_DATA_NOTICE } from '../../platform/notice';
 
 const BEATS = [
   { _id: 'b1', name: 'Kothrud Beat' },
@@ -120,17 +120,27 @@ describe('AddShop: loading', () => {
     }
   });
 
-  it('ignores refused lists but takes the pin-code reply whatever it says', async () => {
+  it.each([
+    ['beats', { routes: () => fail({ route: 'No' }) }, 'Search beat', 'Kothrud Beat'],
+    ['segments', { segments: () => fail({ segment: 'No' }) }, 'Select segment', 'Urban'],
+  ])('offers nothing from refused %s, with a notice', async (_case, lists, shown, item) => {
+    await openForm(lists);
+    await repliesSettled();
+    fireEvent.press(screen.getByText(shown));
+    expect(screen.queryByText(item)).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+    expect(pendingNotices()).toEqual([SERVER_STALE_NOTICE]);
+  });
+
+  it('takes the pin-code reply whatever it says, with a notice for a refusal', async () => {
     await openForm({
-      routes: () => fail({ route: 'No' }),
       pins: () => HttpResponse.json({ success: false, data: { pin_codes: PINS }, errors: {} }),
     });
     fireEvent.press(screen.getByText('Search pin code'));
     expect(await screen.findByText('411045')).toBeTruthy();
     fireEvent.press(screen.getByText('411045'));
-    fireEvent.press(screen.getByText('Search beat'));
-    expect(screen.queryByText('Kothrud Beat')).toBeNull();
     expect(alert).not.toHaveBeenCalled();
+    expect(pendingNotices()).toEqual([SERVER_STALE_NOTICE]);
   });
 });
 
@@ -164,16 +174,35 @@ describe('AddShop: filling in', () => {
     });
   });
 
-  it('fills the location from the beat picked last, even when an earlier beat answers later', async () => {
+  it.each([
+    ['its detail', () => ok(KOTHRUD)],
+    ['a refusal', () => fail({ route: 'Not yours' })],
+  ])(
+    'fills the location from the beat picked last, even when an earlier beat answers later with %s',
+    async (_case, late) => {
+      await openForm();
+      const kothrud = heldReply();
+      server.use(http.get(apiUrl('routes/b1'), () => kothrud.reply));
+      await pick('Search beat', 'Kothrud Beat');
+      await pick('Kothrud Beat', 'Baner Beat');
+      await waitFor(() => expect(valueOf('City')).toBe('Baner'));
+      kothrud.release(late());
+      await repliesSettled();
+      expect(valueOf('City')).toBe('Baner');
+      expect(pendingNotices()).toEqual([]);
+    },
+  );
+
+  it('keeps the location of the beat before when the detail of the one picked is refused', async () => {
     await openForm();
-    const kothrud = heldReply();
-    server.use(http.get(apiUrl('routes/b1'), () => kothrud.reply));
     await pick('Search beat', 'Kothrud Beat');
+    await waitFor(() => expect(valueOf('City')).toBe('Pune'));
+    server.use(http.get(apiUrl('routes/b2'), () => fail({ route: 'Not yours' })));
     await pick('Kothrud Beat', 'Baner Beat');
-    await waitFor(() => expect(valueOf('City')).toBe('Baner'));
-    kothrud.release(ok(KOTHRUD));
     await repliesSettled();
-    expect(valueOf('City')).toBe('Baner');
+    expect(valueOf('City')).toBe('Pune');
+    expect(alert).not.toHaveBeenCalled();
+    expect(pendingNotices()).toEqual([SERVER_STALE_NOTICE]);
   });
 
   it('searches pin codes by the typed digits; emptying the search sends nothing and keeps the list', async () => {

@@ -74,31 +74,40 @@ function Message({ text }: { text?: string }) {
   return <Text style={styles.message}>{text}</Text>;
 }
 
-type Reply = { data?: { success?: boolean; data?: unknown } | null };
+type Reply = { status?: number; data?: { success?: boolean; data?: unknown } | null };
 
 /**
- * One choice list load: taken on success; a failed request shows its text, unless the list is
- * one whose failure is only logged.
+ * Choice list loads of a form that is open while `isOpen` says so. Each list is taken on
+ * success; a refusal leaves it as it was, with a notice; a failed request shows its text, unless
+ * the list is one whose failure is only logged.
  */
-function loadList<T>(
-  request: () => Promise<Reply>,
-  field: string,
-  apply: (list: T[]) => void,
-  alertOnFailure: boolean,
-) {
-  request()
-    .then(({ data: reply }) => {
-      if (reply?.success !== true) return;
-      const payload = reply.data as Record<string, unknown> | null | undefined;
-      apply(listOf<T>(payload?.[field]));
-    })
-    .catch(error => {
-      if (alertOnFailure) showPlainAlert(failureText(error));
-      else {
-        console.log(`${field} list`, failureText(error));
-        showLoadFailed(error);
-      }
-    });
+function listLoader(isOpen: () => boolean) {
+  return <T,>(
+    request: () => Promise<Reply>,
+    field: string,
+    apply: (list: T[]) => void,
+    alertOnFailure: boolean,
+  ) => {
+    request()
+      .then(response => {
+        const reply = response.data;
+        if (!isOpen()) return;
+        if (reply?.success !== true) {
+          // An empty picker would pass for a list with nothing in it.
+          showLoadFailed(response);
+          return;
+        }
+        const payload = reply.data as Record<string, unknown> | null | undefined;
+        apply(listOf<T>(payload?.[field]));
+      })
+      .catch(error => {
+        if (alertOnFailure) showPlainAlert(failureText(error));
+        else {
+          console.log(`${field} list`, failureText(error));
+          showLoadFailed(error);
+        }
+      });
+  };
 }
 
 export default function AddShop() {
@@ -121,15 +130,11 @@ export default function AddShop() {
 
   useEffect(() => {
     mounted.current = true;
-    const live =
-      <T,>(set: (list: T[]) => void) =>
-      (list: T[]) => {
-        if (mounted.current) set(list);
-      };
-    loadList<BeatRecord>(() => getBeatList(), 'routes', live(setBeats), true);
-    loadList<NamedChoice>(getCustomerTypeList, 'customer_types', live(setCustomerTypes), true);
-    loadList<NamedChoice>(getCustomerClassList, 'customer_classes', live(setCustomerClasses), true);
-    loadList<NamedChoice>(getCustomerSegments, 'customer_segments', live(setSegments), false);
+    const load = listLoader(() => mounted.current);
+    load<BeatRecord>(() => getBeatList(), 'routes', setBeats, true);
+    load<NamedChoice>(getCustomerTypeList, 'customer_types', setCustomerTypes, true);
+    load<NamedChoice>(getCustomerClassList, 'customer_classes', setCustomerClasses, true);
+    load<NamedChoice>(getCustomerSegments, 'customer_segments', setSegments, false);
     searchPinCodes('');
     return () => {
       mounted.current = false;
@@ -146,10 +151,16 @@ export default function AddShop() {
     setField('route_id', beatId);
     const pick = ++beatPick.current;
     getBeatDetail(beatId)
-      .then(({ data: reply }) => {
-        if (!mounted.current || pick !== beatPick.current || reply?.success !== true) return;
-        const detail = reply.data;
-        if (!detail || typeof detail !== 'object') return;
+      .then(response => {
+        const reply = response.data;
+        if (!mounted.current || pick !== beatPick.current) return;
+        const detail = reply?.success === true ? reply.data : undefined;
+        if (!detail || typeof detail !== 'object') {
+          // City, district, state and region would go on showing what they showed, as if they
+          // were this beat's.
+          showLoadFailed(response);
+          return;
+        }
         // The beat's name is not the shop's: every other field goes along with the shop.
         const { name: _beatName, ...rest } = detail as Record<string, unknown>;
         setValues(previous => ({ ...previous, ...rest }));
@@ -163,11 +174,14 @@ export default function AddShop() {
   function searchPinCodes(term: string) {
     const search = ++pinSearch.current;
     getPinCodeList(term)
-      .then(({ data: reply }) => {
+      .then(response => {
+        const reply = response.data;
         if (!mounted.current || search !== pinSearch.current) return;
         const payload = reply?.data as { pin_codes?: unknown } | null | undefined;
         // Taken whatever `success` says: a reply without the list leaves nothing to choose.
         setPinCodes(listOf<NamedChoice>(payload?.pin_codes));
+        // Nothing to choose would pass for no pin code matching.
+        if (reply?.success !== true) showLoadFailed(response);
       })
       .catch(error => {
         if (mounted.current && search === pinSearch.current) showPlainAlert(failureText(error));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, server } from '../../../test/server';
+import { pendingNotices, SERVER_STALE_NOTICE } from '../../platform/notice';
 import type { CustomerRecord } from '../../records/records';
 import {
   currentRoute,
@@ -100,6 +101,16 @@ describe('opening', () => {
     });
     expect(screen.queryByLabelText('Customer count')).toBeNull();
     expect(screen.getByText('No item')).toBeTruthy();
+  });
+
+  it.each([
+    ['count', 'customers/count', 'getRetailerCount refused'],
+    ['beats', 'routes', 'getBeatList refused'],
+  ])('logs a refused %s and says the data may be out of date', async (_case, path, line) => {
+    await openMaster({ handlers: [http.get(apiUrl(path), () => fail({ token_role: 'no' }))] });
+    expect(console.log).toHaveBeenCalledWith(line, '{"token_role":"no"}');
+    expect(pendingNotices()).toEqual([SERVER_STALE_NOTICE]);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('alerts with the failure as title when the beats cannot be loaded', async () => {

@@ -16,6 +16,7 @@ import { SHOP_LIST_WINDOW, ShopRow, keyOfShopRow } from '../../components/ShopRo
 import { getBeatList } from '../../api/customerApi';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
+import { showLoadFailed } from '../../platform/notice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { BeatRecord, CustomerRecord } from '../../records/records';
 import { getRetailerList } from '../../store/retailerActions';
@@ -69,13 +70,16 @@ export default function RetailerMaster() {
   useEffect(() => {
     let active = true;
     getBeatList()
-      .then(({ data: reply }) => {
+      .then(response => {
+        const reply = response.data;
         if (!active) return;
         if (reply?.success === true) {
           const routes = reply.data?.routes;
           setBeats(Array.isArray(routes) ? routes : []);
         } else {
+          // The beat dialog would offer only "All Beat", as if the user had no beats.
           console.log('getBeatList refused', JSON.stringify(errorsOf(reply)));
+          showLoadFailed(response);
         }
       })
       .catch(error => {

@@ -23,12 +23,15 @@ export function RetailerMasterCount({ assignee }: { assignee?: string }) {
   useEffect(() => {
     let active = true;
     getRetailerCount(assignee)
-      .then(({ data: reply }) => {
+      .then(response => {
+        const reply = response.data;
         if (!active) return;
         if (reply?.success === true && reply.data && typeof reply.data === 'object') {
           setCount(reply.data);
         } else {
+          // The count shown stays as it was, though an activation may have changed it.
           console.log('getRetailerCount refused', JSON.stringify(errorsOf(reply)));
+          showLoadFailed(response);
         }
       })
       .catch(error => {

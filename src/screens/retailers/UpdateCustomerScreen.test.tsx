@@ -12,7 +12,8 @@ import { Text } from 'react-native';
 import { Button } from 'react-native-paper';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
-import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
+import { apiUrl, fail, ok, recordRequests, repliesSettled, server } from '../../../test/server';
+import { pendingNotices, SERVER_STALE_NOTICE } from '../../platform/notice';
 import { ROUTES } from '../../navigation/routes';
 import type { CustomerRecord } from '../../records/records';
 import UpdateCustomerScreen from './UpdateCustomerScreen';
@@ -299,6 +300,20 @@ describe('UpdateCustomerScreen', () => {
     } else {
       expect(alerts).not.toHaveBeenCalled();
     }
+    expect(screen.getByText('General Information')).toBeTruthy();
+  });
+
+  it.each([
+    ['beats', 'routes', 'Kothrud Beat'],
+    ['customer types', 'customer-types', 'Kirana'],
+    ['pin codes', 'pin-codes/search', undefined],
+  ])('a refused load of the %s offers nothing, with a notice', async (_name, path, item) => {
+    server.use(http.get(apiUrl(path), () => fail({ token_role: 'no' })));
+    await openForm();
+    await repliesSettled();
+    if (item) expect(screen.queryByText(item)).toBeNull();
+    expect(alerts).not.toHaveBeenCalled();
+    expect(pendingNotices()).toEqual([SERVER_STALE_NOTICE]);
     expect(screen.getByText('General Information')).toBeTruthy();
   });
 });

@@ -112,18 +112,27 @@ const listIn = <T>(data: unknown, key: string): T[] | undefined => {
 };
 
 /**
- * Loads one choice list: a successful reply replaces it; a refusal changes nothing; a failed
- * request is alerted (or only logged when `quiet`).
+ * Loads one choice list: a successful reply replaces it; a refusal leaves it as it was, with a
+ * notice while the form is open; a failed request is alerted (or only logged when `quiet`).
  */
 function loadList<T>(
-  request: () => Promise<{ data: { success?: boolean; data?: unknown } | null | undefined }>,
+  request: () => Promise<{
+    status?: number;
+    data: { success?: boolean; data?: unknown } | null | undefined;
+  }>,
   key: string,
   apply: (list: T[]) => void,
+  isOpen: () => boolean,
   quiet = false,
 ) {
   request()
-    .then(({ data: reply }) => {
-      if (reply?.success !== true) return;
+    .then(response => {
+      const reply = response.data;
+      if (reply?.success !== true) {
+        // An empty picker would pass for a list with nothing in it.
+        if (isOpen()) showLoadFailed(response);
+        return;
+      }
       const list = listIn<T>(reply.data, key);
       if (list) apply(list);
     })
@@ -149,9 +158,13 @@ export function useUpdateCustomerChoices(firstPinTerm: string): ShopChoices {
     const ticket = ++pinSearch.current;
     const stillWanted = () => mounted.current && ticket === pinSearch.current;
     getPinCodeList(term)
-      .then(({ data: reply }) => {
+      .then(response => {
+        const reply = response.data;
+        if (!stillWanted()) return;
         // A refused search leaves nothing to choose, as the server answered.
-        if (stillWanted()) setPinCodes(listIn<NamedChoice>(reply?.data, 'pin_codes') ?? []);
+        setPinCodes(listIn<NamedChoice>(reply?.data, 'pin_codes') ?? []);
+        // Nothing to choose would pass for no pin code matching.
+        if (reply?.success !== true) showLoadFailed(response);
       })
       .catch(error => {
         console.log('load pin_codes', failureText(error));
@@ -166,10 +179,11 @@ export function useUpdateCustomerChoices(firstPinTerm: string): ShopChoices {
       (list: T[]) => {
         if (mounted.current) setter(list);
       };
-    loadList(() => getBeatList(), 'routes', set(setBeats));
-    loadList(() => getCustomerTypeList(), 'customer_types', set(setCustomerTypes));
-    loadList(() => getCustomerClassList(), 'customer_classes', set(setCustomerClasses));
-    loadList(() => getCustomerSegments(), 'customer_segments', set(setSegments), true);
+    const isOpen = () => mounted.current;
+    loadList(() => getBeatList(), 'routes', set(setBeats), isOpen);
+    loadList(() => getCustomerTypeList(), 'customer_types', set(setCustomerTypes), isOpen);
+    loadList(() => getCustomerClassList(), 'customer_classes', set(setCustomerClasses), isOpen);
+    loadList(() => getCustomerSegments(), 'customer_segments', set(setSegments), isOpen, true);
     // The record's own pin code first, so the picker can show its name.
     searchPinCodes(firstPinTerm);
     return () => {

@@ -4,6 +4,7 @@ import { http } from 'msw';
 import { PermissionsAndroid } from 'react-native';
 import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, server, repliesSettled } from '../../../test/server';
+import { pendingNotices, SERVER_STALE_NOTICE } from '../../platform/notice';
 import { makeStore } from '../../store';
 import { storeCartItems, storeHideCheckoutAfterOrderPlaces } from '../../store/creators';
 import type { CustomerRecord } from '../../records/records';
@@ -39,8 +40,10 @@ const OPEN_HERE = {
 
 type Setup = {
   role?: string;
+  /** null: the detail is refused. */
   detail?: CustomerRecord | null;
-  targets?: object[];
+  /** null: the targets are refused. */
+  targets?: object[] | null;
   /** Holds the detail's reply back until `release` is called. */
   hold?: boolean;
   status?: Record<string, unknown>;
@@ -60,7 +63,9 @@ async function openDetails({
   let release = () => {};
   const gate = hold ? new Promise<void>(resolve => (release = resolve)) : Promise.resolve();
   server.use(
-    http.get(apiUrl('customers/c1/current-targets'), () => ok({ targets })),
+    http.get(apiUrl('customers/c1/current-targets'), () =>
+      targets ? ok({ targets }) : fail({ token_role: 'Not yours' }),
+    ),
     http.get(apiUrl('customers/c1'), async () => {
       await gate;
       return detail ? ok(detail) : fail({ token_role: 'Not yours' });
@@ -141,6 +146,31 @@ describe('opening', () => {
     await openDetails();
     await detailArrived();
     expect(screen.queryByText('Targets')).toBeNull();
+    expect(pendingNotices()).toEqual([]);
+  });
+
+  it.each([
+    ['detail', { detail: null }, 'customer detail refused', 18],
+    ['targets', { targets: null }, 'getCustomerTarget refused', 18 - 3],
+  ])(
+    'a refused %s is logged and says the data may be out of date',
+    async (_case, setup, line, notAvailable) => {
+      await openDetails(setup);
+      expect(console.log).toHaveBeenCalledWith(line, '{"token_role":"Not yours"}');
+      expect(pendingNotices()).toEqual([SERVER_STALE_NOTICE]);
+      expect(alert).not.toHaveBeenCalled();
+      expect(screen.queryByText('Targets')).toBeNull();
+      expect(screen.getAllByText('N/A')).toHaveLength(notAvailable);
+    },
+  );
+
+  it('says nothing of a detail refused after the screen has closed', async () => {
+    const { release } = await openDetails({ detail: null, hold: true });
+    await act(async () => visitNavigation.goBack());
+    release();
+    await settled();
+    expect(console.log).not.toHaveBeenCalledWith('customer detail refused', expect.anything());
+    expect(pendingNotices()).toEqual([]);
   });
 });
 

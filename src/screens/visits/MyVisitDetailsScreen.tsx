@@ -102,13 +102,16 @@ export default function MyVisitDetailsScreen() {
   useEffect(() => {
     mounted.current = true;
     getCustomerTarget(id)
-      .then(({ data: reply }) => {
+      .then(response => {
+        const reply = response.data;
         if (!mounted.current) return;
         if (reply?.success === true) {
           const list = reply.data?.targets;
           setTargets(Array.isArray(list) ? list : []);
         } else {
+          // No targets table would pass for a shop without targets.
           console.log('getCustomerTarget refused', JSON.stringify(errorsOf(reply)));
+          showLoadFailed(response);
         }
       })
       .catch(error => {
@@ -134,12 +137,15 @@ export default function MyVisitDetailsScreen() {
       let active = true;
       apiClient
         .get<CustomerRecord>(`${URLS.customer}${seg(id)}`)
-        .then(({ data: reply }) => {
+        .then(response => {
+          const reply = response.data;
           if (!active) return;
           if (reply?.success === true && reply.data && typeof reply.data === 'object') {
             setDetail(reply.data);
           } else {
+            // The rows keep "N/A", or an earlier load's values that miss any edit saved since.
             console.log('customer detail refused', JSON.stringify(errorsOf(reply)));
+            showLoadFailed(response);
           }
         })
         .catch(error => {

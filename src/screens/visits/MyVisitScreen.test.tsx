@@ -4,11 +4,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, type recordRequests, server } from '../../../test/server';
+import { pendingNotices, SERVER_STALE_NOTICE } from '../../platform/notice';
 import { storeHideCheckoutAfterOrderPlaces } from '../../store/creators';
 import type { CustomerRecord } from '../../records/records';
 import {
   MOCK_FIX,
   openVisitStack,
+  settled,
   visitNavigation as navigation,
 } from '../../../test/visits/visitTestHarness';
 import { runTimeoutsOnTestClock } from '../../../test/visits/testClock';
@@ -92,14 +94,16 @@ describe('loading', () => {
     expect(screen.getByText('No visits found')).toBeTruthy();
   });
 
-  it('keeps the rows after a refusal and says "Oops!" for a failed request', async () => {
+  it('keeps the rows after a refusal with a notice, and says "Oops!" for a failed request', async () => {
     const { sent } = await openMyVisits();
     server.use(http.get(apiUrl('customers/today'), () => fail({ assignee: 'bad' })));
     await act(async () => {
       screen.getByTestId('my-visits-list').props.refreshControl.props.onRefresh();
     });
     expect(shownNames()).toHaveLength(3);
+    expect(console.log).toHaveBeenCalledWith('My visits refused', '{"assignee":"bad"}');
     expect(alert).not.toHaveBeenCalled();
+    expect(pendingNotices()).toEqual([SERVER_STALE_NOTICE]);
 
     server.use(http.get(apiUrl('customers/today'), () => ok({}, 500)));
     await act(async () => {
@@ -169,6 +173,19 @@ describe('the assignee of a sales officer', () => {
     expect(paths.filter(p => p.startsWith('routes/today')).at(-1)).toBe(
       'routes/today?assignee=subordinates',
     );
+  });
+
+  it("keeps the beats offered when today's beats are refused, with a notice", async () => {
+    await openMyVisits({ role: 'so' });
+    server.use(http.get(apiUrl('routes/today'), () => fail({ assignee: 'bad' })));
+    fireEvent.press(screen.getByLabelText('Assignee'));
+    fireEvent.press(await screen.findByText('Sub-ordinates'));
+    await settled();
+    expect(pendingNotices()).toEqual([SERVER_STALE_NOTICE]);
+    expect(alert).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Done'));
+    fireEvent.press(screen.getByLabelText('Beat filter'));
+    expect(await screen.findByText('Baner Beat')).toBeTruthy();
   });
 });
 

@@ -8,6 +8,7 @@ import { URLS } from '../../api/urls';
 import type { Assignee } from '../../components';
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { showLoadFailed } from '../../platform/notice';
 import { useAppDispatch } from '../../store/hooks';
 import { getCustomerVisitStatus } from '../../store/orderActions';
 import type { BeatRecord, CustomerRecord } from '../../records/records';
@@ -53,12 +54,17 @@ export function useMyVisits(role: string | null | undefined) {
     const current = () => request === customerRequest.current;
     setRefreshing(true);
     try {
-      const { data: reply } = await apiClient.get<{ customers?: CustomerRecord[] }>(URLS.myVisits, {
+      const response = await apiClient.get<{ customers?: CustomerRecord[] }>(URLS.myVisits, {
         assignee: forAssignee,
       });
+      const reply = response.data;
       if (!current() || forAssignee !== assigneeRef.current) return;
       if (reply?.success === true) setCustomers(listOf<CustomerRecord>(reply.data?.customers));
-      else console.log('My visits refused', JSON.stringify(reply?.errors ?? {}));
+      else {
+        // The rows of the last load stay, and would pass for a fresh list.
+        console.log('My visits refused', JSON.stringify(reply?.errors ?? {}));
+        showLoadFailed(response);
+      }
     } catch (error) {
       if (current()) showAlert('Oops!', failureText(error));
     } finally {
@@ -70,9 +76,14 @@ export function useMyVisits(role: string | null | undefined) {
     const request = ++beatRequest.current;
     let routes: BeatRecord[];
     try {
-      const { data: reply } = await getBeatList(true, forAssignee);
+      const response = await getBeatList(true, forAssignee);
+      const reply = response.data;
       if (request !== beatRequest.current || forAssignee !== assigneeRef.current) return;
-      if (reply?.success !== true) return;
+      if (reply?.success !== true) {
+        // The beat dialog would go on offering the last load's beats, or none, without a word.
+        showLoadFailed(response);
+        return;
+      }
       routes = listOf<BeatRecord>(reply.data?.routes);
     } catch (error) {
       if (request === beatRequest.current) showPlainAlert(failureText(error));
