@@ -1247,7 +1247,7 @@ export async function run() {
             TARGETS.plusRatio,
             `1,000/${WINDOW_PRODUCTS} products`,
             quartiles(againstFull).median <= TARGETS.plusRatio && fullRows >= longRows
-              ? `the press costs what the rows mounted around it cost, not the products: 10 products mount ${shortRows} rows, while a list that fills the window mounts up to ${longRows} however long it is`
+              ? `the press costs what the rows mounted around it cost, not the products: 10 products mount ${shortRows} rows, while a list that fills the window mounts up to ${longRows} however long it is${quartiles(againstFull).q3 <= TARGETS.plusRatio ? '' : ' (the median is within the target; the spread past it is the noise of the next line, the same list against itself)'}`
               : 'what stays above the target here grows with the number of products: not mended yet',
           ),
         }),
