@@ -56,6 +56,26 @@ describe('usePagedList', () => {
     expect(result.current.loading).toBe(true);
   });
 
+  // An end-reached event may come between a page's reply and the render that shows its rows.
+  it('asks nothing between a reply and the render that shows it, and the next page after', async () => {
+    const { load, pending, reply } = controlledLoader();
+    const { result } = renderHook(() => usePagedList(load));
+    await reply(0, { rows: rows('a'), hasMore: true });
+    act(() => result.current.loadMore());
+    const { loadMore } = result.current;
+    await act(async () => {
+      pending[1].resolve({ rows: rows('b'), hasMore: true });
+      // Runs after the list has taken the reply and before React renders it.
+      await Promise.resolve()
+        .then(() => Promise.resolve())
+        .then(loadMore);
+    });
+    expect(load.mock.calls.map(([page]) => page)).toEqual([1, 2]);
+    expect(result.current.rows.map(r => r._id)).toEqual(['a', 'b']);
+    act(() => result.current.loadMore());
+    expect(load).toHaveBeenLastCalledWith(3);
+  });
+
   it('applies only the newest reply and keeps loading until it arrives', async () => {
     const { load, reply } = controlledLoader();
     const { result } = renderHook(() => usePagedList(load));

@@ -4,7 +4,7 @@
 // pull-to-refresh starts again at page 1, and only the newest request's reply is applied. A list
 // whose pages do not fill its window cannot be scrolled, so it never reports its end: it asks for
 // the next page itself while it is shorter than its window and the server says there is more.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { useLatestRequest } from './useLatestRequest';
 
@@ -111,6 +111,12 @@ export function usePagedList<T>(
   const running = useRef(false);
   const current = useRef(state);
   current.current = state;
+  // A page counts as running until the render that shows its reply has committed, not only until
+  // the reply comes: an end-reached event in between still sees the old rows and page, and would
+  // ask the page that just came a second time (and append it twice).
+  useLayoutEffect(() => {
+    if (!state.loading) running.current = false;
+  }, [state]);
   const latest = useLatestRequest();
   const [lastFailed, setLastFailed] = useState(false);
   const loader = useRef(loadPage);
@@ -128,7 +134,6 @@ export function usePagedList<T>(
         outcome = null;
       }
       if (!ticket.current()) return;
-      running.current = false;
       if (isRefusal(outcome)) outcome.report();
       const result = isRefusal(outcome) ? null : outcome;
       setLastFailed(result === null);
