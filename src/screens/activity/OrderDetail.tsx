@@ -3,17 +3,17 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Button, Chip, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Chip, Dialog, Portal } from 'react-native-paper';
 import { TextInput } from '../../components/TextInput';
 import { orderDetail } from '../../api/activityApi';
 import { addFulfilment, rejectFulfilment } from '../../api/salesApi';
 import { LoadingView } from '../../components';
 import { showAlert } from '../../platform/alert';
 import { showLoadFailed, showSendFailed } from '../../platform/notice';
-import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
+import { COLORS, SPACINGS } from '../../theme';
 import { keyOf, recordsOf } from '../catalogue/requests';
 import { ShopBox } from '../orders/ShopBox';
-import { StatusBadge } from './fulfilment';
+import { StatusRow } from './fulfilment';
 import { showRefusal } from './fulfilmentStatus';
 import { OrderLineTexts } from './OrderLineTexts';
 import {
@@ -116,10 +116,7 @@ export default function OrderDetail() {
   return (
     <View style={styles.screen} testID="OrderDetail">
       <ShopBox name={textOf(order?.customer)} />
-      <View style={styles.statusRow}>
-        <Text style={styles.statusLabel}>Fulfilment status</Text>
-        <StatusBadge status={status} />
-      </View>
+      <StatusRow status={status} />
       {status !== 'done' ? (
         <View style={styles.actions}>
           <Button
@@ -185,14 +182,6 @@ export default function OrderDetail() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  statusRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: SPACINGS.sm,
-    paddingTop: SPACINGS.xs,
-  },
-  statusLabel: { ...TYPOGRAPHY.subtitle2, color: COLORS.onSurface },
   actions: { flexDirection: 'row', paddingHorizontal: SPACINGS.xs, paddingTop: SPACINGS.xs },
   action: { flex: 1, marginHorizontal: SPACINGS.xxs },
   content: { paddingVertical: SPACINGS.xs },
