@@ -19,7 +19,7 @@
 // request with its full address, so queries are checked there.
 // The pure entry: the library's main entry adds its own cleanup after each test, and this file's
 // cleanup (below) must come first, so test/setupAfterEnv.ts loads this file before the main entry.
-import { act, cleanupAsync } from '@testing-library/react-native/pure';
+import { act, cleanupAsync, waitFor } from '@testing-library/react-native/pure';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import { setApiBase } from '../src/api/urls';
@@ -132,6 +132,12 @@ export async function repliesSettled(): Promise<void> {
   }
   await act(async () => {});
 }
+/** Waits until every request sent so far has had its reply handled (a held reply fails it). */
+export async function requestsSettled(): Promise<void> {
+  await waitFor(() => expect(inFlight.size).toBe(0));
+  await act(async () => {});
+}
+
 // A reply that a test holds back and never releases leaves its request open, and the client's
 // 60 s timeout with it, which keeps the test process alive for a minute after its last test. Once
 // the test's screens are unmounted, such a request fails as a lost connection would.

@@ -3,7 +3,6 @@
 // navigation and a wait for the server's replies.
 import React from 'react';
 import { Text } from 'react-native';
-import { act, waitFor } from '@testing-library/react-native';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -12,7 +11,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithProviders } from '../render';
-import { server } from '../server';
+import { requestsSettled } from '../server';
 import { FIXED_ROUTES, ROUTES } from '../../src/navigation/routes';
 import { makeStore, type AppStore } from '../../src/store';
 import ActivityScreen from '../../src/screens/activity/ActivityScreen';
@@ -81,18 +80,5 @@ export function currentRoute() {
   return { name: route?.name, params: route?.params };
 }
 
-// The requests that the fake server has taken and not yet answered.
-const unanswered = new Set<string>();
-server.events.on('request:start', ({ requestId }) => {
-  unanswered.add(requestId);
-});
-server.events.on('request:end', ({ requestId }) => {
-  unanswered.delete(requestId);
-});
-beforeEach(() => unanswered.clear());
-
 /** Waits until every request sent so far has had its reply handled. */
-export async function settled() {
-  await waitFor(() => expect(unanswered.size).toBe(0));
-  await act(async () => {});
-}
+export const settled = requestsSettled;

@@ -1,11 +1,11 @@
 // Test harness: the retailer stack as the settings menu opens it, with a navigation ref and a fake
 // server that answers the loads of the retailer master.
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { http, type RequestHandler } from 'msw';
 import React from 'react';
 import { renderWithProviders } from '../render';
-import { apiUrl, ok, recordRequests, server } from '../server';
+import { apiUrl, ok, recordRequests, requestsSettled, server } from '../server';
 import RetailerStackNavigation from '../../src/app/stacks/RetailerStackNavigation';
 import { makeStore, type AppStore } from '../../src/store';
 import { storeRole } from '../../src/store/creators';
@@ -53,19 +53,7 @@ export async function openRetailerStack({
 }
 
 /** Waits until every request sent so far has had its reply handled. */
-export async function settled() {
-  await waitFor(() => expect(unanswered.size).toBe(0));
-  await act(async () => {});
-}
-
-const unanswered = new Set<string>();
-server.events.on('request:start', ({ requestId }) => {
-  unanswered.add(requestId);
-});
-server.events.on('request:end', ({ requestId }) => {
-  unanswered.delete(requestId);
-});
-beforeEach(() => unanswered.clear());
+export const settled = requestsSettled;
 
 /** The paths (with their queries) of the GET requests recorded so far. */
 export async function gets(sent: Awaited<ReturnType<typeof openRetailerStack>>['sent']) {

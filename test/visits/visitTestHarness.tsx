@@ -1,12 +1,12 @@
 // Test harness: the My Visit stack as the tab mounts it, with a navigation ref for moving around
 // and a fake server that answers the loads of My Visits.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { http } from 'msw';
 import React from 'react';
 import { renderWithProviders } from '../render';
-import { apiUrl, ok, recordRequests, server } from '../server';
+import { apiUrl, ok, recordRequests, requestsSettled, server } from '../server';
 import { makeStore, type AppStore } from '../../src/store';
 import { storeRole } from '../../src/store/creators';
 import type { BeatRecord, CustomerRecord } from '../../src/records/records';
@@ -57,22 +57,7 @@ export async function openVisitStack({
 }
 
 /** Waits until every request sent so far has had its reply handled. */
-export async function settled() {
-  await waitFor(() => expect(pending()).toBe(0));
-  await act(async () => {});
-}
-
-// The requests that the fake server has taken and not yet answered. A request of an earlier test
-// that ends late finds nothing to remove.
-const unanswered = new Set<string>();
-const pending = () => unanswered.size;
-server.events.on('request:start', ({ requestId }) => {
-  unanswered.add(requestId);
-});
-server.events.on('request:end', ({ requestId }) => {
-  unanswered.delete(requestId);
-});
-beforeEach(() => unanswered.clear());
+export const settled = requestsSettled;
 
 /** The route shown now, with its parameters. */
 export function currentRoute() {
