@@ -258,34 +258,35 @@ const apiPath = p => url => url.pathname === new URL(`${API}/${p}`).pathname;
 
 /** Serves the reply of the server with the list at `field` of its data cut to `keep` entries. */
 function trimmed(url, field, keep) {
-  const trim = {
-    url,
-    served: 0,
-    handle: async route => {
-      trim.served += 1;
-      const response = await route.fetch();
-      const body = await response.json();
-      if (Array.isArray(body?.data?.[field])) body.data[field] = body.data[field].slice(0, keep);
-      await route.fulfill({ response, json: body });
-    },
-  };
-  return trim;
+  return throughReplies(url, body => {
+    if (Array.isArray(body?.data?.[field])) body.data[field] = body.data[field].slice(0, keep);
+  });
 }
 
 /** Serves the server's reply as it is and keeps the names of the list at `field` of its data. */
 function recorded(url, field) {
-  const record = {
+  const record = throughReplies(url, body => {
+    const list = body?.data?.[field];
+    if (Array.isArray(list)) record.names = list.map(row => String(row?.name ?? ''));
+  });
+  record.names = [];
+  return record;
+}
+
+/** A route that serves the server's replies to `url` after `edit` has seen (or changed) each. */
+function throughReplies(url, edit) {
+  const through = {
     url,
-    names: [],
+    served: 0,
     handle: async route => {
+      through.served += 1;
       const response = await route.fetch();
       const body = await response.json();
-      const list = body?.data?.[field];
-      if (Array.isArray(list)) record.names = list.map(row => String(row?.name ?? ''));
+      edit(body);
       await route.fulfill({ response, json: body });
     },
   };
-  return record;
+  return through;
 }
 
 /**
@@ -1174,8 +1175,9 @@ export async function run() {
       const searchFigures = (what, { big, small, screen, windowShops, rows }, bigN, smallN) => {
         const largeN = bigN.split(' ')[0];
         const againstWindow = ratios(big, screen);
-        const windowWithin = quartiles(againstWindow).q3 <= TARGETS.searchRatio;
-        const medianWithin = quartiles(againstWindow).median <= TARGETS.searchRatio;
+        const windowFloor = quartiles(againstWindow);
+        const windowWithin = windowFloor.q3 <= TARGETS.searchRatio;
+        const medianWithin = windowFloor.median <= TARGETS.searchRatio;
         return [
           spreadFigure(`browser ${what} search per character, ${bigN}`, big),
           spreadFigure(`browser ${what} search per character, ${smallN} shops`, small),
@@ -1226,6 +1228,7 @@ export async function run() {
       const p = await plusPresses(browser);
       const [longRows, shortRows, fullRows] = p.mounted;
       const againstFull = ratios(p.long, p.full);
+      const fullFloor = quartiles(againstFull);
       figures.push(
         spreadFigure(
           `browser plus press, 1,000 products, ${CART_LINES}-line cart (add and raise, rows down the list; up to ${longRows} rows mounted)`,
@@ -1246,8 +1249,8 @@ export async function run() {
             againstFull,
             TARGETS.plusRatio,
             `1,000/${WINDOW_PRODUCTS} products`,
-            quartiles(againstFull).median <= TARGETS.plusRatio && fullRows >= longRows
-              ? `the press costs what the rows mounted around it cost, not the products: 10 products mount ${shortRows} rows, while a list that fills the window mounts up to ${longRows} however long it is${quartiles(againstFull).q3 <= TARGETS.plusRatio ? '' : ' (the median is within the target; the spread past it is the noise of the next line, the same list against itself)'}`
+            fullFloor.median <= TARGETS.plusRatio && fullRows >= longRows
+              ? `the press costs what the rows mounted around it cost, not the products: 10 products mount ${shortRows} rows, while a list that fills the window mounts up to ${longRows} however long it is${fullFloor.q3 <= TARGETS.plusRatio ? '' : ' (the median is within the target; the spread past it is the noise of the next line, the same list against itself)'}`
               : 'what stays above the target here grows with the number of products: not mended yet',
           ),
         }),
