@@ -16,7 +16,7 @@ import { useIsOpen, useLatestRequest } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { showLoadFailed, showSendFailed } from '../../platform/notice';
-import { failureText, listOf, recordOf, text } from '../../records/fields';
+import { failureDetail, listOf, recordOf, text } from '../../records/fields';
 import { DAY_QUERY } from './activityDays';
 import {
   FulfilmentOrderCard,
@@ -55,7 +55,7 @@ export default function AllOrdersScreen() {
           setOrders(listOf<OrderRecord>(reply.data?.orders));
         }
       } catch (error) {
-        console.log('Fulfilment order list failed', failureText(error));
+        console.log('Fulfilment order list failed', failureDetail(error));
         if (ticket.current()) showLoadFailed(error);
       }
     },
@@ -95,7 +95,7 @@ export default function AllOrdersScreen() {
           });
         }
       } catch (error) {
-        console.log('Order for fulfilment failed', failureText(error));
+        console.log('Order for fulfilment failed', failureDetail(error));
         if (isOpen()) showLoadFailed(error);
       } finally {
         busy.current = false;
@@ -130,7 +130,7 @@ export default function AllOrdersScreen() {
         showRefusal(reply, ['id', 'reason']);
       }
     } catch (error) {
-      console.log('Order rejection failed', failureText(error));
+      console.log('Order rejection failed', failureDetail(error));
       showSendFailed(error);
     } finally {
       busy.current = false;

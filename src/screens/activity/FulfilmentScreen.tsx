@@ -7,7 +7,7 @@ import { addFulfilment } from '../../api/salesApi';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
 import { showSendFailed } from '../../platform/notice';
-import { failureText, orNA, recordOf, text } from '../../records/fields';
+import { failureDetail, orNA, recordOf, text } from '../../records/fields';
 import { FulfilmentForm, fulfilmentStyles as styles, OrderHeadCard, StatusRow } from './fulfilment';
 import type { FulfilmentParamList, OrderLineRecord, OrderRecord } from './fulfilmentRecords';
 import { isPending, noticeAfterLeaving, showRefusal } from './fulfilmentStatus';
@@ -37,7 +37,7 @@ export default function FulfilmentScreen() {
           showRefusal(reply, ['id', 'products']);
         }
       } catch (error) {
-        console.log('Fulfilment save failed', failureText(error));
+        console.log('Fulfilment save failed', failureDetail(error));
         // A notice, not an alert: it may come after the user left, and the form stays as typed.
         showSendFailed(error);
       }

@@ -15,7 +15,7 @@ import { useIsOpen, useLatestRequest } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert, showUntitledAlert } from '../../platform/alert';
 import { showSendFailed } from '../../platform/notice';
-import { failureText, joinedErrors, listOf, recordOf } from '../../records/fields';
+import { failureDetail, failureText, joinedErrors, listOf, recordOf } from '../../records/fields';
 import { nextRefreshToken } from '../../navigation/refreshToken';
 import { DAY_QUERY } from './activityDays';
 import type { FulfilmentParamList, OrderLineRecord, SDIOrderRecord } from './fulfilmentRecords';
@@ -43,7 +43,7 @@ export function useSDIOrdersFulfillment(orderId?: string) {
         if (reply?.success === true) setOrders(listOf<SDIOrderRecord>(reply.data?.orders));
         else showAlert('Error!', joinedErrors(reply?.errors));
       } catch (error) {
-        console.log('SDI order list failed', failureText(error));
+        console.log('SDI order list failed', failureDetail(error));
         if (ticket.current()) showUntitledAlert(failureText(error));
       } finally {
         if (ticket.current()) setLoading(false);
@@ -101,7 +101,7 @@ export function useSDIOrdersFulfillment(orderId?: string) {
           showRefusal(reply, ['id', 'reason']);
         }
       } catch (error) {
-        console.log('SDI order rejection failed', failureText(error));
+        console.log('SDI order rejection failed', failureDetail(error));
         if (isOpen()) {
           setLoading(false);
           showUntitledAlert(failureText(error));
@@ -136,7 +136,7 @@ export function useSDIOrdersFulfillment(orderId?: string) {
           showRefusal(reply, ['id', 'products']);
         }
       } catch (error) {
-        console.log('SDI fulfilment save failed', failureText(error));
+        console.log('SDI fulfilment save failed', failureDetail(error));
         if (isOpen()) showUntitledAlert(failureText(error));
         else showSendFailed(error);
       }

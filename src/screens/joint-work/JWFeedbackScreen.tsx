@@ -13,7 +13,7 @@ import { showSendFailed } from '../../platform/notice';
 import { COLORS, SPACINGS } from '../../theme';
 import { ACTION, refusedNotice, tellOutcome } from './jointOutcome';
 import type { JWMyVisitsStackParamList, JWNavigation } from './navigationTypes';
-import { errorsOf, failureText, messageAt } from '../../records/fields';
+import { failureDetail, messageAt, errorsOf } from '../../records/fields';
 
 export const CHECKED_OUT_WITH_FEEDBACK = 'Checked out & feedback submitted!';
 export const FEEDBACK_SAVED = 'Feedback successfully submitted! You can check-in now.';
@@ -89,7 +89,7 @@ export default function JWFeedbackScreen() {
       if (params?.node === 'check_out') await checkOutWithFeedback(params.body);
       else await saveFeedback();
     } catch (error) {
-      console.log('joint visit feedback', failureText(error));
+      console.log('joint visit feedback', failureDetail(error));
       showSendFailed(error);
     } finally {
       sending.current = false;

@@ -17,7 +17,7 @@ import { ROUTES } from '../../navigation/routes';
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import { describeFixError, getPositionFix } from '../../platform/location';
 import { showLoadFailed, showNotice, showSendFailed } from '../../platform/notice';
-import { errorsOf, failureText, isRecord, messageAt, orNA, text } from '../../records/fields';
+import { failureDetail, isRecord, messageAt, orNA, errorsOf, text } from '../../records/fields';
 import type { CustomerRecord, JointVisitStatusRecord } from '../../records/records';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, IMAGE, SPACINGS } from '../../theme';
@@ -97,7 +97,7 @@ export default function JWMyVisitDetailcreen() {
         else showLoadFailed(response);
       })
       .catch(error => {
-        console.log('customer detail', failureText(error));
+        console.log('customer detail', failureDetail(error));
         if (isOpen()) showLoadFailed(error);
       });
   }, [id, isOpen]);
@@ -116,7 +116,7 @@ export default function JWMyVisitDetailcreen() {
       console.log('jointCustomerVisitStatus refused', JSON.stringify(errorsOf(reply)));
       showLoadFailed(response);
     } catch (error) {
-      console.log('jointCustomerVisitStatus', failureText(error));
+      console.log('jointCustomerVisitStatus', failureDetail(error));
       if (ticket.current()) showLoadFailed(error);
     }
   }, [latestStatus]);
@@ -209,7 +209,7 @@ export default function JWMyVisitDetailcreen() {
       if (checkOut) await postJointVisitCheckOut(body);
       else await postJointVisitCheckIn(body);
     } catch (error) {
-      console.log('joint visit', failureText(error));
+      console.log('joint visit', failureDetail(error));
       showSendFailed(error);
     } finally {
       pressing.current = false;

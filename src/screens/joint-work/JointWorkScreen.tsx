@@ -11,7 +11,7 @@ import { useIsOpen, useLatestRequest } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
 import { describeFixError, getPositionFix } from '../../platform/location';
 import { showLoadFailed, showNotice, showSendFailed } from '../../platform/notice';
-import { errorsOf, failureText, listOf, messageAt, text } from '../../records/fields';
+import { failureDetail, listOf, messageAt, errorsOf, text } from '../../records/fields';
 import type { HierarchyUserRecord } from '../../records/records';
 import { fetchJointWorkStatus } from '../../store/authActions';
 import { useAppDispatch } from '../../store/hooks';
@@ -69,7 +69,7 @@ export default function JointWorkScreen() {
         setTyped('');
       })
       .catch(error => {
-        console.log('joint work candidates', failureText(error));
+        console.log('joint work candidates', failureDetail(error));
         if (ticket.current()) showLoadFailed(error);
       });
   }, [kind, latest]);
@@ -127,7 +127,7 @@ export default function JointWorkScreen() {
         refusedNotice(ACTION.start, message),
       );
     } catch (error) {
-      console.log('postStartJointWork', failureText(error));
+      console.log('postStartJointWork', failureDetail(error));
       showSendFailed(error);
     } finally {
       starting.current = false;

@@ -8,7 +8,7 @@ import { useIsOpen } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
 import { describeFixError, getPositionFix } from '../../platform/location';
 import { showNotice, showSendFailed } from '../../platform/notice';
-import { errorsOf, failureText, text } from '../../records/fields';
+import { failureDetail, errorsOf, text } from '../../records/fields';
 import { storeJointStatus } from '../../store/creators';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS, SPACINGS } from '../../theme';
@@ -63,7 +63,7 @@ export default function JointWorkingView() {
         refusedNotice(ACTION.end, message),
       );
     } catch (error) {
-      console.log('postEndJointWork', failureText(error));
+      console.log('postEndJointWork', failureDetail(error));
       showSendFailed(error);
     } finally {
       ending.current = false;

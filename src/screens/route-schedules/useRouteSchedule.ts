@@ -12,7 +12,7 @@ import {
   showNotice,
   showSendFailed,
 } from '../../platform/notice';
-import { errorsOf, failureText, isRecord, listOf, messageAt } from '../../records/fields';
+import { failureDetail, isRecord, listOf, messageAt, errorsOf } from '../../records/fields';
 import type { ReasonRecord } from '../../records/records';
 import {
   addRouteSchedule,
@@ -47,7 +47,7 @@ export function pageOf(reply: {
  * page's reply (the newest request of a screen still open).
  */
 export function pageFailure(what: string, error: unknown): PageRefusal {
-  console.log(`${what} could not be loaded: ${failureText(error)}`);
+  console.log(`${what} could not be loaded: ${failureDetail(error)}`);
   return { report: () => showLoadFailed(error) };
 }
 
@@ -119,7 +119,7 @@ export function useRouteSchedule() {
       const types = isRecord(data.data) ? data.data.attendance_types : undefined;
       setAttendanceTypes(listOf<ReasonRecord>(types).filter(isRecord));
     } catch (e) {
-      console.log(`Attendance types could not be loaded: ${failureText(e)}`);
+      console.log(`Attendance types could not be loaded: ${failureDetail(e)}`);
       if (isOpen()) showLoadFailed(e);
     }
   }, [isOpen]);
@@ -147,7 +147,7 @@ export function useRouteSchedule() {
             setErrors(errorsOf(data));
           }
         } catch (e) {
-          console.log(`The route schedule could not be added: ${failureText(e)}`);
+          console.log(`The route schedule could not be added: ${failureDetail(e)}`);
           showSendFailed(e);
         }
       }),
@@ -174,7 +174,7 @@ export function useRouteSchedule() {
           if (idMessage !== undefined) showAlert('Error', idMessage);
           else setErrors(refused);
         } catch (e) {
-          console.log(`The route schedule could not be updated: ${failureText(e)}`);
+          console.log(`The route schedule could not be updated: ${failureDetail(e)}`);
           showSendFailed(e);
         }
       }),
@@ -193,7 +193,7 @@ export function useRouteSchedule() {
           setDetailLoaded(true);
         }
       } catch (e) {
-        console.log(`The route schedule could not be loaded: ${failureText(e)}`);
+        console.log(`The route schedule could not be loaded: ${failureDetail(e)}`);
         if (ticket.current()) showLoadFailed(e);
       } finally {
         if (ticket.current()) setLoading(busy.current);
@@ -219,7 +219,7 @@ export function useRouteSchedule() {
           const message = messageAt(errorsOf(data), 'id');
           if (message !== undefined) showAlert('Error', message);
         } catch (e) {
-          console.log(`The route schedule could not be deleted: ${failureText(e)}`);
+          console.log(`The route schedule could not be deleted: ${failureDetail(e)}`);
           showSendFailed(e);
         }
       }),
@@ -254,7 +254,7 @@ export function useRouteSchedule() {
           const message = messageAt(refused, 'id') ?? messageAt(refused, 'reason');
           if (message !== undefined) showAlert('Error', message);
         } catch (e) {
-          console.log(`The route schedule could not be cancelled: ${failureText(e)}`);
+          console.log(`The route schedule could not be cancelled: ${failureDetail(e)}`);
           showSendFailed(e);
         }
       }),

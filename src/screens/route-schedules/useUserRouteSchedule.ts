@@ -13,7 +13,7 @@ import {
 } from './routeScheduleApi';
 import { DAY } from './scheduleDays';
 import { pageFailure, pageOf, tellAfterClose } from './useRouteSchedule';
-import { errorsOf, failureText, messageAt } from '../../records/fields';
+import { failureDetail, messageAt, errorsOf } from '../../records/fields';
 
 type Query = { start: Date; end: Date; status: string };
 
@@ -95,7 +95,7 @@ export function useUserRouteSchedule() {
           const message = messageAt(errorsOf(data), 'id');
           if (message !== undefined) showAlert('Error', message);
         } catch (e) {
-          console.log(`The route schedules could not be changed: ${failureText(e)}`);
+          console.log(`The route schedules could not be changed: ${failureDetail(e)}`);
           showSendFailed(e);
         } finally {
           busy.current = false;

@@ -12,7 +12,7 @@ import type { ApiReply } from '../../api/apiClient';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
 import { showNotice, showSendFailed } from '../../platform/notice';
-import { failureText, joinedErrors } from '../../records/fields';
+import { failureDetail, joinedErrors } from '../../records/fields';
 import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { useOneSaveAtATime } from '../orders/saving';
@@ -68,7 +68,7 @@ export function useSdiCartSave<Line>({
         });
       } catch (error) {
         // The cart stays as it was, so the save can simply be pressed again.
-        console.log(logName, failureText(error));
+        console.log(logName, failureDetail(error));
         showSendFailed(error);
       }
     });
