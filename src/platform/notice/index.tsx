@@ -46,6 +46,27 @@ export function showSendFailed(error?: unknown): void {
   showNotice(sendFailedText(error));
 }
 
+/** A reply, as far as its outcome goes. */
+type SendReply = { success?: unknown } | null | undefined;
+
+/** What a send tells once its screen has closed, in its area's own words. */
+export type LeftScreenTexts = {
+  /** The server carried it out. */
+  done: string;
+  /** The server refused it; undefined when the refusal names nothing the area would show. */
+  refused: string | undefined;
+};
+
+/**
+ * Tells the outcome of a send whose reply came after its screen closed. That screen must neither
+ * raise its alert nor navigate over wherever the user is now, but what the server did with the
+ * send still has to be told: a notice says it.
+ */
+export function showOutcomeAfterLeaving(reply: SendReply, texts: LeftScreenTexts): void {
+  const text = reply?.success === true ? texts.done : texts.refused;
+  if (text !== undefined) showNotice(text);
+}
+
 export const NOTICE_MS = 4000;
 
 type Notice = { id: number; text: string };

@@ -15,7 +15,7 @@ import { LoadingView } from '../../components';
 import { useIsOpen, useLatestRequest } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { showLoadFailed, showSendFailed } from '../../platform/notice';
+import { showLoadFailed, showOutcomeAfterLeaving, showSendFailed } from '../../platform/notice';
 import { failureDetail, listOf, recordOf, text } from '../../records/fields';
 import { DAY_QUERY } from './activityDays';
 import {
@@ -26,7 +26,7 @@ import {
   useHeaderDay,
 } from './fulfilment';
 import type { FulfilmentParamList, OrderRecord } from './fulfilmentRecords';
-import { noticeAfterLeaving, showRefusal, withDisplayQty } from './fulfilmentStatus';
+import { refusalMessage, showRefusal, withDisplayQty } from './fulfilmentStatus';
 
 type Navigation = NativeStackNavigationProp<FulfilmentParamList>;
 
@@ -119,7 +119,10 @@ export default function AllOrdersScreen() {
       // The phone does not judge the reason: an empty one goes too and the server decides.
       const { data: reply } = await rejectFulfilment(rejectId, { reason });
       if (!isOpen()) {
-        noticeAfterLeaving(reply, 'Order has been rejected', ['id', 'reason']);
+        showOutcomeAfterLeaving(reply, {
+          done: 'Order has been rejected',
+          refused: refusalMessage(reply, ['id', 'reason']),
+        });
         return;
       }
       setLoading(false);

@@ -9,7 +9,7 @@ import { showAlert } from '../../platform/alert';
 import {
   SERVER_NOT_SENT_NOTICE,
   showLoadFailed,
-  showNotice,
+  showOutcomeAfterLeaving,
   showSendFailed,
 } from '../../platform/notice';
 import { failureDetail, isRecord, listOf, messageAt, errorsOf } from '../../records/fields';
@@ -49,14 +49,6 @@ export function pageOf(reply: {
 export function pageFailure(what: string, error: unknown): PageRefusal {
   console.log(`${what} could not be loaded: ${failureDetail(error)}`);
   return { report: () => showLoadFailed(error) };
-}
-
-/**
- * The reply to a save, delete or cancel that comes after its screen closed: that screen neither
- * raises its alert nor goes back, so a notice tells what became of it.
- */
-export function tellAfterClose(done: boolean, doneText: string): void {
-  showNotice(done ? doneText : SERVER_NOT_SENT_NOTICE);
 }
 
 export function useRouteSchedule() {
@@ -137,7 +129,10 @@ export function useRouteSchedule() {
         try {
           const { data } = await addRouteSchedule(body);
           if (!isOpen()) {
-            tellAfterClose(data.success === true, 'New route schedule added');
+            showOutcomeAfterLeaving(data, {
+              done: 'New route schedule added',
+              refused: SERVER_NOT_SENT_NOTICE,
+            });
             return;
           }
           if (data.success) {
@@ -161,7 +156,10 @@ export function useRouteSchedule() {
         try {
           const { data } = await updateRouteSchedule(body, id);
           if (!isOpen()) {
-            tellAfterClose(data.success === true, 'Route schedule updated');
+            showOutcomeAfterLeaving(data, {
+              done: 'Route schedule updated',
+              refused: SERVER_NOT_SENT_NOTICE,
+            });
             return;
           }
           if (data.success) {
@@ -208,7 +206,10 @@ export function useRouteSchedule() {
         try {
           const { data } = await deleteRoute(id);
           if (!isOpen()) {
-            tellAfterClose(data.success === true, 'Route has been deleted');
+            showOutcomeAfterLeaving(data, {
+              done: 'Route has been deleted',
+              refused: SERVER_NOT_SENT_NOTICE,
+            });
             return;
           }
           if (data.success) {
@@ -242,7 +243,10 @@ export function useRouteSchedule() {
         try {
           const { data } = await cancelRouteSchedule(id, reason);
           if (!isOpen()) {
-            tellAfterClose(data.success === true, 'Route has been cancelled');
+            showOutcomeAfterLeaving(data, {
+              done: 'Route has been cancelled',
+              refused: SERVER_NOT_SENT_NOTICE,
+            });
             return;
           }
           if (data.success) {

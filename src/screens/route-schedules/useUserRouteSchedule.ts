@@ -5,14 +5,18 @@ import { useCallback, useRef, useState } from 'react';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { usePagedList } from '../../hooks/usePagedList';
 import { showAlert } from '../../platform/alert';
-import { showSendFailed } from '../../platform/notice';
+import {
+  SERVER_NOT_SENT_NOTICE,
+  showOutcomeAfterLeaving,
+  showSendFailed,
+} from '../../platform/notice';
 import {
   approveUserRouteSchedules,
   getUserRouteSchedules,
   rejectedUserRouteSchedules,
 } from './routeScheduleApi';
 import { DAY } from './scheduleDays';
-import { pageFailure, pageOf, tellAfterClose } from './useRouteSchedule';
+import { pageFailure, pageOf } from './useRouteSchedule';
 import { failureDetail, messageAt, errorsOf } from '../../records/fields';
 
 type Query = { start: Date; end: Date; status: string };
@@ -84,7 +88,7 @@ export function useUserRouteSchedule() {
         try {
           const { data } = await action.send(JSON.stringify(ids));
           if (!isOpen()) {
-            tellAfterClose(data.success === true, action.done);
+            showOutcomeAfterLeaving(data, { done: action.done, refused: SERVER_NOT_SENT_NOTICE });
             return;
           }
           if (data.success) {
