@@ -261,7 +261,7 @@ describe('saving the fulfilment', () => {
   });
 
   it.each<NoticeCase>([
-    ['a refusal naming neither field', () => fail({ other: 'x' }), []],
+    ['a refusal naming neither field', () => fail({ other: 'x' }), [SERVER_NOT_SENT_NOTICE]],
     ...FAILURES.map(([name, reply, , notice]): NoticeCase => [name, reply, [notice]]),
   ])(
     'after %s it keeps the typed form, tells what it should and can be pressed again',

@@ -320,6 +320,20 @@ describe('rejecting an order', () => {
   );
 
   it.each([
+    ['a rejection', 'reject-fulfilment', () => askReason()],
+    ['a save', 'add-fulfilment', () => openOrder('s1', 'Add fulfilment')],
+  ])('%s refused under no field it shows says it did not go through', async (_c, path, open) => {
+    await openList();
+    server.use(http.post(apiUrl(`distributor-orders/:id/${path}`), () => fail({ other: 'x' })));
+    const box = await open();
+    if (box) fireEvent.changeText(box, 'x');
+    fireEvent.press(screen.getByText(box ? 'Submit' : 'Save fulfilment'));
+    await settled();
+    expect(alert).not.toHaveBeenCalled();
+    expect(pendingNotices()).toEqual([SERVER_NOT_SENT_NOTICE]);
+  });
+
+  it.each([
     ['a failed request', () => ok({}, 500), SERVER_NOT_SENT_NOTICE],
     ['a page that is not the reply', portalPage, SERVER_NOT_SENT_NOTICE],
     ['no connection', () => HttpResponse.error(), NOT_SENT_NOTICE],
