@@ -81,25 +81,27 @@ export function useSDIOrdersFulfillment(orderId?: string) {
     if (orderId) fetchOrderDetails();
   }, [orderId, fetchOrderDetails]);
 
+  /** Resolves to true when the server took the rejection, false otherwise. */
   const fulfilmentReject = useCallback(
-    async (id: string, reason: string, date: Date) => {
-      if (rejecting.current) return;
+    async (id: string, reason: string, date: Date): Promise<boolean> => {
+      if (rejecting.current) return false;
       rejecting.current = true;
       setLoading(true);
       try {
         const { data: reply } = await rejectSDIFulfilment(id, { reason });
         if (!isOpen()) {
           noticeAfterLeaving(reply, 'Order has been rejected', ['id', 'reason']);
-          return;
+          return reply?.success === true;
         }
         if (reply?.success === true) {
           showAlert('Success', 'Order has been rejected');
           rejecting.current = false;
           await fetchSDIOrders(date);
-        } else {
-          setLoading(false);
-          showRefusal(reply, ['id', 'reason']);
+          return true;
         }
+        setLoading(false);
+        showRefusal(reply, ['id', 'reason']);
+        return false;
       } catch (error) {
         console.log('SDI order rejection failed', failureText(error));
         if (isOpen()) {
@@ -108,6 +110,7 @@ export function useSDIOrdersFulfillment(orderId?: string) {
         } else {
           showSendFailed(error);
         }
+        return false;
       } finally {
         rejecting.current = false;
       }
