@@ -306,7 +306,9 @@ describe('rejecting an order', () => {
     server.use(
       http.post(apiUrl('distributor-orders/:id/reject-fulfilment'), reply, { once: true }),
     );
-    fireEvent.changeText(await askReason('s1'), 'Stock short');
+    const box = await askReason('s1');
+    expect(box.props.maxLength).toBe(500);
+    fireEvent.changeText(box, 'Stock short');
     fireEvent.press(screen.getByText('Submit'));
     await settled();
     expect((await askReason('s1')).props.value).toBe('Stock short');
