@@ -3,7 +3,15 @@
 // here instead, so the user knows the save did not go through and why.
 import { showAlert } from '../platform/alert';
 import { SERVER_NOT_SENT_NOTICE, showNotice } from '../platform/notice';
-import { errorsOf, messageAt, messagesBesides } from '../records/fields';
+import { errorsOf, messageAt } from '../records/fields';
+
+/** The messages of `errors` under none of `keys`. */
+function messagesBesides(errors: Record<string, unknown>, keys: readonly string[]): string[] {
+  return Object.keys(errors)
+    .filter(key => !keys.includes(key))
+    .map(key => messageAt(errors, key))
+    .filter((message): message is string => message !== undefined && message !== '');
+}
 
 /**
  * Tells what of a refused reply the form's fields (`shown`, the keys they show) leave unsaid: the

@@ -91,14 +91,3 @@ export function messageAt(errors: Record<string, unknown>, key: string): string 
   if (value === undefined || value === null) return undefined;
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
-
-/** The messages of `errors` under none of `keys`: what a form that shows only those leaves unsaid. */
-export function messagesBesides(
-  errors: Record<string, unknown>,
-  keys: readonly string[],
-): string[] {
-  return Object.keys(errors)
-    .filter(key => !keys.includes(key))
-    .map(key => messageAt(errors, key))
-    .filter((message): message is string => message !== undefined && message !== '');
-}
