@@ -207,3 +207,61 @@ test('a rejection answered after the user left raises no alert and tells its out
     ),
   ).toHaveLength(1);
 });
+
+test('an SDI rejection that does not go through keeps its reason for the next try', async ({
+  page,
+  pageErrors,
+}) => {
+  await logIn(page, 'so.demo');
+  await page.getByRole('tab', { name: 'Activity' }).click();
+  await page.getByText('SDIs Order fulfilment', { exact: true }).click();
+  const { card, id } = await firstPendingCard(page);
+
+  const rejection = `**${API}distributor-orders/${id}/reject-fulfilment`;
+  await page.route(rejection, route => route.fulfill({ status: 500, body: 'Down' }));
+  await card.getByText('Reject order', { exact: true }).click();
+  await page.getByTestId('RejectReasonTextInput').fill('Stock short');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByTestId('alert-host')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  await page.unroute(rejection);
+  await card.getByText('Reject order', { exact: true }).click();
+  await expect(page.getByTestId('RejectReasonTextInput')).toHaveValue('Stock short');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await closeAlert(page, 'Order has been rejected');
+  await expect(card.getByText('Rejected', { exact: true })).toBeVisible();
+  const sent = (await serverRequests(page)).filter(
+    r => r.url === `${API}distributor-orders/${id}/reject-fulfilment`,
+  );
+  expect(sent.map(r => r.body)).toEqual([{ reason: 'Stock short' }]);
+  // The browser reports the failed request itself; that line is this test's own doing.
+  const own = (e: string) => /status of 500/.test(e);
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter(e => !own(e)));
+});
+
+test('a fulfilment box takes a count of digits alone: a pasted 1e5 leaves it as it was', async ({
+  page,
+}) => {
+  await logIn(page, 'so.demo');
+  await page.getByRole('tab', { name: 'Activity' }).click();
+  await page.getByText('SDIs Order fulfilment', { exact: true }).click();
+  const { card, id } = await firstPendingCard(page);
+  await card.getByText('Add fulfilment', { exact: true }).click();
+  await expect(visible(page, 'Ordering products')).toBeVisible();
+  const box = page.getByTestId('fulfilment-qty-0').filter({ visible: true });
+  await box.fill('2');
+  for (const pasted of ['1e5', '1.5', '3abc']) {
+    await box.fill(pasted);
+    await expect(box).toHaveValue('2');
+  }
+  await page.getByRole('button', { name: 'Save fulfilment' }).click();
+  await closeAlert(page, 'Fulfilment has been updated');
+  const saved = (await serverRequests(page)).find(
+    r => r.method === 'POST' && r.url === `${API}distributor-orders/${id}/add-fulfilment`,
+  );
+  const lines = JSON.parse((saved?.body as { products: string }).products) as {
+    quantity: unknown;
+  }[];
+  expect(lines[0].quantity).toBe('2');
+});
