@@ -24,9 +24,28 @@ async function firstPendingCard(page: Page): Promise<{ card: Locator; id: string
   return { card: page.getByTestId(testId), id };
 }
 
+/** Today's SDI orders as the sales officer sees them, and the first open one. */
+async function openSdiOrders(page: Page) {
+  await logIn(page, 'so.demo');
+  await page.getByRole('tab', { name: 'Activity' }).click();
+  await page.getByText('SDIs Order fulfilment', { exact: true }).click();
+  return firstPendingCard(page);
+}
+
 async function closeAlert(page: Page, message: string) {
   await expect(visible(page, message)).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
+}
+
+/** The lines of the fulfilment the demo server took for `path` ("orders/<id>" and the like). */
+async function savedLines(page: Page, path: string) {
+  const saved = (await serverRequests(page)).find(
+    r => r.method === 'POST' && r.url === `${API}${path}/add-fulfilment`,
+  );
+  return JSON.parse((saved?.body as { products: string }).products) as {
+    quantity: unknown;
+    display_qty: number;
+  }[];
 }
 
 async function fulfilFirstPending(page: Page, api: string) {
@@ -39,13 +58,7 @@ async function fulfilFirstPending(page: Page, api: string) {
   await expect(card.getByText('Done', { exact: true })).toBeVisible();
   await expect(card.getByText('View fulfilment', { exact: true })).toBeVisible();
 
-  const saved = (await serverRequests(page)).find(
-    r => r.method === 'POST' && r.url === `${API}${api}/${id}/add-fulfilment`,
-  );
-  const lines = JSON.parse((saved?.body as { products: string }).products) as {
-    quantity: unknown;
-    display_qty: number;
-  }[];
+  const lines = await savedLines(page, `${api}/${id}`);
   expect(lines[0].quantity).toBe('1');
   expect(lines[1].quantity).toBe(lines[1].display_qty);
 }
@@ -145,23 +158,14 @@ test('a fulfilment save the server fails says it did not go through and keeps th
   await page.getByRole('button', { name: 'Save fulfilment' }).click();
   await closeAlert(page, 'Fulfilment has been updated');
   await expect(card.getByText('Done', { exact: true })).toBeVisible();
-  const saved = (await serverRequests(page)).find(
-    r => r.method === 'POST' && r.url === `${API}orders/${id}/add-fulfilment`,
-  );
-  const lines = JSON.parse((saved?.body as { products: string }).products) as {
-    quantity: unknown;
-  }[];
-  expect(lines[0].quantity).toBe('1');
+  expect((await savedLines(page, `orders/${id}`))[0].quantity).toBe('1');
   dropOwnErrors(pageErrors);
 });
 
 test('an SDI order the server refuses opens with the alert, an empty card and no save button', async ({
   page,
 }) => {
-  await logIn(page, 'so.demo');
-  await page.getByRole('tab', { name: 'Activity' }).click();
-  await page.getByText('SDIs Order fulfilment', { exact: true }).click();
-  const { card, id } = await firstPendingCard(page);
+  const { card, id } = await openSdiOrders(page);
   await page.route(`**${API}distributor-orders/${id}`, route =>
     route.fulfill({
       contentType: 'application/json',
@@ -179,10 +183,7 @@ test('an SDI order the server refuses opens with the alert, an empty card and no
 test('a rejection answered after the user left raises no alert and tells its outcome in a notice', async ({
   page,
 }) => {
-  await logIn(page, 'so.demo');
-  await page.getByRole('tab', { name: 'Activity' }).click();
-  await page.getByText('SDIs Order fulfilment', { exact: true }).click();
-  const { card, id } = await firstPendingCard(page);
+  const { card, id } = await openSdiOrders(page);
 
   let release = () => {};
   const held = new Promise<void>(resolve => (release = resolve));
@@ -212,10 +213,7 @@ test('an SDI rejection that does not go through keeps its reason for the next tr
   page,
   pageErrors,
 }) => {
-  await logIn(page, 'so.demo');
-  await page.getByRole('tab', { name: 'Activity' }).click();
-  await page.getByText('SDIs Order fulfilment', { exact: true }).click();
-  const { card, id } = await firstPendingCard(page);
+  const { card, id } = await openSdiOrders(page);
 
   const rejection = `**${API}distributor-orders/${id}/reject-fulfilment`;
   await page.route(rejection, route => route.fulfill({ status: 500, body: 'Down' }));
@@ -235,18 +233,13 @@ test('an SDI rejection that does not go through keeps its reason for the next tr
     r => r.url === `${API}distributor-orders/${id}/reject-fulfilment`,
   );
   expect(sent.map(r => r.body)).toEqual([{ reason: 'Stock short' }]);
-  // The browser reports the failed request itself; that line is this test's own doing.
-  const own = (e: string) => /status of 500/.test(e);
-  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter(e => !own(e)));
+  dropOwnErrors(pageErrors);
 });
 
 test('a fulfilment box takes a count of digits alone: a pasted 1e5 leaves it as it was', async ({
   page,
 }) => {
-  await logIn(page, 'so.demo');
-  await page.getByRole('tab', { name: 'Activity' }).click();
-  await page.getByText('SDIs Order fulfilment', { exact: true }).click();
-  const { card, id } = await firstPendingCard(page);
+  const { card, id } = await openSdiOrders(page);
   await card.getByText('Add fulfilment', { exact: true }).click();
   await expect(visible(page, 'Ordering products')).toBeVisible();
   const box = page.getByTestId('fulfilment-qty-0').filter({ visible: true });
@@ -257,11 +250,5 @@ test('a fulfilment box takes a count of digits alone: a pasted 1e5 leaves it as 
   }
   await page.getByRole('button', { name: 'Save fulfilment' }).click();
   await closeAlert(page, 'Fulfilment has been updated');
-  const saved = (await serverRequests(page)).find(
-    r => r.method === 'POST' && r.url === `${API}distributor-orders/${id}/add-fulfilment`,
-  );
-  const lines = JSON.parse((saved?.body as { products: string }).products) as {
-    quantity: unknown;
-  }[];
-  expect(lines[0].quantity).toBe('2');
+  expect((await savedLines(page, `distributor-orders/${id}`))[0].quantity).toBe('2');
 });
