@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Button, Chip, Dialog, Portal } from 'react-native-paper';
 import { TextInput } from '../../components/TextInput';
+import { TEXT_LIMITS } from '../../components/textLimits';
 import { orderDetail } from '../../api/activityApi';
 import { addFulfilment, rejectFulfilment } from '../../api/salesApi';
 import { LoadingView } from '../../components';
@@ -158,6 +159,7 @@ export default function OrderDetail() {
             <TextInput
               label="Enter reason"
               testID="reject-reason"
+              maxLength={TEXT_LIMITS.note}
               value={reason}
               onChangeText={setReason}
             />

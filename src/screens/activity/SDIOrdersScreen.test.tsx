@@ -304,6 +304,37 @@ describe('rejecting an order', () => {
   });
 
   it.each([
+    ['refused', () => fail({ reason: 'Too short' })],
+    ['refused naming no field', () => fail({ other: 'No' })],
+    ['failed', () => ok({}, 500)],
+    ['not answered by the server', () => HttpResponse.error()],
+  ])('a rejection %s keeps the reason for that order, and only for it', async (_case, reply) => {
+    const sent = await openList();
+    server.use(
+      http.post(apiUrl('distributor-orders/:id/reject-fulfilment'), reply, { once: true }),
+    );
+    const box = await askReason('s1');
+    expect(box.props.maxLength).toBe(500);
+    fireEvent.changeText(box, 'Stock short');
+    fireEvent.press(screen.getByText('Submit'));
+    await settled();
+    expect((await askReason('s1')).props.value).toBe('Stock short');
+    fireEvent.press(screen.getByText('Close'));
+    expect((await askReason('s1')).props.value).toBe('Stock short');
+
+    server.use(http.post(apiUrl('distributor-orders/:id/reject-fulfilment'), () => ok({})));
+    fireEvent.press(screen.getByText('Submit'));
+    await settled();
+    const posts = (await sent()).filter(r => r.method === 'POST');
+    expect(posts.map(r => r.body)).toEqual([{ reason: 'Stock short' }, { reason: 'Stock short' }]);
+    // Once it went through, the box is empty again, for this order as for another.
+    expect((await askReason('s1')).props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('RejectReasonTextInput'), 'Late');
+    fireEvent.press(screen.getByText('Close'));
+    expect((await askReason('s2')).props.value).toBe('');
+  });
+
+  it.each([
     ['id', { id: 'Closed', reason: 'Short' }, 'Error', 'Closed'],
     ['reason', { reason: 'Too short' }, 'Error', 'Too short'],
   ])(

@@ -81,9 +81,10 @@ export function useSDIOrdersFulfillment(orderId?: string) {
     if (orderId) fetchOrderDetails();
   }, [orderId, fetchOrderDetails]);
 
+  /** Resolves to true when the server took the rejection, false otherwise. */
   const fulfilmentReject = useCallback(
-    async (id: string, reason: string, date: Date) => {
-      if (rejecting.current) return;
+    async (id: string, reason: string, date: Date): Promise<boolean> => {
+      if (rejecting.current) return false;
       rejecting.current = true;
       setLoading(true);
       try {
@@ -93,16 +94,17 @@ export function useSDIOrdersFulfillment(orderId?: string) {
             done: 'Order has been rejected',
             refused: refusalMessage(reply, ['id', 'reason']),
           });
-          return;
+          return reply?.success === true;
         }
         if (reply?.success === true) {
           showAlert('Success', 'Order has been rejected');
           rejecting.current = false;
           await fetchSDIOrders(date);
-        } else {
-          setLoading(false);
-          showRefusal(reply, ['id', 'reason']);
+          return true;
         }
+        setLoading(false);
+        showRefusal(reply, ['id', 'reason']);
+        return false;
       } catch (error) {
         console.log('SDI order rejection failed', failureDetail(error));
         if (isOpen()) {
@@ -111,6 +113,7 @@ export function useSDIOrdersFulfillment(orderId?: string) {
         } else {
           showSendFailed(error);
         }
+        return false;
       } finally {
         rejecting.current = false;
       }

@@ -5,6 +5,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Button, Text } from 'react-native-paper';
 import { TextInput } from '../../components/TextInput';
+import { TEXT_LIMITS } from '../../components/textLimits';
 import { jointCustomerCheckOut, postFeedback } from '../../api/jointWorkApi';
 import { FIXED_ROUTES, ROUTES } from '../../navigation/routes';
 import { showAlert, showPlainAlert } from '../../platform/alert';
@@ -93,6 +94,7 @@ export default function JWFeedbackScreen() {
         placeholder="Type out your custom feedback"
         autoCapitalize="sentences"
         autoCorrect={false}
+        maxLength={TEXT_LIMITS.note}
         value={feedback}
         onChangeText={setFeedback}
         style={styles.input}

@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import { useCallback, useRef, useState } from 'react';
 import { useIsOpen, useLatestRequest } from '../../hooks/useLatestRequest';
 import { usePagedList, type PageRefusal, type PageResult } from '../../hooks/usePagedList';
+import { tellRefusalBesideFields } from '../../components/formRefusal';
 import { showAlert } from '../../platform/alert';
 import {
   SERVER_NOT_SENT_NOTICE,
@@ -50,6 +51,13 @@ export function pageFailure(what: string, error: unknown): PageRefusal {
   console.log(`${what} could not be loaded: ${failureDetail(error)}`);
   return { report: () => showLoadFailed(error) };
 }
+
+/**
+ * The refusal keys each form shows under one of its fields; a refusal under any other key is told
+ * beside the form. The add form shows the remark's refusal under both names the server gives it.
+ */
+export const ADD_FORM_FIELDS = ['attendance_type_id', 'route_id', 'date', 'purpose', 'remarks'];
+export const UPDATE_FORM_FIELDS = ['route_id', 'attendance_type_id', 'date', 'remarks'];
 
 export function useRouteSchedule() {
   const navigation = useNavigation();
@@ -140,6 +148,7 @@ export function useRouteSchedule() {
             navigation.goBack();
           } else {
             setErrors(errorsOf(data));
+            tellRefusalBesideFields(data, ADD_FORM_FIELDS);
           }
         } catch (e) {
           console.log(`The route schedule could not be added: ${failureDetail(e)}`);
@@ -169,8 +178,12 @@ export function useRouteSchedule() {
           }
           const refused = errorsOf(data);
           const idMessage = messageAt(refused, 'id');
-          if (idMessage !== undefined) showAlert('Error', idMessage);
-          else setErrors(refused);
+          if (idMessage !== undefined) {
+            showAlert('Error', idMessage);
+          } else {
+            setErrors(refused);
+            tellRefusalBesideFields(data, UPDATE_FORM_FIELDS);
+          }
         } catch (e) {
           console.log(`The route schedule could not be updated: ${failureDetail(e)}`);
           showSendFailed(e);

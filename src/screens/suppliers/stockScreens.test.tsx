@@ -133,7 +133,8 @@ describe('the stock catalogue', () => {
     ['20 digits keep their first six', '12345678901234567890', '123456', [line('a', 123456)]],
     ['a number with an exponent changes nothing', '1e5', '3', [line('a', 3)]],
     ['a decimal changes nothing', '4.5', '3', [line('a', 3)]],
-    ['a text without a number takes the line out', 'abc', '0', []],
+    ['a text without a number changes nothing', 'abc', '3', [line('a', 3)]],
+    ['emptying the box takes the line out', '', '0', []],
   ])('a typed box: %s', async (_, typed, shown, cart) => {
     serveCatalogue([product('a')]);
     const flow = openCatalogue();
