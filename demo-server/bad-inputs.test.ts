@@ -3,8 +3,9 @@
 // whole numbers and flags that are neither 1 nor 0. Each is refused under the field that holds it;
 // nothing of it is stored.
 import { buildServer } from './app';
+import { ABSENT_REASONS } from './data/attendance';
 import { ATTENDANCE_TYPES } from './data/route-schedules';
-import { addDays, indiaDate } from './lib';
+import { addDays, API_PREFIX, indiaDate } from './lib';
 import { CATALOGUE } from './routes/catalogue';
 import { signedIn } from './testing';
 
@@ -14,6 +15,9 @@ afterAll(() => app.close());
 
 const TODAY = indiaDate(FIXED_NOW);
 const LONG_TEXT = 'x'.repeat(100_000);
+const LETTERS_501 = 'A'.repeat(501);
+/** A well-formed e-mail address one character past the 100 an e-mail field takes. */
+const EMAIL_101 = `${'a'.repeat(87)}@shops.example`;
 const OBJECT = { toString: 1 };
 const [PRODUCT] = CATALOGUE.products;
 const lines = (quantity: unknown, change: Record<string, unknown> = {}) =>
@@ -311,5 +315,190 @@ describe('fulfilment', () => {
 
   it('refuses an impossible day of orders', async () => {
     await refusedUnder(so.get('distributor-orders?date=2026-02-29'), 'date');
+  });
+});
+
+describe('shops', () => {
+  type Shop = Record<string, unknown> & { _id: string };
+  let form: Record<string, unknown>;
+  let shop: Shop;
+  const stored = async () => (await so.get<Shop>(`customers/${shop._id}`)).body.data!;
+  const put = async (body: unknown) => {
+    const res = await app.inject({
+      method: 'PUT',
+      url: `${API_PREFIX}/customers/${shop._id}`,
+      headers: { version: '10', 'x-auth': so.token, 'content-type': 'application/json' },
+      payload: JSON.stringify(body),
+    });
+    return { body: res.json() as { success: boolean; errors: Record<string, string> } };
+  };
+  beforeAll(async () => {
+    const first = async (path: string, key: string) =>
+      (await so.get<Record<string, { _id: string }[]>>(path)).body.data![key][0]._id;
+    form = {
+      route_id: await first('routes', 'routes'),
+      name: 'Sai Kirana Stores',
+      owner_name: 'Ramesh Shinde',
+      owner_contact_number: '9822001234',
+      owner_phone_number: '9822001234',
+      customer_type_id: await first('customer-types', 'customer_types'),
+      customer_class_id: await first('customer-classes', 'customer_classes'),
+      customer_segment_id: await first('customer-segments', 'customer_segments'),
+      pin_code_id: await first('pin-codes/search?&term=&page=1', 'pin_codes'),
+    };
+    const rows = (await so.get<{ customers: Shop[] }>('customers/')).body.data!.customers;
+    shop = (await so.get<Shop>(`customers/${rows[0]._id}`)).body.data!;
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['100 000 characters of shop name', { name: LONG_TEXT }, 'name'],
+    ['an owner name of 501 letters', { owner_name: LETTERS_501 }, 'owner_name'],
+    ['an e-mail of 101 characters', { owner_email: EMAIL_101 }, 'owner_email'],
+    ['a list as the address', { address: ['Pune'] }, 'address'],
+    ['100 000 characters of address', { address: LONG_TEXT }, 'address'],
+    ['a food license of 21 digits', { food_license: '1'.repeat(21) }, 'food_license'],
+    ['an object as the town', { town: OBJECT }, 'town'],
+    ['a town of 501 letters', { town: LETTERS_501 }, 'town'],
+    ['a census code of 501 characters', { census_code: '5'.repeat(501) }, 'census_code'],
+    ['a route sequence of 501 digits', { route_sequence: '1'.repeat(501) }, 'route_sequence'],
+  ])('refuses a new shop with %s, and only for it', async (_name, change, field) => {
+    const { body } = await so.post('customers', { ...form, ...change });
+    expect(body.success).toBe(false);
+    expect(Object.keys(body.errors)).toEqual([field]);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a shop name of 501 letters', { name: LETTERS_501 }, 'name'],
+    ['100 000 characters of owner name', { owner_name: LONG_TEXT }, 'owner_name'],
+    ['an e-mail of 101 characters', { owner_email: EMAIL_101 }, 'owner_email'],
+    ['an object as the address', { address: OBJECT }, 'address'],
+    ['100 000 characters of billing address', { billing_address: LONG_TEXT }, 'billing_address'],
+  ])("refuses the joint visit's edit of a shop with %s", async (_name, change, field) => {
+    await refusedUnder(
+      so.post(`customers/${shop._id}`, { ...shop, _method: 'PUT', ...change }),
+      field,
+    );
+    expect((await stored())[field]).toEqual(shop[field]);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an owner name of 501 letters', { owner_name: LETTERS_501 }, 'owner_name'],
+    [
+      'an owner number of 501 digits',
+      { owner_contact_number: '9'.repeat(501) },
+      'owner_contact_number',
+    ],
+    ['an e-mail of 101 characters', { owner_email: EMAIL_101 }, 'owner_email'],
+    ['100 000 characters of address', { address: LONG_TEXT }, 'address'],
+    ['a food license of 21 digits', { food_license: '1'.repeat(21) }, 'food_license'],
+    ['a list as the town', { town: ['Pune'] }, 'town'],
+    ['a census code of 501 characters', { census_code: '5'.repeat(501) }, 'census_code'],
+    ['a route sequence of 501 digits', { route_sequence: '1'.repeat(501) }, 'route_sequence'],
+  ])('refuses the update of a shop with %s', async (_name, change, field) => {
+    await refusedUnder(put({ ...shop, ...change }), field);
+    expect((await stored())[field]).toEqual(shop[field]);
+  });
+
+  it('takes a shop whose texts are as long as each field takes', async () => {
+    const longest = {
+      owner_name: 'A'.repeat(500),
+      owner_email: `${'a'.repeat(86)}@shops.example`,
+      address: 'x'.repeat(500),
+      food_license: '1'.repeat(20),
+    };
+    expect((await so.post('customers', { ...form, ...longest })).body.success).toBe(true);
+    expect((await put({ ...shop, ...longest })).body.success).toBe(true);
+  });
+});
+
+describe('profile', () => {
+  let record: Record<string, unknown>;
+  beforeAll(async () => {
+    record = (await so.get<Record<string, unknown>>('users/profile')).body.data!;
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an e-mail of 101 characters', { email: EMAIL_101 }, 'email'],
+    ['100 000 characters of address', { address: LONG_TEXT }, 'address'],
+    [
+      'an emergency contact of 501 letters',
+      { emergency_contact_name: LETTERS_501 },
+      'emergency_contact_name',
+    ],
+    [
+      'an emergency number of 501 digits',
+      { emergency_contact_number: '9'.repeat(501) },
+      'emergency_contact_number',
+    ],
+    ['an Aadhar number of 501 digits', { aadhar_number: '4'.repeat(501) }, 'aadhar_number'],
+    ['100 000 characters of PAN', { pan_number: LONG_TEXT }, 'pan_number'],
+  ])('refuses %s', async (_name, change, field) => {
+    await refusedUnder(so.post('users/profile', { ...record, ...change }), field);
+    const stored = (await so.get<Record<string, unknown>>('users/profile')).body.data!;
+    expect(stored[field]).toEqual(record[field]);
+  });
+});
+
+describe('absences', () => {
+  const HERE = { latitude: 18.5204, longitude: 73.8567 };
+  const LEAVES: [string, unknown][] = [
+    ['100 000 characters', LONG_TEXT],
+    ['501 letters', LETTERS_501],
+    ['an object', OBJECT],
+  ];
+
+  it.each(LEAVES)('refuses a reason of leave of %s for the own day', async (_name, leave) => {
+    const sr = await signedIn(app, 'sr.demo');
+    const mark = { ...HERE, reason: ABSENT_REASONS[0]._id, leave_reason: leave };
+    await refusedUnder(sr.post('daily-attendances/mark-absent', mark), 'leave_reason');
+    expect((await sr.get('daily-attendances/status')).body.data).toEqual({ status: null });
+  });
+
+  it.each(LEAVES)('refuses a reason of leave of %s for a user below', async (_name, leave) => {
+    const below = await asm.get<{ users: { _id: string; role: string }[] }>(
+      `user-daily-attendances/all-users?date=${TODAY}&page=1`,
+    );
+    const mark = {
+      date: TODAY,
+      user_id: below.body.data!.users[0]._id,
+      reason: ABSENT_REASONS[0]._id,
+      leave_reason: leave,
+    };
+    await refusedUnder(asm.post('user-daily-attendances/mark-absent', mark), 'leave_reason');
+    const after = await asm.get<{ users: { _id: string; status?: string }[] }>(
+      `user-daily-attendances/all-users?date=${TODAY}&page=1`,
+    );
+    expect(after.body.data!.users[0].status).toBeUndefined();
+  });
+});
+
+describe('visit feedback', () => {
+  let cr: User;
+  let at: Record<string, unknown>;
+  beforeAll(async () => {
+    cr = await signedIn(app, 'cr.demo');
+    await cr.punchIn();
+    const rows = (await cr.get<{ customers: { _id: string }[] }>('customers/today')).body.data!;
+    const shop = (
+      await cr.get<{ _id: string; latitude: number; longitude: number }>(
+        `customers/${rows.customers[0]._id}`,
+      )
+    ).body.data!;
+    at = { latitude: shop.latitude, longitude: shop.longitude, customer_id: shop._id };
+    expect((await cr.post('customer-visits/check-in', at)).body.success).toBe(true);
+  });
+
+  it.each<[string, string[]]>([
+    ['a feedback of 501 letters', [LETTERS_501]],
+    ['100 000 characters beside a chosen one', ['Order placed', LONG_TEXT]],
+  ])('refuses a check-out with %s and keeps the visit open', async (_name, feedbacks) => {
+    const checkOut = { ...at, feedbacks: JSON.stringify(feedbacks) };
+    await refusedUnder(cr.post('customer-visits/check-out', checkOut), 'feedbacks');
+    expect((await cr.get('customer-visits/status')).body.data).toMatchObject({ status: true });
+  });
+
+  it('closes the visit with a feedback of 500 characters', async () => {
+    const checkOut = { ...at, feedbacks: JSON.stringify(['x'.repeat(500)]) };
+    expect((await cr.post('customer-visits/check-out', checkOut)).body.success).toBe(true);
   });
 });

@@ -198,6 +198,21 @@ export function textValue(
   return { value: text };
 }
 
+/**
+ * Refuses, under its own key, each field of `limits` that `body` holds as no text or as a text
+ * longer than the field's bound. A field left out passes: its own rules say whether it is needed.
+ */
+export function textBoundErrors(
+  body: Record<string, unknown>,
+  limits: Record<string, number>,
+  errors: Errors,
+): void {
+  for (const [key, max] of Object.entries(limits)) {
+    const checked = textValue(body[key], { max, label: 'This field' });
+    if (checked.error !== undefined) errors[key] = checked.error;
+  }
+}
+
 /** The last page a list may be asked for: far past any list of the demo. */
 const MAX_PAGE = 100_000;
 

@@ -8,7 +8,9 @@ import {
   indiaDate,
   ok,
   queryText,
+  textValue,
   type AreaPlugin,
+  type Checked,
   type Errors,
   isCalendarDay,
 } from '../lib';
@@ -39,6 +41,13 @@ function positionErrors(body: Record<string, unknown>): Errors {
   if (!isCoordinate(body.latitude, 90)) errors.latitude = 'The latitude is required';
   if (!isCoordinate(body.longitude, 180)) errors.longitude = 'The longitude is required';
   return errors;
+}
+
+/** The typed reason of an absence, or the refusal to put under `leave_reason`. */
+export function leaveReasonOf(value: unknown): Checked<string> {
+  const typed = textValue(value, { label: 'The reason of leave' });
+  if (typed.value === '') return { error: 'Please enter the reason of leave.' };
+  return typed;
 }
 
 function chosenReason(list: ReasonRecord[], value: unknown): ReasonRecord | undefined {
@@ -166,8 +175,8 @@ export const attendanceRoutes: AreaPlugin = (app, ctx) => {
     const errors: Errors = {};
     if (!chosenReason(ABSENT_REASONS, body.reason))
       errors.reason = 'Please select a reason for being absent.';
-    const leave = typeof body.leave_reason === 'string' ? body.leave_reason.trim() : '';
-    if (leave === '') errors.leave_reason = 'Please enter the reason of leave.';
+    const leave = leaveReasonOf(body.leave_reason);
+    if (leave.error !== undefined) errors.leave_reason = leave.error;
     if (Object.keys(errors).length > 0) return fail(errors);
     const position = positionErrors(body);
     if (Object.keys(position).length > 0) return fail(position);

@@ -1,9 +1,19 @@
 import type { FastifyRequest } from 'fastify';
 
-import { bodyRecord, currentUser, fail, ok, queryText, type AreaPlugin, type Errors } from '../lib';
+import {
+  bodyRecord,
+  currentUser,
+  fail,
+  ok,
+  queryText,
+  TEXT_LIMIT,
+  textBoundErrors,
+  type AreaPlugin,
+  type Errors,
+} from '../lib';
 import type { DemoState } from '../state';
 import type { CustomerRecord } from '../types';
-import { pinCodesOf } from './shops';
+import { pinCodesOf, SHOP_TEXT_LIMITS } from './shops';
 
 type IdParams = { Params: { id: string } };
 
@@ -30,6 +40,12 @@ function cities(state: DemoState): Map<string, City & { pins: Set<string> }> {
   }
   return out;
 }
+
+const { name, owner_name, owner_email, address } = SHOP_TEXT_LIMITS;
+/** The texts of the joint visit's edit, bounded as the new shop's are. */
+const EDIT_TEXT_LIMITS = { name, owner_name, owner_email, address, billing_address: TEXT_LIMIT };
+/** The update's texts; its owner's contact number has no rule of digits, only a bound. */
+const UPDATE_TEXT_LIMITS = { ...SHOP_TEXT_LIMITS, owner_contact_number: TEXT_LIMIT };
 
 function nameIn(list: { _id: string; name: string }[], id: string): string | undefined {
   return list.find(entry => entry._id === id)?.name;
@@ -133,6 +149,7 @@ export const customerEditRoutes: AreaPlugin = (app, ctx) => {
     const cityId = text(body.billing_city_id);
     if (pinId && !pins.has(pinId)) errors.billing_pin_code_id = 'Unknown pin code';
     if (cityId && !known.has(cityId)) errors.billing_city_id = 'Unknown city';
+    textBoundErrors(body, EDIT_TEXT_LIMITS, errors);
     if (Object.keys(errors).length > 0) return fail(errors);
 
     const customer = found.customer;
@@ -185,6 +202,7 @@ export const customerEditRoutes: AreaPlugin = (app, ctx) => {
     const pins = pinCodesOf(ctx.state);
     const pinId = text(body.pin_code_id);
     if (pinId && !pins.has(pinId)) errors.pin_code_id = 'Unknown pin code';
+    textBoundErrors(body, UPDATE_TEXT_LIMITS, errors);
     if (Object.keys(errors).length > 0) return fail(errors);
 
     const customer = found.customer;

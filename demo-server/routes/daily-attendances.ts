@@ -17,6 +17,7 @@ import {
   isCalendarDay,
 } from '../lib';
 import type { DemoState } from '../state';
+import { leaveReasonOf } from './attendance';
 import type { DemoUser } from '../types';
 
 const YEAR = /^\d{4}$/;
@@ -160,8 +161,8 @@ export const dailyAttendanceRoutes: AreaPlugin = (app, ctx) => {
     }
     const reason = ABSENT_REASONS.find(r => r._id === body.reason);
     if (!reason) errors.reason = 'Please select a reason for being absent.';
-    const leave = typeof body.leave_reason === 'string' ? body.leave_reason.trim() : '';
-    if (leave === '') errors.leave_reason = 'Please enter the reason of leave.';
+    const { value: leave = '', error: leaveError } = leaveReasonOf(body.leave_reason);
+    if (leaveError !== undefined) errors.leave_reason = leaveError;
     if (Object.keys(errors).length > 0 || !target || !reason) return fail(errors);
     ctx.state.presentStatus.set(dayKey(target._id, day), 'absent');
     notesOf(ctx.state).set(dayKey(target._id, day), {

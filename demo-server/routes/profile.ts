@@ -1,4 +1,13 @@
-import { bodyRecord, currentUser, fail, ok, type AreaPlugin, type Errors } from '../lib';
+import {
+  bodyRecord,
+  currentUser,
+  fail,
+  ok,
+  TEXT_LIMIT,
+  textBoundErrors,
+  type AreaPlugin,
+  type Errors,
+} from '../lib';
 import type { UserProfileRecord } from '../types';
 
 /** What a user may change of his own record; the rest is kept by the office, whatever is sent. */
@@ -14,6 +23,16 @@ const EDITABLE = [
 ] as const;
 
 type Editable = (typeof EDITABLE)[number];
+
+/** The longest text each free field takes; the contact number and the date have their rules. */
+const TEXT_LIMITS: Record<string, number> = {
+  email: 100,
+  address: TEXT_LIMIT,
+  emergency_contact_name: TEXT_LIMIT,
+  emergency_contact_number: TEXT_LIMIT,
+  aadhar_number: TEXT_LIMIT,
+  pan_number: TEXT_LIMIT,
+};
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^\d{10}$/;
@@ -34,6 +53,7 @@ function check(edits: Pick<UserProfileRecord, Editable>): Errors {
   if (edits.date_of_birth !== '' && !isCalendarDay(edits.date_of_birth))
     errors.date_of_birth = 'The date of birth must be a date as YYYY-MM-DD';
   if (edits.address.trim() === '') errors.address = 'The address is required';
+  textBoundErrors(edits, TEXT_LIMITS, errors);
   return errors;
 }
 

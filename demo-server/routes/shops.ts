@@ -11,6 +11,8 @@ import {
   ok,
   queryPage,
   queryText,
+  TEXT_LIMIT,
+  textBoundErrors,
   type AreaPlugin,
   type Errors,
 } from '../lib';
@@ -29,6 +31,21 @@ const text = (value: unknown): string =>
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 // 2 digits of state, 10 of PAN, entity number, "Z", check character.
 const GSTIN = /^\d{2}[A-Z]{5}\d{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
+
+/**
+ * The longest text each typed field of a shop takes. The contact numbers (10 digits) and the
+ * GST number (15 characters) are bounded by their own rules.
+ */
+export const SHOP_TEXT_LIMITS: Record<string, number> = {
+  name: TEXT_LIMIT,
+  owner_name: TEXT_LIMIT,
+  owner_email: 100,
+  address: TEXT_LIMIT,
+  food_license: 20,
+  town: TEXT_LIMIT,
+  census_code: TEXT_LIMIT,
+  route_sequence: TEXT_LIMIT,
+};
 
 /** Pin codes as the shops carry them: id -> the code. */
 export function pinCodesOf(state: DemoState): Map<string, string> {
@@ -106,6 +123,7 @@ function shopErrors(
 
   const sequence = text(body.route_sequence).trim();
   if (sequence && !/^\d+$/.test(sequence)) errors.route_sequence = 'The route sequence is a number';
+  textBoundErrors(body, SHOP_TEXT_LIMITS, errors);
   return errors;
 }
 

@@ -13,6 +13,7 @@ import {
   ok,
   queryPage,
   TEXT_LIMIT,
+  textBoundErrors,
   textValue,
   type AreaPlugin,
   type DemoContext,
@@ -89,10 +90,7 @@ function updateErrors(body: Record<string, unknown>): Errors {
     }
   }
   // A value that is no text, or too long, is told so rather than by the rules for its text.
-  for (const [key, max] of Object.entries(TEXT_LIMITS)) {
-    const checked = textValue(body[key], { max, label: 'This field' });
-    if (checked.error !== undefined) errors[key] = checked.error;
-  }
+  textBoundErrors(body, TEXT_LIMITS, errors);
   if (body._method !== 'put') errors._method = 'An update is sent with _method put.';
   return errors;
 }

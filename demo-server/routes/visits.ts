@@ -20,6 +20,7 @@ import {
   ok,
   positionOf,
   queryText,
+  textValue,
   type AreaPlugin,
 } from '../lib';
 import type { DemoState } from '../state';
@@ -89,6 +90,8 @@ function feedbackList(value: unknown): string[] | { error: string } {
   }
   const texts = (parsed as string[]).map(t => t.trim()).filter(t => t !== '');
   if (texts.length === 0) return { error: 'Please give at least one feedback on this visit.' };
+  const tooLong = texts.map(t => textValue(t, { label: 'A feedback' }).error).find(Boolean);
+  if (tooLong !== undefined) return { error: tooLong };
   return texts;
 }
 
