@@ -1,6 +1,7 @@
 // Marking the day absent: a reason from the server's list and a free text.
 import React, { useState } from 'react';
 import { TextInput } from '../../components/TextInput';
+import { TEXT_LIMITS } from '../../components/textLimits';
 import { getAbsentReasons } from '../../api/authAttendanceApi';
 import { ReasonDialog, useReasonList } from './ReasonChoices';
 import { useAbsent } from './useAbsent';
@@ -34,6 +35,7 @@ export function AbsentModal({ visible, onClose }: Props) {
         accessibilityLabel="Enter reason of leave"
         value={leaveReason}
         onChangeText={setLeaveReason}
+        maxLength={TEXT_LIMITS.note}
       />
     </ReasonDialog>
   );

@@ -6,8 +6,8 @@ import React from 'react';
 import { PermissionsAndroid } from 'react-native';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
-import { apiUrl, ok, recordRequests, server } from '../../../test/server';
-import { NOT_SENT_NOTICE } from '../../platform/notice';
+import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
+import { NOT_SENT_NOTICE, pendingNotices, SERVER_NOT_SENT_NOTICE } from '../../platform/notice';
 import { trackingSimulator } from '../../platform/tracking';
 import { makeStore } from '../../store';
 import {
@@ -61,6 +61,22 @@ const ABSENT = 'absent-dialog';
 const SUMMARY_DIALOG = 'schedule-summary-dialog';
 const failNextFix = (code: number, message: string) =>
   getCurrentPosition.mockImplementationOnce((_ok, fail) => fail({ code, message }));
+
+/**
+ * Refusals of a dialog's mark, by what the dialog tells of them: the message of the key it names
+ * alone, one it does not name in an "Error" alert, one with no message as not gone through.
+ */
+const refusalsOf = (field: string): [string, () => Response, string | null, string[]][] => [
+  [`under "${field}"`, () => fail({ [field]: 'Say why' }), 'Say why', []],
+  [
+    `under "${field}" and another key`,
+    () => fail({ [field]: 'Say why', x: 'Later' }),
+    'Say why',
+    [],
+  ],
+  ['under a key the dialog does not name', () => fail({ latitude: 'No fix' }), 'No fix', []],
+  ['with no message', () => fail({}), null, [SERVER_NOT_SENT_NOTICE]],
+];
 
 let alert: AlertSpy;
 let log: jest.SpyInstance;
@@ -175,6 +191,29 @@ describe('marking the day present', () => {
     expect(ops()).toEqual([]);
   });
 
+  it.each(refusalsOf('reasons'))(
+    'tells a refusal %s, and keeps the dialog open',
+    async (_case, reply, alerted, notices) => {
+      await openScreen();
+      server.use(http.post(apiUrl('daily-attendances/mark-present'), reply));
+      fireEvent.press(screen.getByText('Mark as present'));
+      fireEvent.press(await screen.findByText('Office work'));
+      fireEvent.press(screen.getByText('Submit'));
+      if (alerted) {
+        await waitFor(() =>
+          expect(lastAlert(alert)).toMatchObject({ title: 'Error', message: alerted }),
+        );
+        expect(alert).toHaveBeenCalledTimes(1);
+      } else {
+        await waitFor(() => expect(pendingNotices()).toEqual(notices));
+        expect(alert).not.toHaveBeenCalled();
+      }
+      expect(pendingNotices()).toEqual(notices);
+      expect(dialogShown(PRESENT)).toBe(true);
+      expect(ops()).toEqual([]);
+    },
+  );
+
   it('says that the server could not be reached when the mark fails, and keeps the dialog open', async () => {
     const { sent } = await openScreen();
     server.use(http.post(apiUrl('daily-attendances/mark-present'), () => HttpResponse.error()));
@@ -221,6 +260,27 @@ describe('the punch switch', () => {
       ),
     );
     expect(dialogShown(PRESENT)).toBe(true);
+    expect(store.getState().auth.attendanceLoading).toBe(false);
+    expect(switchOn()).toBe(false);
+    expect(ops()).toEqual([]);
+  });
+
+  it.each([
+    ['under another key', () => fail({ punch_in: 'Already punched in' }), 'Already punched in', []],
+    ['with no message', () => fail({}), null, [SERVER_NOT_SENT_NOTICE]],
+  ])('tells a punch-in refused %s, and stays off', async (_case, reply, alerted, notices) => {
+    const { store } = await openScreen({ day: { mark: 'present' } });
+    server.use(http.post(apiUrl('attendances/punch-in'), reply));
+    fireEvent(screen.getByTestId('punch-switch'), 'valueChange', true);
+    if (alerted) {
+      await waitFor(() =>
+        expect(lastAlert(alert)).toMatchObject({ title: 'Error', message: alerted }),
+      );
+    } else {
+      await waitFor(() => expect(pendingNotices()).toEqual(notices));
+      expect(alert).not.toHaveBeenCalled();
+    }
+    expect(pendingNotices()).toEqual(notices);
     expect(store.getState().auth.attendanceLoading).toBe(false);
     expect(switchOn()).toBe(false);
     expect(ops()).toEqual([]);
@@ -410,6 +470,40 @@ describe('marking the day absent', () => {
       },
     ]);
     expect(dialogShown(ABSENT)).toBe(true);
+  });
+
+  it.each(refusalsOf('leave_reason'))(
+    'tells a refusal %s, and keeps the dialog open with the text',
+    async (_case, reply, alerted, notices) => {
+      await openScreen();
+      server.use(http.post(apiUrl('daily-attendances/mark-absent'), reply));
+      fireEvent.press(screen.getByText('Mark as absent'));
+      fireEvent.press(await screen.findByText('Sick leave'));
+      fireEvent.changeText(screen.getByLabelText('Enter reason of leave'), 'Fever');
+      fireEvent.press(screen.getByText('Submit'));
+      if (alerted) {
+        await waitFor(() =>
+          expect(lastAlert(alert)).toMatchObject({ title: 'Error', message: alerted }),
+        );
+        expect(alert).toHaveBeenCalledTimes(1);
+      } else {
+        await waitFor(() => expect(pendingNotices()).toEqual(notices));
+        expect(alert).not.toHaveBeenCalled();
+      }
+      expect(pendingNotices()).toEqual(notices);
+      expect(dialogShown(ABSENT)).toBe(true);
+      expect(screen.getByLabelText('Enter reason of leave').props.value).toBe('Fever');
+    },
+  );
+
+  it('takes a reason of leave of at most 500 characters, a longer paste cut to them', async () => {
+    const { sent } = await openScreen();
+    fireEvent.press(screen.getByText('Mark as absent'));
+    fireEvent.press(await screen.findByText('Sick leave'));
+    fireEvent.changeText(screen.getByLabelText('Enter reason of leave'), 'a'.repeat(620));
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText('Marked absent for today')).toBeTruthy();
+    expect((await posts(sent))[0].body).toMatchObject({ leave_reason: 'a'.repeat(500) });
   });
 
   it('reports the leave-reason refusal when the reason is accepted', async () => {

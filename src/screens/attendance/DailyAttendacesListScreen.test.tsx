@@ -445,16 +445,37 @@ describe('marking a user absent', () => {
       fail({ reason: 'Pick one', date: 'Already marked' }),
       'Already marked',
       true,
+      [],
     ],
     [
       'names the leave text',
       fail({ leave_reason: 'Enter the reason of leave' }),
       'Enter the reason of leave',
       true,
+      [],
     ],
-    ['hides the dialog quietly for a refusal naming no field', fail({ other: 'No' }), null, false],
-    ['hides the dialog quietly when the request fails', fail({ server: 'Down' }, 500), null, false],
-  ])('a refusal or failure: %s', async (_, reply, message, stays) => {
+    [
+      'hides the dialog and tells a refusal under a key the dialog does not name',
+      fail({ other: 'No' }),
+      'No',
+      false,
+      [],
+    ],
+    [
+      'hides the dialog and says a refusal with no message did not go through',
+      fail({}),
+      null,
+      false,
+      [SERVER_NOT_SENT_NOTICE],
+    ],
+    [
+      'hides the dialog and says so when the request fails',
+      fail({ server: 'Down' }, 500),
+      null,
+      false,
+      [SERVER_NOT_SENT_NOTICE],
+    ],
+  ])('a refusal or failure: %s', async (_, reply, message, stays, notices) => {
     serveLists([{ users: [person(1, 'so')], hasMore: false }]);
     server.use(http.post(apiUrl('user-daily-attendances/mark-absent'), () => reply));
     const { sent } = await openScreen();
@@ -468,7 +489,18 @@ describe('marking a user absent', () => {
     expect(dialogShown()).toBe(stays);
     // The list is not reloaded.
     expect(await listRequests(sent)).toHaveLength(1);
-    // Only a failed request, which would otherwise close the dialog without a word, says so.
-    expect(pendingNotices()).toEqual(_.endsWith('fails') ? [SERVER_NOT_SENT_NOTICE] : []);
+    expect(pendingNotices()).toEqual(notices);
+  });
+
+  it('takes a reason of leave of at most 500 characters, a longer paste cut to them', async () => {
+    serveLists([{ users: [person(1, 'so')], hasMore: false }]);
+    server.use(http.post(apiUrl('user-daily-attendances/mark-absent'), () => fail({ date: 'No' })));
+    const { sent } = await openScreen();
+    await openDialogFor('u1');
+    fireEvent.changeText(screen.getByLabelText('Enter reason of leave'), 'a'.repeat(620));
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    const post = (await sent()).find(r => r.method === 'POST');
+    expect(post?.body).toMatchObject({ leave_reason: 'a'.repeat(500) });
   });
 });

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from '../../components/TextInput';
+import { TEXT_LIMITS } from '../../components/textLimits';
 import { getAbsentReasons } from '../../api/authAttendanceApi';
 import { SPACINGS } from '../../theme';
 import { ReasonDialog, useReasonList } from './ReasonChoices';
@@ -52,6 +53,7 @@ export function UserAbsentModal({ visible, onClose, id, date, onSuccess }: Props
         accessibilityLabel="Enter reason of leave"
         value={leaveReason}
         onChangeText={setLeaveReason}
+        maxLength={TEXT_LIMITS.note}
         style={styles.field}
       />
     </ReasonDialog>

@@ -1,10 +1,14 @@
 // Marking the day absent at the user's position.
 import { useCallback } from 'react';
 import { postAbsentReasons } from '../../api/authAttendanceApi';
+import { tellRefusalBesideFields } from '../../components/formRefusal';
 import { showAlert } from '../../platform/alert';
 import { fetchPresentStatus } from '../../store/authActions';
 import { useAppDispatch } from '../../store/hooks';
 import { refusal, useMarkAtPosition } from './useMarkAtPosition';
+
+/** The refusal keys the dialog tells in its alert. */
+const ABSENT_FIELDS = ['reason', 'leave_reason'];
 
 export function useAbsent(closeDialog: () => void) {
   const dispatch = useAppDispatch();
@@ -28,9 +32,10 @@ export function useAbsent(closeDialog: () => void) {
         closeDialog();
         return;
       }
-      // Only the first refused field is reported.
+      // Only the first refused field is reported; a refusal naming neither is told all the same.
       const message = refusal(reply.errors, 'reason') ?? refusal(reply.errors, 'leave_reason');
       if (message) showAlert('Error', message);
+      else tellRefusalBesideFields(reply, ABSENT_FIELDS);
     },
     [dispatch, closeDialog, markAtPosition],
   );

@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import { useCallback, useRef, useState } from 'react';
 import type { ApiReply } from '../../api/apiClient';
+import { tellRefusalBesideFields } from '../../components/formRefusal';
 import { showAlert } from '../../platform/alert';
 import type { AllUsersAttendanceRecord, UserDailyAttendanceRecord } from '../../records/records';
 import {
@@ -24,6 +25,9 @@ export const userRoles = [
   { key: 'CR', code: 'cr' },
   { key: 'SR', code: 'sr' },
 ] as const;
+
+/** The refusal keys the mark-absent dialog tells in its alert, the first of them only. */
+const USER_ABSENT_FIELDS = ['date', 'user_id', 'reason', 'leave_reason'];
 
 export type RoleKey = (typeof userRoles)[number]['key'];
 export type AttendanceList = 'all' | 'users';
@@ -186,11 +190,14 @@ export function useDailyAttendances() {
           onSuccess();
           return;
         }
-        const message = ['date', 'user_id', 'reason', 'leave_reason']
-          .map(key => refusal(reply.errors, key))
-          .find(text => text !== undefined);
+        const message = USER_ABSENT_FIELDS.map(key => refusal(reply.errors, key)).find(
+          text => text !== undefined,
+        );
         if (message) showAlert('Error', message);
-        else close();
+        else {
+          close();
+          tellRefusalBesideFields(reply, USER_ABSENT_FIELDS);
+        }
       } catch (e) {
         setActionLoading(false);
         close();

@@ -2,6 +2,7 @@
 // so every punch-in of the day ends in the same steps: store refreshed, tracking started.
 import { useCallback } from 'react';
 import { postPresentReasons, punchIn } from '../../api/authAttendanceApi';
+import { tellRefusalBesideFields } from '../../components/formRefusal';
 import { showAlert } from '../../platform/alert';
 import { showSendFailed } from '../../platform/notice';
 import type { Position } from '../../platform/location';
@@ -50,6 +51,8 @@ export function usePunchIn(closePresentDialog: () => void, openPresentDialog: ()
           if (notMarked) {
             showAlert('Alert', notMarked);
             openPresentDialog();
+          } else {
+            tellRefusalBesideFields(reply, ['mark_present']);
           }
         }
       } catch (e) {
@@ -79,6 +82,7 @@ export function usePunchIn(closePresentDialog: () => void, openPresentDialog: ()
       }
       const message = refusal(reply.errors, 'reasons');
       if (message) showAlert('Error', message);
+      else tellRefusalBesideFields(reply, ['reasons']);
     },
     [dispatch, handlePunchIn, closePresentDialog, markAtPosition],
   );

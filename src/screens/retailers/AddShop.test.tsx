@@ -251,18 +251,77 @@ describe('AddShop: filling in', () => {
 describe('AddShop: submitting', () => {
   it('sends an empty form unchanged and shows the messages of known fields under them', async () => {
     const sent = await openForm();
-    answerCreate(() =>
-      fail({ name: 'The shop name is required', pin_code_id: 'Pick a pin code', _id: 'hidden' }),
-    );
+    answerCreate(() => fail({ name: 'The shop name is required', pin_code_id: 'Pick a pin code' }));
     type('Town', 'Kothrud');
     submit();
     expect(await screen.findByText('The shop name is required')).toBeTruthy();
     expect(screen.getByText('Pick a pin code')).toBeTruthy();
-    expect(screen.queryByText('hidden')).toBeNull();
     expect(valueOf('Town')).toBe('Kothrud');
     expect(alert).not.toHaveBeenCalled();
     expect(await posted(sent)).toEqual([{ ...emptyShopForm(), town: 'Kothrud' }]);
     expect(Object.keys(emptyShopForm())).toHaveLength(37);
+  });
+
+  it.each([
+    ['under a field', { name: 'Name it' }, 'Name it', null, []],
+    ['under a key no field shows', { _id: 'Taken', beat: 'Closed' }, null, 'Taken, Closed', []],
+    [
+      'under a field and a key no field shows',
+      { name: 'Name it', x: 'Later' },
+      'Name it',
+      'Later',
+      [],
+    ],
+    ['with no message', {}, null, null, [SERVER_NOT_SENT_NOTICE]],
+  ])(
+    'tells a refusal %s, and keeps what was typed',
+    async (_case, errors, underField, alerted, notices) => {
+      await openForm();
+      answerCreate(() => fail(errors));
+      type('Town', 'Kothrud');
+      submit();
+      if (underField) expect(await screen.findByText(underField)).toBeTruthy();
+      if (alerted) {
+        await waitFor(() =>
+          expect(lastAlert(alert)).toMatchObject({ title: 'Error', message: alerted }),
+        );
+        expect(screen.queryByText(alerted)).toBeNull();
+      } else {
+        await waitFor(() => expect(pendingNotices()).toEqual(notices));
+        expect(alert).not.toHaveBeenCalled();
+      }
+      expect(pendingNotices()).toEqual(notices);
+      expect(valueOf('Town')).toBe('Kothrud');
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
+    },
+  );
+
+  it('takes in each text at most what the server takes, a longer paste cut to it', async () => {
+    const sent = await openForm();
+    const bounds: Record<string, [label: string, most: number]> = {
+      name: ['Shop Name (Required)', 500],
+      owner_name: ['Owner Name (Required)', 500],
+      owner_contact_number: ['Owner Contact number (Required)', 500],
+      owner_phone_number: ['Contact Number (Required)', 10],
+      owner_email: ['Email Id', 100],
+      address: ['Address', 500],
+      food_license: ['Food license', 20],
+      gst_number: ['GST number', 15],
+      town: ['Town', 500],
+      census_code: ['Census code', 500],
+      route_sequence: ['Route sequence', 500],
+    };
+    for (const [label] of Object.values(bounds)) type(label, '7'.repeat(650));
+    answerCreate(() => fail({ name: 'Name it' }));
+    submit();
+    await waitFor(async () => expect(await posted(sent)).toHaveLength(1));
+    const [body] = await posted(sent);
+    const lengths = Object.fromEntries(
+      Object.keys(bounds).map(key => [key, String(body[key]).length]),
+    );
+    expect(lengths).toEqual(
+      Object.fromEntries(Object.entries(bounds).map(([key, [, most]]) => [key, most])),
+    );
   });
 
   it('after a success says so, empties every field, picker, message and the position, keeps the lists', async () => {

@@ -16,12 +16,18 @@ import {
   type NamedChoice,
 } from '../../api/customerApi';
 import { ElementPicker, VerticalSpacer } from '../../components';
+import { tellRefusalBesideFields } from '../../components/formRefusal';
 import { showPlainAlert } from '../../platform/alert';
 import { showLoadFailed } from '../../platform/notice';
 import { describeFixError, getPositionFix, type Position } from '../../platform/location';
 import type { BeatRecord } from '../../records/records';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
-import { shopFormMessagesOf, type FieldMessages } from './shopFormMessages';
+import {
+  SHOP_FORM_MESSAGE_KEYS,
+  SHOP_TEXT_LIMITS,
+  shopFormMessagesOf,
+  type FieldMessages,
+} from './shopFormMessages';
 import { failureDetail, failureText, listOf, errorsOf, text as asText } from '../../records/fields';
 
 export type ShopFormValues = Record<string, unknown>;
@@ -227,6 +233,7 @@ export default function AddShop() {
       return;
     }
     setMessages(shopFormMessagesOf(errorsOf(reply)));
+    tellRefusalBesideFields(reply, SHOP_FORM_MESSAGE_KEYS);
   };
 
   const input = (
@@ -242,6 +249,7 @@ export default function AddShop() {
         value={asText(values[key])}
         onChangeText={text => setField(key, text)}
         error={!!messages[key]}
+        maxLength={SHOP_TEXT_LIMITS[key]}
         {...extra}
       />
       <Message text={messages[key]} />

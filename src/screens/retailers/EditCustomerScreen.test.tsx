@@ -287,6 +287,27 @@ describe('EditCustomerScreen', () => {
     expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
   });
 
+  it('takes in each text at most what the server takes, a longer paste cut to it', async () => {
+    server.use(http.post(apiUrl('customers/c1'), () => fail({ name: 'No' })));
+    const sent = await openEdit();
+    const bounds: Record<string, number> = {
+      name: 500,
+      owner_name: 500,
+      gst_number: 15,
+      owner_contact_number: 10,
+      owner_email: 100,
+      billing_address: 500,
+    };
+    for (const key of Object.keys(bounds)) fireEvent.changeText(field(key), '7'.repeat(650));
+    submit();
+    await waitFor(async () => expect(await posts(sent)).toHaveLength(1));
+    const [[, body]] = (await posts(sent)) as [string, Record<string, unknown>][];
+    const lengths = Object.fromEntries(
+      Object.keys(bounds).map(key => [key, String(body[key]).length]),
+    );
+    expect(lengths).toEqual(bounds);
+  });
+
   it.each([
     ['a server error', () => new HttpResponse(null, { status: 500 }), SERVER_NOT_SENT_NOTICE],
     ['no connection', () => HttpResponse.error(), NOT_SENT_NOTICE],

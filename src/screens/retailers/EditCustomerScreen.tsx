@@ -11,6 +11,7 @@ import { VerticalSpacer } from '../../components';
 import type { CustomerRecord } from '../../records/records';
 import { COLORS, TYPOGRAPHY } from '../../theme';
 import { SearchableDropdown } from './SearchableDropdown';
+import { SHOP_TEXT_LIMITS } from './shopFormMessages';
 import { useEditCustomer, type EditKey } from './useEditCustomer';
 import { isRecord, messageAt, text } from '../../records/fields';
 
@@ -73,6 +74,7 @@ export default function EditCustomerScreen() {
         value={text(values[key])}
         onChangeText={typed => setField(key, typed)}
         error={withMessage && !!message(key)}
+        maxLength={SHOP_TEXT_LIMITS[key]}
         {...extra}
       />
       {withMessage && <Message text={message(key)} />}

@@ -13,7 +13,7 @@ import { Button } from 'react-native-paper';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, repliesSettled, server } from '../../../test/server';
-import { pendingNotices, SERVER_STALE_NOTICE } from '../../platform/notice';
+import { pendingNotices, SERVER_NOT_SENT_NOTICE, SERVER_STALE_NOTICE } from '../../platform/notice';
 import { ROUTES } from '../../navigation/routes';
 import type { CustomerRecord } from '../../records/records';
 import UpdateCustomerScreen from './UpdateCustomerScreen';
@@ -248,15 +248,14 @@ describe('UpdateCustomerScreen', () => {
     server.use(
       http.put(apiUrl('customers/c1'), async () => {
         calls += 1;
-        if (calls === 1) return fail({ owner_name: 'The owner name is required', token_role: 'x' });
+        if (calls === 1) return fail({ owner_name: 'The owner name is required' });
         await held;
-        return fail({});
+        return fail({ town: 'Name the town' });
       }),
     );
     await openForm();
     submit();
     expect(await screen.findByText('The owner name is required')).toBeTruthy();
-    expect(screen.queryByText('x')).toBeNull();
     expect(alerts).not.toHaveBeenCalled();
     submit();
     await waitFor(() => expect(screen.queryByText('The owner name is required')).toBeNull());
@@ -264,6 +263,65 @@ describe('UpdateCustomerScreen', () => {
     await act(async () => release());
     await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
     expect(screen.getByText('General Information')).toBeTruthy();
+  });
+
+  it.each([
+    ['under a field', { owner_name: 'Name him' }, 'Name him', null, []],
+    ['under a key no field shows', { token_role: 'Not yours' }, null, 'Not yours', []],
+    [
+      'under a field and a key no field shows',
+      { town: 'Name it', x: 'Later' },
+      'Name it',
+      'Later',
+      [],
+    ],
+    ['with no message', {}, null, null, [SERVER_NOT_SENT_NOTICE]],
+  ])(
+    'tells a refusal %s, and stays with what was typed',
+    async (_case, errors, underField, alerted, notices) => {
+      server.use(http.put(apiUrl('customers/c1'), () => fail(errors)));
+      await openForm();
+      fireEvent.changeText(field('town'), 'Aundh');
+      submit();
+      if (underField) expect(await screen.findByText(underField)).toBeTruthy();
+      if (alerted) {
+        await waitFor(() =>
+          expect(lastAlert(alerts)).toMatchObject({ title: 'Error', message: alerted }),
+        );
+        expect(screen.queryByText(alerted)).toBeNull();
+      } else {
+        await waitFor(() => expect(pendingNotices()).toEqual(notices));
+        expect(alerts).not.toHaveBeenCalled();
+      }
+      expect(pendingNotices()).toEqual(notices);
+      expect(field('town').props.value).toBe('Aundh');
+      expect(screen.getByText('General Information')).toBeTruthy();
+    },
+  );
+
+  it('takes in each text at most what the server takes, a longer paste cut to it', async () => {
+    server.use(http.put(apiUrl('customers/c1'), () => fail({ town: 'Name it' })));
+    const sent = await openForm();
+    const bounds: Record<string, number> = {
+      owner_name: 500,
+      owner_contact_number: 500,
+      owner_phone_number: 10,
+      owner_email: 100,
+      address: 500,
+      food_license: 20,
+      gst_number: 15,
+      town: 500,
+      census_code: 500,
+      route_sequence: 500,
+    };
+    for (const key of Object.keys(bounds)) fireEvent.changeText(field(key), '7'.repeat(650));
+    submit();
+    await waitFor(async () => expect(await puts(sent)).toHaveLength(1));
+    const [[, body]] = (await puts(sent)) as [string, Record<string, unknown>][];
+    const lengths = Object.fromEntries(
+      Object.keys(bounds).map(key => [key, String(body[key]).length]),
+    );
+    expect(lengths).toEqual(bounds);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import type { NamedChoice } from '../../api/customerApi';
 import { ElementPicker, VerticalSpacer } from '../../components';
 import type { CustomerRecord } from '../../records/records';
 import { COLORS, TYPOGRAPHY } from '../../theme';
+import { SHOP_TEXT_LIMITS } from './shopFormMessages';
 import { useUpdateCustomer, useUpdateCustomerChoices } from './useUpdateCustomer';
 // The form's own `text` draws a field; the reader goes by another name here.
 import { text as asText, isRecord } from '../../records/fields';
@@ -63,6 +64,7 @@ export default function UpdateCustomerScreen() {
       message={errors[key]}
       onChangeText={handleChange(key)}
       onBlur={handleBlur(key)}
+      maxLength={SHOP_TEXT_LIMITS[key]}
       {...extra}
     />
   );

@@ -1,3 +1,4 @@
+import { TEXT_LIMITS } from '../../components/textLimits';
 import { messageAt } from '../../records/fields';
 // The shop forms (new shop and customer update) show the server's refusal under the control it
 // names; both read the same set of keys so a message never lands on one form and not the other.
@@ -27,6 +28,24 @@ export const SHOP_FORM_MESSAGE_KEYS = [
   'region_name',
   'route_sequence',
 ] as const;
+
+/**
+ * The longest text each typed field of the customer forms takes (the billing address is the joint
+ * visit's edit's). The contact number (10 digits) and the GST number (15 characters) keep the
+ * bounds of their own rules.
+ */
+export const SHOP_TEXT_LIMITS: Readonly<Record<string, number>> = {
+  name: TEXT_LIMITS.name,
+  owner_name: TEXT_LIMITS.name,
+  owner_contact_number: TEXT_LIMITS.text,
+  owner_email: TEXT_LIMITS.email,
+  address: TEXT_LIMITS.address,
+  billing_address: TEXT_LIMITS.address,
+  food_license: TEXT_LIMITS.foodLicense,
+  town: TEXT_LIMITS.name,
+  census_code: TEXT_LIMITS.text,
+  route_sequence: TEXT_LIMITS.text,
+};
 
 export function shopFormMessagesOf(errors: Record<string, unknown>): FieldMessages {
   const out: FieldMessages = {};

@@ -16,7 +16,8 @@ import { showLoadFailed, showSendFailed } from '../../platform/notice';
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import type { BeatRecord, CustomerRecord } from '../../records/records';
 import { useIsOpen } from '../../hooks/useLatestRequest';
-import { shopFormMessagesOf, type FieldMessages } from './shopFormMessages';
+import { tellRefusalBesideFields } from '../../components/formRefusal';
+import { SHOP_FORM_MESSAGE_KEYS, shopFormMessagesOf, type FieldMessages } from './shopFormMessages';
 import { failureDetail, failureText, errorsOf } from '../../records/fields';
 
 export { SHOP_FORM_MESSAGE_KEYS, type FieldMessages } from './shopFormMessages';
@@ -82,6 +83,7 @@ export function useUpdateCustomer(
         if (isOpen()) navigation.goBack();
       } else if (isOpen()) {
         setErrors(shopFormMessagesOf(errorsOf(reply)));
+        tellRefusalBesideFields(reply, SHOP_FORM_MESSAGE_KEYS);
       }
     } catch (error) {
       console.log('updateShopDetail', failureDetail(error));

@@ -2,7 +2,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { http, HttpResponse } from 'msw';
 import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
-import { NOT_SENT_NOTICE, pendingNotices, SERVER_STALE_NOTICE } from '../../platform/notice';
+import {
+  NOT_SENT_NOTICE,
+  pendingNotices,
+  SERVER_NOT_SENT_NOTICE,
+  SERVER_STALE_NOTICE,
+} from '../../platform/notice';
 import {
   onFixedDay,
   openTeamSchedules,
@@ -118,6 +123,27 @@ describe("subordinates' route schedules", () => {
     );
     expect(screen.getByTestId('tick-s2')).toBeChecked();
     expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+
+  it.each([
+    ['under a key it does not name', { ids: 'Pick pending ones' }, 'Pick pending ones', []],
+    ['with no message', {}, null, [SERVER_NOT_SENT_NOTICE]],
+  ])('tells a refusal %s, and keeps the ticks', async (_case, errors, alerted, notices) => {
+    server.use(http.post(apiUrl('user-route-schedules/reject'), () => fail(errors)));
+    await openList();
+    fireEvent.press(screen.getByTestId('tick-s2'));
+    fireEvent.press(screen.getByLabelText('Reject selected'));
+    pressAlertButton(alert, 'Confirm');
+    if (alerted) {
+      await waitFor(() =>
+        expect(lastAlert(alert)).toMatchObject({ title: 'Error', message: alerted }),
+      );
+    } else {
+      await waitFor(() => expect(pendingNotices()).toEqual(notices));
+      expect(lastAlert(alert)).toMatchObject({ title: 'Confirm' });
+    }
+    expect(pendingNotices()).toEqual(notices);
+    expect(screen.getByTestId('tick-s2')).toBeChecked();
   });
 
   it('keeps the ticks across paging and a pull, also of rows no longer loaded, but not of rows settled meanwhile', async () => {

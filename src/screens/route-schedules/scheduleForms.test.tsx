@@ -481,6 +481,70 @@ describe('the detail and its actions', () => {
     },
   );
 
+  it.each([
+    [
+      'delete',
+      'under a key it does not name',
+      'route-schedules/s1',
+      'pending',
+      { route: 'In use' },
+      'In use',
+      [],
+    ],
+    [
+      'delete',
+      'with no message',
+      'route-schedules/s1',
+      'pending',
+      {},
+      null,
+      [SERVER_NOT_SENT_NOTICE],
+    ],
+    [
+      'cancel',
+      'under a key it does not name',
+      'route-schedules/s1/cancel',
+      'approved',
+      { date: 'Too late' },
+      'Too late',
+      [],
+    ],
+    [
+      'cancel',
+      'with no message',
+      'route-schedules/s1/cancel',
+      'approved',
+      {},
+      null,
+      [SERVER_NOT_SENT_NOTICE],
+    ],
+  ])(
+    'a %s refused %s is told, and the detail stays',
+    async (action, _case, path, status, errors, alerted, notices) => {
+      server.use(http.post(apiUrl(path), () => fail(errors)));
+      await openDetail(schedule(1, { status }));
+      await screen.findByText('SAP1');
+      if (action === 'delete') {
+        fireEvent.press(screen.getByLabelText('Delete schedule'));
+        pressAlertButton(alert, 'Confirm');
+      } else {
+        fireEvent.press(screen.getByLabelText('Cancel schedule'));
+        fireEvent.changeText(await screen.findByLabelText('Enter reason for cancelling'), 'Ill');
+        fireEvent.press(screen.getByText('Submit'));
+      }
+      if (alerted) {
+        await waitFor(() =>
+          expect(lastAlert(alert)).toMatchObject({ title: 'Error', message: alerted }),
+        );
+      } else {
+        await waitFor(() => expect(pendingNotices()).toEqual(notices));
+      }
+      expect(pendingNotices()).toEqual(notices);
+      expect(alert.mock.calls.map(([title]) => title)).not.toContain('Success');
+      expect(screen.getByText('SAP1')).toBeTruthy();
+    },
+  );
+
   it('an update refused under a key its form does not show says so in an alert, and stays', async () => {
     server.use(http.post(apiUrl('route-schedules/s1'), () => fail({ purpose: 'Say why' })));
     await openDetail(schedule(1, { remarks: 'Old' }));

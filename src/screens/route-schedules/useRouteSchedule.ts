@@ -232,6 +232,7 @@ export function useRouteSchedule() {
           }
           const message = messageAt(errorsOf(data), 'id');
           if (message !== undefined) showAlert('Error', message);
+          else tellRefusalBesideFields(data, ['id']);
         } catch (e) {
           console.log(`The route schedule could not be deleted: ${failureDetail(e)}`);
           showSendFailed(e);
@@ -270,6 +271,7 @@ export function useRouteSchedule() {
           const refused = errorsOf(data);
           const message = messageAt(refused, 'id') ?? messageAt(refused, 'reason');
           if (message !== undefined) showAlert('Error', message);
+          else tellRefusalBesideFields(data, ['id', 'reason']);
         } catch (e) {
           console.log(`The route schedule could not be cancelled: ${failureDetail(e)}`);
           showSendFailed(e);

@@ -2,6 +2,7 @@
 // and the approval or rejection of the ticked schedules.
 import dayjs from 'dayjs';
 import { useCallback, useRef, useState } from 'react';
+import { tellRefusalBesideFields } from '../../components/formRefusal';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { usePagedList } from '../../hooks/usePagedList';
 import { showAlert } from '../../platform/alert';
@@ -98,6 +99,7 @@ export function useUserRouteSchedule() {
           }
           const message = messageAt(errorsOf(data), 'id');
           if (message !== undefined) showAlert('Error', message);
+          else tellRefusalBesideFields(data, ['id']);
         } catch (e) {
           console.log(`The route schedules could not be changed: ${failureDetail(e)}`);
           showSendFailed(e);

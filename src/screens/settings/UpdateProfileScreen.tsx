@@ -3,44 +3,13 @@
 import React, { useCallback } from 'react';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import dayjs from 'dayjs';
-import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, HelperText } from 'react-native-paper';
 import { TextInput } from '../../components/TextInput';
 import { COLORS, SPACINGS } from '../../theme';
+import { AFTER_BIRTH_DATE, BEFORE_BIRTH_DATE, type ProfileField } from './profileFields';
 import { BIRTH_DATE_SHOWN, inputText } from './profileText';
 import { useUpdateProfile } from './useUpdateProfile';
-
-type Field = {
-  label: string;
-  field: string;
-  readOnly?: boolean;
-  keyboardType?: KeyboardTypeOptions;
-  maxLength?: number;
-};
-
-const BEFORE_BIRTH_DATE: Field[] = [
-  { label: 'Employee code', field: 'emp_code', readOnly: true },
-  { label: 'Employee name', field: 'name', readOnly: true },
-  { label: 'Gender', field: 'gender', readOnly: true },
-  { label: 'Desgination', field: 'role', readOnly: true },
-];
-
-const AFTER_BIRTH_DATE: Field[] = [
-  { label: 'Email', field: 'email', keyboardType: 'email-address' },
-  { label: 'Contact Number', field: 'contact_number', keyboardType: 'numeric', maxLength: 10 },
-  { label: 'Address', field: 'address' },
-  { label: 'Headquarter', field: 'headquarters_name', readOnly: true },
-  { label: 'Emergency contact name', field: 'emergency_contact_name' },
-  {
-    label: 'Emergency contact number',
-    field: 'emergency_contact_number',
-    keyboardType: 'number-pad',
-  },
-  { label: 'Aadhar number', field: 'aadhar_number' },
-  { label: 'Pan number', field: 'pan_number' },
-  { label: 'Region', field: 'region_name', readOnly: true },
-  { label: 'State', field: 'state_name', readOnly: true },
-];
 
 function ErrorHint({ message }: { message: string | undefined }) {
   if (!message) return null;
@@ -56,16 +25,14 @@ export default function UpdateProfileScreen() {
     useUpdateProfile();
   const birthDate = values.date_of_birth;
 
-  const input = ({ label, field, readOnly, keyboardType, maxLength }: Field) => {
-    const onChange = handleChange(field);
+  const input = ({ label, field, readOnly, keyboardType, maxLength }: ProfileField) => {
     return (
       <View key={field} style={styles.field}>
         <TextInput
           mode="outlined"
           label={label}
           value={inputText(values[field])}
-          // A paste can be longer than the keyboard lets through.
-          onChangeText={maxLength ? text => onChange(text.slice(0, maxLength)) : onChange}
+          onChangeText={handleChange(field)}
           disabled={readOnly}
           keyboardType={keyboardType}
           maxLength={maxLength}

@@ -9,6 +9,7 @@ import { Button } from 'react-native-paper';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
+import { pendingNotices, SERVER_NOT_SENT_NOTICE } from '../../platform/notice';
 import { makeStore, storeAccount, storeRole, type UserProfileRecord } from '../../store';
 import ProfileScreen from './ProfileScreen';
 import UpdateProfileScreen from './UpdateProfileScreen';
@@ -267,6 +268,12 @@ describe('saving the profile', () => {
   it.each([
     ['contact_number', '982201234599', '9822012345'],
     ['emergency_contact_number', '00919730020211', '00919730020211'],
+    ['emergency_contact_number', '9'.repeat(650), '9'.repeat(500)],
+    ['email', 'a'.repeat(650), 'a'.repeat(100)],
+    ['address', 'a'.repeat(650), 'a'.repeat(500)],
+    ['emergency_contact_name', 'a'.repeat(650), 'a'.repeat(500)],
+    ['aadhar_number', '4'.repeat(650), '4'.repeat(500)],
+    ['pan_number', 'A'.repeat(650), 'A'.repeat(500)],
   ])('keeps at most what %s allows', async (name, typed, kept) => {
     await openForm();
     fireEvent.changeText(field(name), typed);
@@ -302,15 +309,12 @@ describe('the date picker', () => {
 
 describe('a refused or failed save', () => {
   it("shows the server's messages under their fields, keeps the values and the store", async () => {
-    const bodies = answerUpdate(() =>
-      fail({ email: 'Please enter a valid email', no_such_input: 'Not shown anywhere' }),
-    );
+    const bodies = answerUpdate(() => fail({ email: 'Please enter a valid email' }));
     const store = await openForm();
     fireEvent.changeText(field('email'), 'asha@');
     fireEvent.press(screen.getByText('Submit'));
 
     expect(await screen.findByText('Please enter a valid email')).toBeTruthy();
-    expect(screen.queryByText('Not shown anywhere')).toBeNull();
     expect(field('email').props.value).toBe('asha@');
     expect(alerts).not.toHaveBeenCalled();
     expect(store.getState().auth.profile).toEqual(ASHA);
@@ -323,6 +327,35 @@ describe('a refused or failed save', () => {
     expect(screen.queryByText('Please enter a valid email')).toBeNull();
     expect(await bodies()).toHaveLength(2);
   });
+
+  it.each([
+    ['under a field', { address: 'Too short' }, 'Too short', null, []],
+    ['under the date of birth', { date_of_birth: 'Too young' }, 'Too young', null, []],
+    ['under a key no input shows', { no_such_input: 'Not yours' }, null, 'Not yours', []],
+    ['under a field and a key no input shows', { email: 'Bad', x: 'Later' }, 'Bad', 'Later', []],
+    ['with no message', {}, null, null, [SERVER_NOT_SENT_NOTICE]],
+  ])(
+    'tells a refusal %s, and stays with what was typed',
+    async (_case, errors, underField, alerted, notices) => {
+      answerUpdate(() => fail(errors));
+      const store = await openForm();
+      fireEvent.changeText(field('address'), 'Baner, Pune');
+      fireEvent.press(screen.getByText('Submit'));
+      if (underField) expect(await screen.findByText(underField)).toBeTruthy();
+      if (alerted) {
+        await waitFor(() =>
+          expect(lastAlert(alerts)).toMatchObject({ title: 'Error', message: alerted }),
+        );
+        expect(screen.queryByText(alerted)).toBeNull();
+      } else {
+        await waitFor(() => expect(pendingNotices()).toEqual(notices));
+        expect(alerts).not.toHaveBeenCalled();
+      }
+      expect(pendingNotices()).toEqual(notices);
+      expect(field('address').props.value).toBe('Baner, Pune');
+      expect(store.getState().auth.profile).toEqual(ASHA);
+    },
+  );
 
   it.each([
     ['a server error', () => HttpResponse.json({ message: 'boom' }, { status: 500 })],

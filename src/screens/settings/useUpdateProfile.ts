@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useForm } from 'react-hook-form';
 import { updateUserProfile } from '../../api/authAttendanceApi';
+import { tellRefusalBesideFields } from '../../components/formRefusal';
 import { showAlert } from '../../platform/alert';
 import {
   storeAccount,
@@ -13,6 +14,7 @@ import {
   type UserProfileRecord,
 } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { PROFILE_FORM_KEYS } from './profileFields';
 import { BIRTH_DATE_SENT, readBirthDate } from './profileText';
 import { failureDetail, messageAt, errorsOf } from '../../records/fields';
 
@@ -113,6 +115,7 @@ export function useUpdateProfile(): UpdateProfileForm {
         const message = messageAt(messages, field);
         if (message !== undefined) setError(field, { type: 'server', message });
       }
+      tellRefusalBesideFields(reply, PROFILE_FORM_KEYS);
     } catch (error) {
       console.warn('updateUserProfile failed:', failureDetail(error));
       sending.current = false;

@@ -410,6 +410,35 @@ describe('distributor edit form', () => {
     expect(screen.queryByText('Email is invalid')).toBeNull();
   });
 
+  it.each([
+    ['under a field', { address: 'Too short' }, 'Too short', null, []],
+    ['under a key no field shows', { name: 'Name is taken' }, null, 'Name is taken', []],
+    ['under a field and a key no field shows', { email: 'Bad', _id: 'Gone' }, 'Bad', 'Gone', []],
+    ['with no message', {}, null, null, [SERVER_NOT_SENT_NOTICE]],
+  ])(
+    'tells a refusal %s, and keeps the form with the edits',
+    async (_case, errors, underField, alerted, notices) => {
+      server.use(http.post(apiUrl('distributors/d1'), () => fail(errors)));
+      await openDistributor(() => ok(FULL));
+      fireEvent.press(await screen.findByLabelText('Edit'));
+      fireEvent.changeText(await screen.findByTestId('input-address'), 'New address');
+      submit();
+      if (underField) expect(await screen.findByText(underField)).toBeTruthy();
+      if (alerted) {
+        await waitFor(() =>
+          expect(lastAlert(alert)).toMatchObject({ title: 'Error', message: alerted }),
+        );
+        expect(screen.queryByText(alerted)).toBeNull();
+      } else {
+        await waitFor(() => expect(pendingNotices()).toEqual(notices));
+        expect(alert).not.toHaveBeenCalled();
+      }
+      expect(pendingNotices()).toEqual(notices);
+      expect(screen.getByTestId('input-address').props.value).toBe('New address');
+      expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+    },
+  );
+
   it('sends once while a save runs and enables Submit again after a failed request', async () => {
     server.use(
       http.post(apiUrl('distributors/d1'), async () => {

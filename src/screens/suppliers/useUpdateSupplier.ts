@@ -4,6 +4,7 @@
 import { nextRefreshToken } from '../../navigation/refreshToken';
 import { useCallback, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
+import { tellRefusalBesideFields } from '../../components/formRefusal';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
 import { showNotice, showSendFailed } from '../../platform/notice';
@@ -107,6 +108,7 @@ export function useUpdateSupplier(
         navigation.popTo(kind.detailRoute, { refresh: nextRefreshToken() }, { merge: true });
       } else {
         setErrors(formErrorsOf(errorsOf(reply)));
+        tellRefusalBesideFields(reply, SUPPLIER_FORM_KEYS);
       }
     } catch (error) {
       console.log(`${kind.listKey} update`, failureDetail(error));

@@ -61,6 +61,18 @@ describe('saving the feedback owed', () => {
     ]);
   });
 
+  it('takes a typed feedback of at most 500 characters, a longer paste cut to them', async () => {
+    const { sent } = await openFeedback({ checkStatus: false });
+    server.use(http.post(apiUrl('customer-visits/save-feedbacks'), () => ok()));
+    await screen.findByLabelText('Order placed');
+    fireEvent.changeText(screen.getByTestId('feedback-text'), 'a'.repeat(620));
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(currentRoute().name).toBe('myvisit'));
+    expect(await posts(sent)).toEqual([
+      ['customer-visits/save-feedbacks', { feedbacks: JSON.stringify(['a'.repeat(500)]) }],
+    ]);
+  });
+
   it('sends "[]" with nothing ticked and nothing typed', async () => {
     const { sent } = await openFeedback({ checkStatus: false });
     server.use(

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Button, Checkbox } from 'react-native-paper';
 import { TextInput } from '../../components/TextInput';
+import { TEXT_LIMITS } from '../../components/textLimits';
 import { PredefineFeedbackList, saveFeedback } from '../../api/salesApi';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert, showPlainAlert, showUntitledAlert } from '../../platform/alert';
@@ -122,6 +123,7 @@ export default function FeedBackScreen() {
         numberOfLines={3}
         value={typed}
         onChangeText={setTyped}
+        maxLength={TEXT_LIMITS.note}
         style={styles.input}
       />
       <Button
