@@ -5,9 +5,10 @@
 //   ...press something...
 //   expect(lastAlert(alert)).toMatchObject({ title: 'Success', message: 'Saved' });
 //   pressAlertButton(alert, 'Yes');
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import type { AlertButton, AlertOptions } from '../src/platform/alert';
+import { pendingNotices } from '../src/platform/notice';
 
 export type AlertSpy = jest.SpiedFunction<typeof Alert.alert>;
 
@@ -51,4 +52,22 @@ export function pressAlertButton(spy: AlertSpy, buttonText: string): void {
   act(() => {
     button.onPress?.();
   });
+}
+
+/**
+ * Waits until a refused send has been told: `alerted` in an "Error" alert, or, when null, no
+ * alert at all. Either way the notices shown are `notices` and no others.
+ */
+export async function expectRefusalTold(
+  spy: AlertSpy,
+  alerted: string | null,
+  notices: string[],
+): Promise<void> {
+  if (alerted !== null) {
+    await waitFor(() => expect(lastAlert(spy)).toMatchObject({ title: 'Error', message: alerted }));
+  } else {
+    await waitFor(() => expect(pendingNotices()).toEqual(notices));
+    expect(spy).not.toHaveBeenCalled();
+  }
+  expect(pendingNotices()).toEqual(notices);
 }

@@ -4,10 +4,10 @@ import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { PermissionsAndroid } from 'react-native';
-import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
+import { expectRefusalTold, lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
-import { NOT_SENT_NOTICE, pendingNotices, SERVER_NOT_SENT_NOTICE } from '../../platform/notice';
+import { NOT_SENT_NOTICE, SERVER_NOT_SENT_NOTICE } from '../../platform/notice';
 import { trackingSimulator } from '../../platform/tracking';
 import { makeStore } from '../../store';
 import {
@@ -199,16 +199,9 @@ describe('marking the day present', () => {
       fireEvent.press(screen.getByText('Mark as present'));
       fireEvent.press(await screen.findByText('Office work'));
       fireEvent.press(screen.getByText('Submit'));
-      if (alerted) {
-        await waitFor(() =>
-          expect(lastAlert(alert)).toMatchObject({ title: 'Error', message: alerted }),
-        );
-        expect(alert).toHaveBeenCalledTimes(1);
-      } else {
-        await waitFor(() => expect(pendingNotices()).toEqual(notices));
-        expect(alert).not.toHaveBeenCalled();
-      }
-      expect(pendingNotices()).toEqual(notices);
+      await expectRefusalTold(alert, alerted, notices);
+      // One alert at most: a refusal under a field the dialog names is told by that message alone.
+      expect(alert).toHaveBeenCalledTimes(alerted ? 1 : 0);
       expect(dialogShown(PRESENT)).toBe(true);
       expect(ops()).toEqual([]);
     },
@@ -272,15 +265,7 @@ describe('the punch switch', () => {
     const { store } = await openScreen({ day: { mark: 'present' } });
     server.use(http.post(apiUrl('attendances/punch-in'), reply));
     fireEvent(screen.getByTestId('punch-switch'), 'valueChange', true);
-    if (alerted) {
-      await waitFor(() =>
-        expect(lastAlert(alert)).toMatchObject({ title: 'Error', message: alerted }),
-      );
-    } else {
-      await waitFor(() => expect(pendingNotices()).toEqual(notices));
-      expect(alert).not.toHaveBeenCalled();
-    }
-    expect(pendingNotices()).toEqual(notices);
+    await expectRefusalTold(alert, alerted, notices);
     expect(store.getState().auth.attendanceLoading).toBe(false);
     expect(switchOn()).toBe(false);
     expect(ops()).toEqual([]);
@@ -481,16 +466,9 @@ describe('marking the day absent', () => {
       fireEvent.press(await screen.findByText('Sick leave'));
       fireEvent.changeText(screen.getByLabelText('Enter reason of leave'), 'Fever');
       fireEvent.press(screen.getByText('Submit'));
-      if (alerted) {
-        await waitFor(() =>
-          expect(lastAlert(alert)).toMatchObject({ title: 'Error', message: alerted }),
-        );
-        expect(alert).toHaveBeenCalledTimes(1);
-      } else {
-        await waitFor(() => expect(pendingNotices()).toEqual(notices));
-        expect(alert).not.toHaveBeenCalled();
-      }
-      expect(pendingNotices()).toEqual(notices);
+      await expectRefusalTold(alert, alerted, notices);
+      // One alert at most: a refusal under a field the dialog names is told by that message alone.
+      expect(alert).toHaveBeenCalledTimes(alerted ? 1 : 0);
       expect(dialogShown(ABSENT)).toBe(true);
       expect(screen.getByLabelText('Enter reason of leave').props.value).toBe('Fever');
     },

@@ -2,7 +2,7 @@ import Geolocation from '@react-native-community/geolocation';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
-import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
+import { expectRefusalTold, lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { heldReply } from '../../../test/performance';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server, repliesSettled } from '../../../test/server';
@@ -281,16 +281,8 @@ describe('AddShop: submitting', () => {
       type('Town', 'Kothrud');
       submit();
       if (underField) expect(await screen.findByText(underField)).toBeTruthy();
-      if (alerted) {
-        await waitFor(() =>
-          expect(lastAlert(alert)).toMatchObject({ title: 'Error', message: alerted }),
-        );
-        expect(screen.queryByText(alerted)).toBeNull();
-      } else {
-        await waitFor(() => expect(pendingNotices()).toEqual(notices));
-        expect(alert).not.toHaveBeenCalled();
-      }
-      expect(pendingNotices()).toEqual(notices);
+      await expectRefusalTold(alert, alerted, notices);
+      if (alerted) expect(screen.queryByText(alerted)).toBeNull();
       expect(valueOf('Town')).toBe('Kothrud');
       await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
     },

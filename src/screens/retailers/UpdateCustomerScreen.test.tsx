@@ -10,7 +10,7 @@ import {
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 import { Button } from 'react-native-paper';
-import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
+import { expectRefusalTold, lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, repliesSettled, server } from '../../../test/server';
 import { pendingNotices, SERVER_NOT_SENT_NOTICE, SERVER_STALE_NOTICE } from '../../platform/notice';
@@ -284,16 +284,8 @@ describe('UpdateCustomerScreen', () => {
       fireEvent.changeText(field('town'), 'Aundh');
       submit();
       if (underField) expect(await screen.findByText(underField)).toBeTruthy();
-      if (alerted) {
-        await waitFor(() =>
-          expect(lastAlert(alerts)).toMatchObject({ title: 'Error', message: alerted }),
-        );
-        expect(screen.queryByText(alerted)).toBeNull();
-      } else {
-        await waitFor(() => expect(pendingNotices()).toEqual(notices));
-        expect(alerts).not.toHaveBeenCalled();
-      }
-      expect(pendingNotices()).toEqual(notices);
+      await expectRefusalTold(alerts, alerted, notices);
+      if (alerted) expect(screen.queryByText(alerted)).toBeNull();
       expect(field('town').props.value).toBe('Aundh');
       expect(screen.getByText('General Information')).toBeTruthy();
     },

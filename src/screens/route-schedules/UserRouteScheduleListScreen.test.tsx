@@ -1,6 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
+import {
+  expectRefusalTold,
+  lastAlert,
+  pressAlertButton,
+  spyOnAlerts,
+  type AlertSpy,
+} from '../../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import {
   NOT_SENT_NOTICE,
@@ -134,15 +140,8 @@ describe("subordinates' route schedules", () => {
     fireEvent.press(screen.getByTestId('tick-s2'));
     fireEvent.press(screen.getByLabelText('Reject selected'));
     pressAlertButton(alert, 'Confirm');
-    if (alerted) {
-      await waitFor(() =>
-        expect(lastAlert(alert)).toMatchObject({ title: 'Error', message: alerted }),
-      );
-    } else {
-      await waitFor(() => expect(pendingNotices()).toEqual(notices));
-      expect(lastAlert(alert)).toMatchObject({ title: 'Confirm' });
-    }
-    expect(pendingNotices()).toEqual(notices);
+    alert.mockClear();
+    await expectRefusalTold(alert, alerted, notices);
     expect(screen.getByTestId('tick-s2')).toBeChecked();
   });
 

@@ -1,6 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
+import {
+  expectRefusalTold,
+  lastAlert,
+  pressAlertButton,
+  spyOnAlerts,
+  type AlertSpy,
+} from '../../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import {
   NOT_SENT_NOTICE,
@@ -164,14 +170,7 @@ describe('adding a route schedule', () => {
       fireEvent.press(screen.getByText('Add route'));
       await waitFor(async () => expect(await posts(sent)).toHaveLength(1));
       if (underField) expect(await screen.findByText(underField)).toBeTruthy();
-      if (alerted) {
-        await waitFor(() =>
-          expect(lastAlert(alert)).toMatchObject({ title: 'Error', message: alerted }),
-        );
-      } else {
-        await waitFor(() => expect(pendingNotices()).toEqual(notices));
-        expect(alert).not.toHaveBeenCalled();
-      }
+      await expectRefusalTold(alert, alerted, notices);
       expect(screen.getByDisplayValue('Round')).toBeTruthy();
       expect(screen.getByText('Add route')).toBeEnabled();
     },
@@ -527,20 +526,13 @@ describe('the detail and its actions', () => {
       if (action === 'delete') {
         fireEvent.press(screen.getByLabelText('Delete schedule'));
         pressAlertButton(alert, 'Confirm');
+        alert.mockClear();
       } else {
         fireEvent.press(screen.getByLabelText('Cancel schedule'));
         fireEvent.changeText(await screen.findByLabelText('Enter reason for cancelling'), 'Ill');
         fireEvent.press(screen.getByText('Submit'));
       }
-      if (alerted) {
-        await waitFor(() =>
-          expect(lastAlert(alert)).toMatchObject({ title: 'Error', message: alerted }),
-        );
-      } else {
-        await waitFor(() => expect(pendingNotices()).toEqual(notices));
-      }
-      expect(pendingNotices()).toEqual(notices);
-      expect(alert.mock.calls.map(([title]) => title)).not.toContain('Success');
+      await expectRefusalTold(alert, alerted, notices);
       expect(screen.getByText('SAP1')).toBeTruthy();
     },
   );

@@ -6,10 +6,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { Button } from 'react-native-paper';
-import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
+import { expectRefusalTold, lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
-import { pendingNotices, SERVER_NOT_SENT_NOTICE } from '../../platform/notice';
+import { SERVER_NOT_SENT_NOTICE } from '../../platform/notice';
 import { makeStore, storeAccount, storeRole, type UserProfileRecord } from '../../store';
 import ProfileScreen from './ProfileScreen';
 import UpdateProfileScreen from './UpdateProfileScreen';
@@ -342,16 +342,8 @@ describe('a refused or failed save', () => {
       fireEvent.changeText(field('address'), 'Baner, Pune');
       fireEvent.press(screen.getByText('Submit'));
       if (underField) expect(await screen.findByText(underField)).toBeTruthy();
-      if (alerted) {
-        await waitFor(() =>
-          expect(lastAlert(alerts)).toMatchObject({ title: 'Error', message: alerted }),
-        );
-        expect(screen.queryByText(alerted)).toBeNull();
-      } else {
-        await waitFor(() => expect(pendingNotices()).toEqual(notices));
-        expect(alerts).not.toHaveBeenCalled();
-      }
-      expect(pendingNotices()).toEqual(notices);
+      await expectRefusalTold(alerts, alerted, notices);
+      if (alerted) expect(screen.queryByText(alerted)).toBeNull();
       expect(field('address').props.value).toBe('Baner, Pune');
       expect(store.getState().auth.profile).toEqual(ASHA);
     },

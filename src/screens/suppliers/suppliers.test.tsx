@@ -2,7 +2,7 @@ import Geolocation from '@react-native-community/geolocation';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { PermissionsAndroid } from 'react-native';
-import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
+import { expectRefusalTold, lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import {
   NOT_SENT_NOTICE,
@@ -424,16 +424,8 @@ describe('distributor edit form', () => {
       fireEvent.changeText(await screen.findByTestId('input-address'), 'New address');
       submit();
       if (underField) expect(await screen.findByText(underField)).toBeTruthy();
-      if (alerted) {
-        await waitFor(() =>
-          expect(lastAlert(alert)).toMatchObject({ title: 'Error', message: alerted }),
-        );
-        expect(screen.queryByText(alerted)).toBeNull();
-      } else {
-        await waitFor(() => expect(pendingNotices()).toEqual(notices));
-        expect(alert).not.toHaveBeenCalled();
-      }
-      expect(pendingNotices()).toEqual(notices);
+      await expectRefusalTold(alert, alerted, notices);
+      if (alerted) expect(screen.queryByText(alerted)).toBeNull();
       expect(screen.getByTestId('input-address').props.value).toBe('New address');
       expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
     },
