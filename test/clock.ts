@@ -20,3 +20,20 @@ const ALWAYS_REAL: Config.FakeableAPI[] = [
 export function keepReal(...also: Config.FakeableAPI[]): Config.FakeableAPI[] {
   return [...ALWAYS_REAL, ...also];
 }
+
+// A fixed clock fakes the date alone: timeouts and intervals run as they do without it.
+const ONLY_THE_DATE = keepReal('setTimeout', 'clearTimeout', 'setInterval', 'clearInterval');
+
+/**
+ * Runs every test of the enclosing block (or file) with the machine's clock at `instant`, from
+ * where it ticks on as usual. A test whose expectation depends on the date calls this, so that it
+ * holds whatever day the machine is on; write the instant with its zone ("+05:30" for India) so
+ * that the day and the hour meant are plain. Returns the instant for the expectations built on it.
+ */
+export function fixClock(instant: string | Date): Date {
+  const now = new Date(instant);
+  if (Number.isNaN(now.getTime())) throw new Error(`Not an instant: ${String(instant)}`);
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ONLY_THE_DATE, now, advanceTimers: true }));
+  afterEach(() => jest.useRealTimers());
+  return now;
+}

@@ -2,7 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
 import { lastAlert, spyOnAlerts } from '../../../test/alerts';
+import { fixClock } from '../../../test/clock';
 import {
+  NOW,
   FIRST_OF_MONTH,
   TODAY,
   answerPost,
@@ -28,7 +30,13 @@ const loadingDone = () =>
   waitFor(() => expect(screen.queryByTestId('loading-view') === null).toBe(true));
 const bodies = async (sent: ReturnType<typeof recordRequests>) => (await sent()).map(r => r.body);
 const range = (start: string, end: string) => ({ start_date: start, end_date: end });
+/** The start and the end field's days, as sent; on the 1st of a month both are the same. */
+const shownRange = () =>
+  screen
+    .getAllByDisplayValue(/^\d{4}\/\d{2}\/\d{2}$/)
+    .map(field => String(field.props.value).replaceAll('/', '-'));
 
+fixClock(NOW);
 afterEach(() => jest.restoreAllMocks());
 
 describe('MTDPerformanceScreen', () => {
@@ -48,8 +56,7 @@ describe('MTDPerformanceScreen', () => {
         body: { ids, ...range(FIRST_OF_MONTH, TODAY) },
       }),
     ]);
-    expect(screen.getByDisplayValue(FIRST_OF_MONTH.replaceAll('-', '/'))).toBeTruthy();
-    expect(screen.getByDisplayValue(TODAY.replaceAll('-', '/'))).toBeTruthy();
+    expect(shownRange()).toEqual([FIRST_OF_MONTH, TODAY]);
   });
 
   it('shows the five cards, 0 as "0" and a missing figure as N/A', async () => {
@@ -131,6 +138,36 @@ describe('MTDPerformanceScreen', () => {
     await loadingDone();
     expect(screen.getByLabelText('Total PC: N/A')).toBeTruthy();
     expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+// The month so far turns with the calendar in India, whatever day UTC is on.
+describe.each([
+  ['the 1st, just after midnight', '2027-02-01T00:20:00+05:30', '2027-02-01', '2027-02-01'],
+  [
+    "New Year's Day, while UTC is on the year before",
+    '2027-01-01T00:10:00+05:30',
+    '2027-01-01',
+    '2027-01-01',
+  ],
+  [
+    'just after midnight, while UTC is on the day before',
+    '2027-03-10T00:10:00+05:30',
+    '2027-03-01',
+    '2027-03-10',
+  ],
+  ['a leap day', '2028-02-29T12:00:00+05:30', '2028-02-01', '2028-02-29'],
+  ['the last evening of a year', '2027-12-31T23:50:00+05:30', '2027-12-01', '2027-12-31'],
+])('the month so far on %s', (_day, instant, start, end) => {
+  fixClock(instant);
+
+  it(`runs from ${start} to ${end}`, async () => {
+    succeedPost(CUMULATIVE, {});
+    const sent = recordRequests();
+    renderMtd({ id: 'u7' });
+    await loadingDone();
+    expect(await bodies(sent)).toEqual([{ ids: '["u7"]', ...range(start, end) }]);
+    expect(shownRange()).toEqual([start, end]);
   });
 });
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
+import { fixClock } from '../../../test/clock';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import TopDistributorScreen from './TopDistributorScreen';
@@ -11,7 +11,9 @@ import TopSOListScreen from './TopSOListScreen';
 import TopSrsScreen from './TopSrsScreen';
 import TopYpsScreen from './TopYpsScreen';
 
-const NOW = { month: dayjs().format('M'), year: dayjs().format('YYYY') };
+// Wednesday 17 June 2026 in India.
+fixClock('2026-06-17T10:30:00+05:30');
+const NOW = { month: '6', year: '2026' };
 
 const user = (n: number) => ({
   _id: `u${n}`,
@@ -136,7 +138,7 @@ describe.each(CASES)('$name', c => {
     for (const t of [...c.columns, ...c.cells(1), ...c.cells(2)]) {
       expect(screen.getByText(t)).toBeTruthy();
     }
-    expect(screen.getByDisplayValue(dayjs().format('MMMM YYYY'))).toBeTruthy();
+    expect(screen.getByDisplayValue('June 2026')).toBeTruthy();
     expect((await sent()).map(r => [r.method, r.path, r.body])).toEqual([
       ['POST', c.path, { year: NOW.year, month: NOW.month }],
     ]);
@@ -205,10 +207,10 @@ describe('the month field', () => {
     fireEvent.press(screen.getByLabelText('Previous year'));
     fireEvent.press(screen.getByText('Cancel'));
     await waitFor(() => expect(screen.queryByTestId('month-year-picker')).toBeNull());
-    expect(screen.getByDisplayValue(dayjs().format('MMMM YYYY'))).toBeTruthy();
+    expect(screen.getByDisplayValue('June 2026')).toBeTruthy();
     expect(await sent()).toHaveLength(1);
 
-    await pickMonth(dayjs().format('MMM'));
+    await pickMonth('Jun');
     expect((await sent()).map(r => r.body)).toEqual([NOW, NOW]);
   });
 
@@ -216,8 +218,8 @@ describe('the month field', () => {
     let releaseFirstPick: () => void = () => {};
     server.use(
       http.post(apiUrl(c.path), async ({ request }) => {
-        const { month } = (await request.json()) as { month: string };
-        if (month === '1') {
+        const { month, year } = (await request.json()) as { month: string; year: string };
+        if (year === '2020' && month === '1') {
           await new Promise<void>(r => (releaseFirstPick = r));
           return ok({ users: [{ ...user(1), name: 'January rep' }] });
         }
@@ -239,5 +241,38 @@ describe('the month field', () => {
     server.use(http.post(apiUrl(c.path), () => ok({})));
     open(c);
     expect(await screen.findByText(c.empty)).toBeTruthy();
+  });
+});
+
+// The month asked for first is India's, also while UTC is still on the month or year before.
+describe.each([
+  [
+    "New Year's Day, while UTC is on the year before",
+    '2027-01-01T00:10:00+05:30',
+    'January 2027',
+    '2027',
+    '1',
+  ],
+  ['a January day', '2027-01-19T15:00:00+05:30', 'January 2027', '2027', '1'],
+  [
+    'the 1st, while UTC is on the month before',
+    '2027-02-01T00:20:00+05:30',
+    'February 2027',
+    '2027',
+    '2',
+  ],
+  ['a leap day', '2028-02-29T12:00:00+05:30', 'February 2028', '2028', '2'],
+  ['the last evening of a year', '2027-12-31T23:50:00+05:30', 'December 2027', '2027', '12'],
+])('the month at first on %s', (_day, instant, shown, year, month) => {
+  fixClock(instant);
+
+  it(`is ${shown}`, async () => {
+    const c = CASES[0];
+    server.use(http.post(apiUrl(c.path), () => ok({ users: [] })));
+    const sent = recordRequests();
+    open(c);
+    expect(await screen.findByText(c.empty)).toBeTruthy();
+    expect(screen.getByDisplayValue(shown)).toBeTruthy();
+    expect((await sent()).map(r => r.body)).toEqual([{ year, month }]);
   });
 });
