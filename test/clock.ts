@@ -31,9 +31,15 @@ const ONLY_THE_DATE = keepReal('setTimeout', 'clearTimeout', 'setInterval', 'cle
  * that the day and the hour meant are plain. Returns the instant for the expectations built on it.
  */
 export function fixClock(instant: string | Date): Date {
-  const now = new Date(instant);
-  if (Number.isNaN(now.getTime())) throw new Error(`Not an instant: ${String(instant)}`);
+  const now = instantOf(instant);
   beforeEach(() => jest.useFakeTimers({ doNotFake: ONLY_THE_DATE, now, advanceTimers: true }));
   afterEach(() => jest.useRealTimers());
+  return now;
+}
+
+/** `instant` as a date; a text that names no instant stops the test file at once. */
+export function instantOf(instant: string | Date): Date {
+  const now = new Date(instant);
+  if (Number.isNaN(now.getTime())) throw new Error(`Not an instant: ${String(instant)}`);
   return now;
 }
