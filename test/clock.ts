@@ -43,3 +43,22 @@ export function instantOf(instant: string | Date): Date {
   if (Number.isNaN(now.getTime())) throw new Error(`Not an instant: ${String(instant)}`);
   return now;
 }
+
+/**
+ * Instants where India's calendar turns. A rule of the app that turns with the calendar is tested
+ * in a table that pairs some of these with what the rule gives there.
+ */
+export const TURNS = {
+  /** New Year's Day just after midnight: a 1st, in January, while UTC is still on 31 December 2026. */
+  newYear: '2027-01-01T00:10:00+05:30',
+  /** An afternoon in January. */
+  january: '2027-01-19T15:00:00+05:30',
+  /** The 1st of a month just after midnight, while UTC is still on 31 January. */
+  firstOfMonth: '2027-02-01T00:20:00+05:30',
+  /** Just after midnight in the middle of a month, while UTC is still on 9 March. */
+  afterMidnight: '2027-03-10T00:10:00+05:30',
+  /** A leap day. */
+  leapDay: '2028-02-29T12:00:00+05:30',
+  /** The last minutes of a year. */
+  lastEvening: '2027-12-31T23:50:00+05:30',
+} as const;

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { PermissionsAndroid } from 'react-native';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
-import { fixClock } from '../../../test/clock';
+import { fixClock, TURNS } from '../../../test/clock';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, ok, recordRequests, server } from '../../../test/server';
 import { NOT_SENT_NOTICE } from '../../platform/notice';
@@ -20,8 +20,8 @@ import AttendanceScreen from './AttendanceScreen';
 import { fakeAttendanceDay, type Day } from '../../../test/attendance/fakeAttendanceDay';
 
 // The jest stand-in of the location service answers with this reading.
-// Just after midnight in India, while UTC is still on 9 March: today is the 10th.
-fixClock('2027-03-10T00:10:00+05:30');
+// Today is 10 March in India, while UTC is still on the 9th.
+fixClock(TURNS.afterMidnight);
 
 const HERE = { latitude: -23.55, longitude: -46.63 };
 const PUNCH_IN_CONFIG = {

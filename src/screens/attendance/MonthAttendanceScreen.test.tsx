@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { spyOnAlerts, type AlertSpy } from '../../../test/alerts';
-import { fixClock } from '../../../test/clock';
+import { fixClock, TURNS } from '../../../test/clock';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { SERVER_STALE_NOTICE, STALE_DATA_NOTICE } from '../../platform/notice';
@@ -218,17 +218,12 @@ describe('the calendar view', () => {
 
 // The month shown first and the one before it are India's, whatever month UTC is on.
 describe.each([
-  [
-    "New Year's Day, while UTC is on the year before",
-    '2027-01-01T00:10:00+05:30',
-    '2027-01',
-    '2026-12',
-  ],
-  ['a January day', '2027-01-19T15:00:00+05:30', '2027-01', '2026-12'],
-  ['the 1st, while UTC is on the month before', '2027-02-01T00:20:00+05:30', '2027-02', '2027-01'],
-  ['a leap day', '2028-02-29T12:00:00+05:30', '2028-02', '2028-01'],
-  ['the last evening of a year', '2027-12-31T23:50:00+05:30', '2027-12', '2027-11'],
-])('the months on %s', (_day, instant, month, before) => {
+  [TURNS.newYear, '2027-01', '2026-12'],
+  [TURNS.january, '2027-01', '2026-12'],
+  [TURNS.firstOfMonth, '2027-02', '2027-01'],
+  [TURNS.leapDay, '2028-02', '2028-01'],
+  [TURNS.lastEvening, '2027-12', '2027-11'],
+])('the months at %s', (instant, month, before) => {
   fixClock(instant);
   const query = (ym: string) =>
     `daily-attendances/monthly?year=${ym.slice(0, 4)}&month=${ym.slice(5)}`;

@@ -3,14 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
-import { fixClock } from '../../../test/clock';
+import { fixClock, TURNS } from '../../../test/clock';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { fakeAttendanceDay, SUMMARY } from '../../../test/attendance/fakeAttendanceDay';
 import { ScheduleSummaryModal } from './ScheduleSummaryModal';
 
-// Just after midnight in India, while UTC is still on 9 March: the summary is of the 10th.
-fixClock('2027-03-10T00:10:00+05:30');
+// Today is 10 March in India, while UTC is still on the 9th.
+fixClock(TURNS.afterMidnight);
 
 const getCurrentPosition = Geolocation.getCurrentPosition as jest.Mock;
 

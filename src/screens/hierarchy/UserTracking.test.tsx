@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { Marker, Polyline } from 'react-native-maps';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
-import { fixClock } from '../../../test/clock';
+import { fixClock, TURNS } from '../../../test/clock';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { DEFAULT_CENTRE } from '../../components/TrackDrawing';
@@ -15,8 +15,8 @@ const START = { latitude: 18.52, longitude: 73.85, address: 'Shivajinagar, Pune'
 const MIDDLE = { latitude: 18.53, longitude: 73.86, address: 'Deccan' };
 const END = { latitude: 18.55, longitude: 73.9, address: 'Kharadi, Pune' };
 
-// Just after midnight in India, while UTC is still on 9 March: today is the 10th.
-fixClock('2027-03-10T00:10:00+05:30');
+// Today is 10 March in India, while UTC is still on the 9th.
+fixClock(TURNS.afterMidnight);
 
 let alert: AlertSpy;
 beforeEach(() => {

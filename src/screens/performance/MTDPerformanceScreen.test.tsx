@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
 import { lastAlert, spyOnAlerts } from '../../../test/alerts';
-import { fixClock } from '../../../test/clock';
+import { fixClock, TURNS } from '../../../test/clock';
 import {
   NOW,
   FIRST_OF_MONTH,
@@ -143,22 +143,12 @@ describe('MTDPerformanceScreen', () => {
 
 // The month so far turns with the calendar in India, whatever day UTC is on.
 describe.each([
-  ['the 1st, just after midnight', '2027-02-01T00:20:00+05:30', '2027-02-01', '2027-02-01'],
-  [
-    "New Year's Day, while UTC is on the year before",
-    '2027-01-01T00:10:00+05:30',
-    '2027-01-01',
-    '2027-01-01',
-  ],
-  [
-    'just after midnight, while UTC is on the day before',
-    '2027-03-10T00:10:00+05:30',
-    '2027-03-01',
-    '2027-03-10',
-  ],
-  ['a leap day', '2028-02-29T12:00:00+05:30', '2028-02-01', '2028-02-29'],
-  ['the last evening of a year', '2027-12-31T23:50:00+05:30', '2027-12-01', '2027-12-31'],
-])('the month so far on %s', (_day, instant, start, end) => {
+  [TURNS.firstOfMonth, '2027-02-01', '2027-02-01'],
+  [TURNS.newYear, '2027-01-01', '2027-01-01'],
+  [TURNS.afterMidnight, '2027-03-01', '2027-03-10'],
+  [TURNS.leapDay, '2028-02-01', '2028-02-29'],
+  [TURNS.lastEvening, '2027-12-01', '2027-12-31'],
+])('the month so far at %s', (instant, start, end) => {
   fixClock(instant);
 
   it(`runs from ${start} to ${end}`, async () => {

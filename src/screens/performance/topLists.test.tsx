@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
-import { fixClock } from '../../../test/clock';
+import { fixClock, TURNS } from '../../../test/clock';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import TopDistributorScreen from './TopDistributorScreen';
@@ -246,24 +246,12 @@ describe('the month field', () => {
 
 // The month asked for first is India's, also while UTC is still on the month or year before.
 describe.each([
-  [
-    "New Year's Day, while UTC is on the year before",
-    '2027-01-01T00:10:00+05:30',
-    'January 2027',
-    '2027',
-    '1',
-  ],
-  ['a January day', '2027-01-19T15:00:00+05:30', 'January 2027', '2027', '1'],
-  [
-    'the 1st, while UTC is on the month before',
-    '2027-02-01T00:20:00+05:30',
-    'February 2027',
-    '2027',
-    '2',
-  ],
-  ['a leap day', '2028-02-29T12:00:00+05:30', 'February 2028', '2028', '2'],
-  ['the last evening of a year', '2027-12-31T23:50:00+05:30', 'December 2027', '2027', '12'],
-])('the month at first on %s', (_day, instant, shown, year, month) => {
+  [TURNS.newYear, 'January 2027', '2027', '1'],
+  [TURNS.january, 'January 2027', '2027', '1'],
+  [TURNS.firstOfMonth, 'February 2027', '2027', '2'],
+  [TURNS.leapDay, 'February 2028', '2028', '2'],
+  [TURNS.lastEvening, 'December 2027', '2027', '12'],
+])('the month at first at %s', (instant, shown, year, month) => {
   fixClock(instant);
 
   it(`is ${shown}`, async () => {

@@ -7,7 +7,7 @@ import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { Button } from 'react-native-paper';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
-import { fixClock } from '../../../test/clock';
+import { fixClock, TURNS } from '../../../test/clock';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { makeStore, storeAccount, storeRole, type UserProfileRecord } from '../../store';
@@ -281,16 +281,11 @@ describe('the date picker', () => {
 
   // The oldest and the youngest birth dates offered turn with India's calendar.
   describe.each([
-    ['an ordinary day', '2026-06-17T10:30:00+05:30', '1966-06-17', '2008-06-17'],
-    ['a leap day', '2028-02-29T12:00:00+05:30', '1968-02-29', '2010-02-28'],
-    [
-      "New Year's Day, while UTC is on the year before",
-      '2027-01-01T00:10:00+05:30',
-      '1967-01-01',
-      '2009-01-01',
-    ],
-    ['the last evening of a year', '2027-12-31T23:50:00+05:30', '1967-12-31', '2009-12-31'],
-  ])('on %s', (_day, instant, oldest, youngest) => {
+    ['2026-06-17T10:30:00+05:30', '1966-06-17', '2008-06-17'],
+    [TURNS.leapDay, '1968-02-29', '2010-02-28'],
+    [TURNS.newYear, '1967-01-01', '2009-01-01'],
+    [TURNS.lastEvening, '1967-12-31', '2009-12-31'],
+  ])('at %s', (instant, oldest, youngest) => {
     fixClock(instant);
 
     it(`offers dates from ${oldest} to ${youngest} and starts on the date of birth`, async () => {
