@@ -176,6 +176,40 @@ test('an SDI order the server refuses opens with the alert, an empty card and no
   await expect(page.getByRole('button', { name: 'Save fulfilment' })).toHaveCount(0);
 });
 
+test('SDI orders that cannot be loaded or rejected say so in plain words', async ({
+  page,
+  pageErrors,
+}) => {
+  await logIn(page, 'so.demo');
+  await page.getByRole('tab', { name: 'Activity' }).click();
+  await page.getByText('SDIs Order fulfilment', { exact: true }).click();
+  const { card, id } = await firstPendingCard(page);
+  const dialog = page.getByTestId('alert-host');
+
+  // No connection while the order opens: the server was not reached.
+  await page.route(`**${API}distributor-orders/${id}`, route =>
+    route.abort('internetdisconnected'),
+  );
+  await card.getByText('Add fulfilment', { exact: true }).click();
+  await closeAlert(page, 'Could not reach the server. The data shown may be out of date.');
+  await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).click();
+
+  // The server answers the rejection with an error page: it did not go through.
+  await page.route(`**${API}distributor-orders/${id}/reject-fulfilment`, route =>
+    route.fulfill({ status: 500, contentType: 'text/html', body: '<html>Bad gateway</html>' }),
+  );
+  await card.getByText('Reject order', { exact: true }).click();
+  await page.getByTestId('RejectReasonTextInput').fill('Stock short');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog).toContainText(
+    'The server could not take it. It did not go through: try again.',
+  );
+  await expect(dialog).not.toContainText(/Network Error|status code|Error!/);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(card.getByText('Reject order', { exact: true })).toBeVisible();
+  dropOwnErrors(pageErrors);
+});
+
 test('a rejection answered after the user left raises no alert and tells its outcome in a notice', async ({
   page,
 }) => {

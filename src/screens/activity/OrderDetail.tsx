@@ -22,7 +22,7 @@ import {
   type OrderRecord,
   type OrderScreensParamList,
 } from './orderRecords';
-import { errorsOf, failureText } from '../../records/fields';
+import { failureDetail, errorsOf } from '../../records/fields';
 
 export default function OrderDetail() {
   const navigation = useNavigation();
@@ -49,7 +49,7 @@ export default function OrderDetail() {
           setOrder(loaded.current);
         } else showAlert('Alert', JSON.stringify(errorsOf(reply)));
       } catch (error) {
-        console.log('Order detail failed', failureText(error));
+        console.log('Order detail failed', failureDetail(error));
         if (live) showLoadFailed(error);
       }
     })();
@@ -78,7 +78,7 @@ export default function OrderDetail() {
           showRefusal(reply, refusalKeys);
         }
       } catch (error) {
-        console.log('Fulfilment request failed', failureText(error));
+        console.log('Fulfilment request failed', failureDetail(error));
         showSendFailed(error);
       } finally {
         busy.current = false;

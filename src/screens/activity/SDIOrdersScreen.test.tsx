@@ -4,7 +4,13 @@ import { http, HttpResponse } from 'msw';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { ROUTES } from '../../navigation/routes';
-import { pendingNotices } from '../../platform/notice';
+import {
+  NOT_SENT_NOTICE,
+  pendingNotices,
+  SERVER_NOT_SENT_NOTICE,
+  SERVER_STALE_NOTICE,
+  STALE_DATA_NOTICE,
+} from '../../platform/notice';
 import { runTimeoutsOnTestClock } from '../../../test/visits/testClock';
 import {
   currentRoute,
@@ -46,7 +52,6 @@ const portalPage = () =>
     status: 200,
     headers: { 'Content-Type': 'text/html' },
   });
-const UNREADABLE = 'The server sent a reply that could not be read';
 
 let alert: AlertSpy;
 beforeEach(() => {
@@ -126,12 +131,12 @@ describe('the list of a day', () => {
     await pull('sdi-orders');
     await settled();
     expect(lastAlert(alert).title).toBe('');
-    expect(lastAlert(alert).message).toMatch(/500/);
+    expect(lastAlert(alert).message).toBe(SERVER_STALE_NOTICE);
     expect(refreshing()).toBe(false);
     server.use(http.get(apiUrl('distributor-orders'), portalPage));
     await pull('sdi-orders');
     await settled();
-    expect(lastAlert(alert)).toMatchObject({ title: '', message: UNREADABLE });
+    expect(lastAlert(alert)).toMatchObject({ title: '', message: SERVER_STALE_NOTICE });
     // The alert is the failure's message; no notice on top.
     expect(pendingNotices()).toEqual([]);
   });
@@ -185,8 +190,9 @@ describe('the fulfilment screen', () => {
 
   it.each([
     ['a refusal', () => fail({ id: 'No SDI order', other: 'Gone' }), 'Error', 'No SDI order, Gone'],
-    ['a failed request', () => ok({}, 500), '', expect.stringMatching(/500/)],
-    ['a page that is not the reply', portalPage, '', UNREADABLE],
+    ['a failed request', () => ok({}, 500), '', SERVER_STALE_NOTICE],
+    ['a page that is not the reply', portalPage, '', SERVER_STALE_NOTICE],
+    ['no connection', () => HttpResponse.error(), '', STALE_DATA_NOTICE],
   ])(
     'after %s shows the alert, an empty card and no save button',
     async (_case, detail, title, message) => {
@@ -247,8 +253,9 @@ describe('the fulfilment screen', () => {
   it.each([
     ['a refusal under id', () => fail({ id: 'Closed', products: 'Bad' }), 'Error', 'Closed'],
     ['a refusal under products', () => fail({ products: 'Bad' }), 'Error', 'Bad'],
-    ['a failed request', () => ok({}, 500), '', expect.stringMatching(/500/)],
-    ['a page that is not the reply', portalPage, '', UNREADABLE],
+    ['a failed request', () => ok({}, 500), '', SERVER_NOT_SENT_NOTICE],
+    ['a page that is not the reply', portalPage, '', SERVER_NOT_SENT_NOTICE],
+    ['no connection', () => HttpResponse.error(), '', NOT_SENT_NOTICE],
   ])('a save met by %s shows it and stays', async (_case, reply, title, message) => {
     await openList();
     server.use(http.post(apiUrl('distributor-orders/:id/add-fulfilment'), reply));
@@ -312,8 +319,9 @@ describe('rejecting an order', () => {
   );
 
   it.each([
-    ['a failed request', () => ok({}, 500), expect.stringMatching(/500/)],
-    ['a page that is not the reply', portalPage, UNREADABLE],
+    ['a failed request', () => ok({}, 500), SERVER_NOT_SENT_NOTICE],
+    ['a page that is not the reply', portalPage, SERVER_NOT_SENT_NOTICE],
+    ['no connection', () => HttpResponse.error(), NOT_SENT_NOTICE],
   ])(
     '%s shows an untitled alert and leaves no loading indicator',
     async (_case, reply, message) => {

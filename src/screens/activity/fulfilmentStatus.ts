@@ -2,7 +2,6 @@
 // and how a refused fulfilment request is told. Shared by the day's order detail and the customer
 // and SDI fulfilment screens.
 import { showAlert } from '../../platform/alert';
-import { showNotice } from '../../platform/notice';
 import { errorsOf, isRecord, listOf, messageAt } from '../../records/fields';
 import type { OrderLineRecord } from '../../records/records';
 import { COLORS } from '../../theme';
@@ -24,7 +23,7 @@ export const isPending = (status: unknown) => status === 'pending';
 type Reply = { success?: unknown; errors?: unknown } | null | undefined;
 
 /** The first message of a refusal under one of `keys`, in that order. */
-function refusalMessage(reply: Reply, keys: string[]): string | undefined {
+export function refusalMessage(reply: Reply, keys: string[]): string | undefined {
   const errors = errorsOf(reply);
   return keys.map(key => messageAt(errors, key)).find(m => m !== undefined);
 }
@@ -33,15 +32,6 @@ function refusalMessage(reply: Reply, keys: string[]): string | undefined {
 export function showRefusal(reply: Reply, keys: string[]): void {
   const message = refusalMessage(reply, keys);
   if (message !== undefined) showAlert('Error', message);
-}
-
-/**
- * The reply to a fulfilment or a rejection that arrives after its screen closed: no alert over
- * whatever the user opened since, only a short notice of what the server did.
- */
-export function noticeAfterLeaving(reply: Reply, done: string, keys: string[]): void {
-  const message = reply?.success === true ? done : refusalMessage(reply, keys);
-  if (message !== undefined) showNotice(message);
 }
 
 const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';

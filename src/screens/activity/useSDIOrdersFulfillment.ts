@@ -14,12 +14,12 @@ import {
 import { useIsOpen, useLatestRequest } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert, showUntitledAlert } from '../../platform/alert';
-import { showSendFailed } from '../../platform/notice';
-import { failureText, joinedErrors, listOf, recordOf } from '../../records/fields';
+import { showOutcomeAfterLeaving, showSendFailed } from '../../platform/notice';
+import { failureDetail, failureText, joinedErrors, listOf, recordOf } from '../../records/fields';
 import { nextRefreshToken } from '../../navigation/refreshToken';
 import { DAY_QUERY } from './activityDays';
 import type { FulfilmentParamList, OrderLineRecord, SDIOrderRecord } from './fulfilmentRecords';
-import { noticeAfterLeaving, showRefusal, withDisplayQty } from './fulfilmentStatus';
+import { refusalMessage, showRefusal, withDisplayQty } from './fulfilmentStatus';
 
 export function useSDIOrdersFulfillment(orderId?: string) {
   const navigation = useNavigation<NativeStackNavigationProp<FulfilmentParamList>>();
@@ -43,7 +43,7 @@ export function useSDIOrdersFulfillment(orderId?: string) {
         if (reply?.success === true) setOrders(listOf<SDIOrderRecord>(reply.data?.orders));
         else showAlert('Error!', joinedErrors(reply?.errors));
       } catch (error) {
-        console.log('SDI order list failed', failureText(error));
+        console.log('SDI order list failed', failureDetail(error));
         if (ticket.current()) showUntitledAlert(failureText(error));
       } finally {
         if (ticket.current()) setLoading(false);
@@ -89,7 +89,10 @@ export function useSDIOrdersFulfillment(orderId?: string) {
       try {
         const { data: reply } = await rejectSDIFulfilment(id, { reason });
         if (!isOpen()) {
-          noticeAfterLeaving(reply, 'Order has been rejected', ['id', 'reason']);
+          showOutcomeAfterLeaving(reply, {
+            done: 'Order has been rejected',
+            refused: refusalMessage(reply, ['id', 'reason']),
+          });
           return;
         }
         if (reply?.success === true) {
@@ -101,7 +104,7 @@ export function useSDIOrdersFulfillment(orderId?: string) {
           showRefusal(reply, ['id', 'reason']);
         }
       } catch (error) {
-        console.log('SDI order rejection failed', failureText(error));
+        console.log('SDI order rejection failed', failureDetail(error));
         if (isOpen()) {
           setLoading(false);
           showUntitledAlert(failureText(error));
@@ -122,7 +125,10 @@ export function useSDIOrdersFulfillment(orderId?: string) {
           products: JSON.stringify(products),
         });
         if (!isOpen()) {
-          noticeAfterLeaving(reply, 'Fulfilment has been updated', ['id', 'products']);
+          showOutcomeAfterLeaving(reply, {
+            done: 'Fulfilment has been updated',
+            refused: refusalMessage(reply, ['id', 'products']),
+          });
           return;
         }
         if (reply?.success === true) {
@@ -136,7 +142,7 @@ export function useSDIOrdersFulfillment(orderId?: string) {
           showRefusal(reply, ['id', 'products']);
         }
       } catch (error) {
-        console.log('SDI fulfilment save failed', failureText(error));
+        console.log('SDI fulfilment save failed', failureDetail(error));
         if (isOpen()) showUntitledAlert(failureText(error));
         else showSendFailed(error);
       }

@@ -12,6 +12,7 @@ import {
 } from './dailyAttendanceApi';
 import { refusal } from './useMarkAtPosition';
 import { showLoadFailed, showSendFailed } from '../../platform/notice';
+import { failureDetail } from '../../records/fields';
 
 /** The roles in hierarchy order; the key is what the role menu and the role label show. */
 export const userRoles = [
@@ -46,10 +47,6 @@ function roleOf(row: DailyAttendanceRow, list: AttendanceList): unknown {
 function matching(rows: DailyAttendanceRow[], list: AttendanceList, key: RoleKey) {
   const code = userRoles.find(r => r.key === key)?.code ?? '';
   return code === '' ? rows : rows.filter(row => roleOf(row, list) === code);
-}
-
-function describe(e: unknown): string {
-  return (e as Error)?.message ?? String(e);
 }
 
 type PageData = { hasMore?: unknown; users?: unknown; daily_attendances?: unknown };
@@ -100,7 +97,7 @@ export function useDailyAttendances() {
         const passing = matching(rows, list, role.current);
         setFilteredData(shown => (page === 1 ? passing : [...shown, ...passing]));
       } catch (e) {
-        console.log(`Daily attendances could not be loaded: ${describe(e)}`);
+        console.log(`Daily attendances could not be loaded: ${failureDetail(e)}`);
         if (ticket === latest.current) {
           setLastFailed(true);
           showLoadFailed(e);
@@ -182,7 +179,7 @@ export function useDailyAttendances() {
       } catch (e) {
         setActionLoading(false);
         close();
-        console.log(`Marking the user absent failed: ${describe(e)}`);
+        console.log(`Marking the user absent failed: ${failureDetail(e)}`);
         showSendFailed(e);
       } finally {
         marking.current = false;

@@ -7,6 +7,7 @@ import { ROUTES } from '../../navigation/routes';
 import { cartWritesSettled } from '../../store/carts';
 import type { ReturnCartItem } from '../../store';
 import { renderReturnFlow } from '../../../test/returns/returnFlowHarness';
+import { SERVER_STALE_NOTICE } from '../../platform/notice';
 
 const DAIRY = { _id: 'v-dairy', name: 'Dairy' };
 const GHEE = { _id: 'b-ghee', name: 'Krovi Ghee', product_type_id: 'v-dairy' };
@@ -132,11 +133,7 @@ describe('the catalogue levels', () => {
 
   it.each([
     ['a refusal', () => fail({ product_types: 'Not allowed' }), '{"product_types":"Not allowed"}'],
-    [
-      'a failed request',
-      () => HttpResponse.json({}, { status: 500 }),
-      'Request failed with status code 500',
-    ],
+    ['a failed request', () => HttpResponse.json({}, { status: 500 }), SERVER_STALE_NOTICE],
   ])(
     '%s is reported in an alert titled "Alert" and the list keeps its rows',
     async (_case, reply, message) => {

@@ -9,10 +9,10 @@ import { showAlert } from '../../platform/alert';
 import {
   SERVER_NOT_SENT_NOTICE,
   showLoadFailed,
-  showNotice,
+  showOutcomeAfterLeaving,
   showSendFailed,
 } from '../../platform/notice';
-import { errorsOf, failureText, isRecord, listOf, messageAt } from '../../records/fields';
+import { failureDetail, isRecord, listOf, messageAt, errorsOf } from '../../records/fields';
 import type { ReasonRecord } from '../../records/records';
 import {
   addRouteSchedule,
@@ -47,16 +47,8 @@ export function pageOf(reply: {
  * page's reply (the newest request of a screen still open).
  */
 export function pageFailure(what: string, error: unknown): PageRefusal {
-  console.log(`${what} could not be loaded: ${failureText(error)}`);
+  console.log(`${what} could not be loaded: ${failureDetail(error)}`);
   return { report: () => showLoadFailed(error) };
-}
-
-/**
- * The reply to a save, delete or cancel that comes after its screen closed: that screen neither
- * raises its alert nor goes back, so a notice tells what became of it.
- */
-export function tellAfterClose(done: boolean, doneText: string): void {
-  showNotice(done ? doneText : SERVER_NOT_SENT_NOTICE);
 }
 
 export function useRouteSchedule() {
@@ -119,7 +111,7 @@ export function useRouteSchedule() {
       const types = isRecord(data.data) ? data.data.attendance_types : undefined;
       setAttendanceTypes(listOf<ReasonRecord>(types).filter(isRecord));
     } catch (e) {
-      console.log(`Attendance types could not be loaded: ${failureText(e)}`);
+      console.log(`Attendance types could not be loaded: ${failureDetail(e)}`);
       if (isOpen()) showLoadFailed(e);
     }
   }, [isOpen]);
@@ -137,7 +129,10 @@ export function useRouteSchedule() {
         try {
           const { data } = await addRouteSchedule(body);
           if (!isOpen()) {
-            tellAfterClose(data.success === true, 'New route schedule added');
+            showOutcomeAfterLeaving(data, {
+              done: 'New route schedule added',
+              refused: SERVER_NOT_SENT_NOTICE,
+            });
             return;
           }
           if (data.success) {
@@ -147,7 +142,7 @@ export function useRouteSchedule() {
             setErrors(errorsOf(data));
           }
         } catch (e) {
-          console.log(`The route schedule could not be added: ${failureText(e)}`);
+          console.log(`The route schedule could not be added: ${failureDetail(e)}`);
           showSendFailed(e);
         }
       }),
@@ -161,7 +156,10 @@ export function useRouteSchedule() {
         try {
           const { data } = await updateRouteSchedule(body, id);
           if (!isOpen()) {
-            tellAfterClose(data.success === true, 'Route schedule updated');
+            showOutcomeAfterLeaving(data, {
+              done: 'Route schedule updated',
+              refused: SERVER_NOT_SENT_NOTICE,
+            });
             return;
           }
           if (data.success) {
@@ -174,7 +172,7 @@ export function useRouteSchedule() {
           if (idMessage !== undefined) showAlert('Error', idMessage);
           else setErrors(refused);
         } catch (e) {
-          console.log(`The route schedule could not be updated: ${failureText(e)}`);
+          console.log(`The route schedule could not be updated: ${failureDetail(e)}`);
           showSendFailed(e);
         }
       }),
@@ -193,7 +191,7 @@ export function useRouteSchedule() {
           setDetailLoaded(true);
         }
       } catch (e) {
-        console.log(`The route schedule could not be loaded: ${failureText(e)}`);
+        console.log(`The route schedule could not be loaded: ${failureDetail(e)}`);
         if (ticket.current()) showLoadFailed(e);
       } finally {
         if (ticket.current()) setLoading(busy.current);
@@ -208,7 +206,10 @@ export function useRouteSchedule() {
         try {
           const { data } = await deleteRoute(id);
           if (!isOpen()) {
-            tellAfterClose(data.success === true, 'Route has been deleted');
+            showOutcomeAfterLeaving(data, {
+              done: 'Route has been deleted',
+              refused: SERVER_NOT_SENT_NOTICE,
+            });
             return;
           }
           if (data.success) {
@@ -219,7 +220,7 @@ export function useRouteSchedule() {
           const message = messageAt(errorsOf(data), 'id');
           if (message !== undefined) showAlert('Error', message);
         } catch (e) {
-          console.log(`The route schedule could not be deleted: ${failureText(e)}`);
+          console.log(`The route schedule could not be deleted: ${failureDetail(e)}`);
           showSendFailed(e);
         }
       }),
@@ -242,7 +243,10 @@ export function useRouteSchedule() {
         try {
           const { data } = await cancelRouteSchedule(id, reason);
           if (!isOpen()) {
-            tellAfterClose(data.success === true, 'Route has been cancelled');
+            showOutcomeAfterLeaving(data, {
+              done: 'Route has been cancelled',
+              refused: SERVER_NOT_SENT_NOTICE,
+            });
             return;
           }
           if (data.success) {
@@ -254,7 +258,7 @@ export function useRouteSchedule() {
           const message = messageAt(refused, 'id') ?? messageAt(refused, 'reason');
           if (message !== undefined) showAlert('Error', message);
         } catch (e) {
-          console.log(`The route schedule could not be cancelled: ${failureText(e)}`);
+          console.log(`The route schedule could not be cancelled: ${failureDetail(e)}`);
           showSendFailed(e);
         }
       }),
