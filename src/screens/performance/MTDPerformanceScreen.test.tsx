@@ -2,7 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
 import { lastAlert, spyOnAlerts } from '../../../test/alerts';
+import { fixClock, TURNS } from '../../../test/clock';
 import {
+  NOW,
   FIRST_OF_MONTH,
   TODAY,
   answerPost,
@@ -28,7 +30,13 @@ const loadingDone = () =>
   waitFor(() => expect(screen.queryByTestId('loading-view') === null).toBe(true));
 const bodies = async (sent: ReturnType<typeof recordRequests>) => (await sent()).map(r => r.body);
 const range = (start: string, end: string) => ({ start_date: start, end_date: end });
+/** The start and the end field's days, as sent; on the 1st of a month both are the same. */
+const shownRange = () =>
+  screen
+    .getAllByDisplayValue(/^\d{4}\/\d{2}\/\d{2}$/)
+    .map(field => String(field.props.value).replaceAll('/', '-'));
 
+fixClock(NOW);
 afterEach(() => jest.restoreAllMocks());
 
 describe('MTDPerformanceScreen', () => {
@@ -48,8 +56,7 @@ describe('MTDPerformanceScreen', () => {
         body: { ids, ...range(FIRST_OF_MONTH, TODAY) },
       }),
     ]);
-    expect(screen.getByDisplayValue(FIRST_OF_MONTH.replaceAll('-', '/'))).toBeTruthy();
-    expect(screen.getByDisplayValue(TODAY.replaceAll('-', '/'))).toBeTruthy();
+    expect(shownRange()).toEqual([FIRST_OF_MONTH, TODAY]);
   });
 
   it('shows the five cards, 0 as "0" and a missing figure as N/A', async () => {
@@ -131,6 +138,26 @@ describe('MTDPerformanceScreen', () => {
     await loadingDone();
     expect(screen.getByLabelText('Total PC: N/A')).toBeTruthy();
     expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+// The month so far turns with the calendar in India, whatever day UTC is on.
+describe.each([
+  [TURNS.firstOfMonth, '2027-02-01', '2027-02-01'],
+  [TURNS.newYear, '2027-01-01', '2027-01-01'],
+  [TURNS.afterMidnight, '2027-03-01', '2027-03-10'],
+  [TURNS.leapDay, '2028-02-01', '2028-02-29'],
+  [TURNS.lastEvening, '2027-12-01', '2027-12-31'],
+])('the month so far at %s', (instant, start, end) => {
+  fixClock(instant);
+
+  it(`runs from ${start} to ${end}`, async () => {
+    succeedPost(CUMULATIVE, {});
+    const sent = recordRequests();
+    renderMtd({ id: 'u7' });
+    await loadingDone();
+    expect(await bodies(sent)).toEqual([{ ids: '["u7"]', ...range(start, end) }]);
+    expect(shownRange()).toEqual([start, end]);
   });
 });
 

@@ -4,7 +4,8 @@ import { http } from 'msw';
 import React from 'react';
 import { pendingNotices, SERVER_STALE_NOTICE } from '../../platform/notice';
 import { lastAlert, spyOnAlerts } from '../../../test/alerts';
-import { TODAY, daysAgo, pickDay, succeedPost } from '../../../test/performance';
+import { fixClock } from '../../../test/clock';
+import { NOW, TODAY, daysAgo, pickDay, succeedPost } from '../../../test/performance';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { ROUTES } from '../../navigation/routes';
@@ -24,6 +25,7 @@ beforeEach(() => {
     (cb: (x: number, y: number, w: number, h: number) => void) => cb(0, 100, 320, 50),
   );
 });
+fixClock(NOW);
 afterEach(() => jest.restoreAllMocks());
 
 const renderTeam = (params?: object) =>

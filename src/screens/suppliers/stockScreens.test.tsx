@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
+import { fixClock } from '../../../test/clock';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import {
   NOT_SENT_NOTICE,
@@ -347,7 +348,8 @@ describe('the stock cart screen', () => {
 });
 
 describe('the stock view', () => {
-  const TODAY = dayjs().format('YYYY-MM-DD');
+  // Wednesday 17 June 2026 in India.
+  const TODAY = dayjs(fixClock('2026-06-17T10:30:00+05:30')).format('YYYY-MM-DD');
   const entry = (n: number) => ({
     _id: `e${n}`,
     product_name: `Stocked ${n}`,
