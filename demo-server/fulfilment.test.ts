@@ -1,10 +1,11 @@
 import { buildServer } from './app';
-import { signedIn } from './testing';
+import { seededDayWhere, signedIn } from './testing';
 
 // 10:15 in India on 3 June 2024.
 const NOW = new Date('2024-06-03T04:45:00Z');
 const TODAY = '2024-06-03';
-const TWO_DAYS_BACK = '2024-06-01';
+/** A worked day of the rep's history with four orders, one of each status and two pending. */
+const FULL_DAY = seededDayWhere('so.demo', TODAY, orders => orders.length === 4);
 
 type Row = { _id: string; fulfilment_status: string; customer?: string; distributor?: string };
 type Line = { _id: string; name: string; quantity: number; fulfilment_quantity?: number };
@@ -20,12 +21,12 @@ const rowsOf = async (user: Awaited<ReturnType<typeof signedIn>>, path: string) 
   (await user.get<{ orders: Row[] }>(path)).body.data!.orders;
 
 describe.each([
-  ['customer orders', 'orders', TWO_DAYS_BACK, 'customer'],
+  ['customer orders', 'orders', FULL_DAY, 'customer'],
   ['SDI orders', 'distributor-orders', TODAY, 'distributor'],
 ])('%s', (_name, base, day, nameField) => {
   const list = (day: string) => `${base}/?date=${day}`;
 
-  it('lists made-up orders of every status on the seeded day, the same on every call', async () => {
+  it('lists orders of every status on a seeded day, the same on every call', async () => {
     const { user } = await setup();
     const rows = await rowsOf(user, list(day));
     expect(rows.map(r => r.fulfilment_status)).toEqual(['pending', 'done', 'pending', 'rejected']);
@@ -115,7 +116,7 @@ it('refuses an SDI day that is not written YYYY-MM-DD', async () => {
 
 it("fulfils a customer order as the day's order detail sends it: the lines as loaded", async () => {
   const { user } = await setup();
-  const [pending] = await rowsOf(user, `orders/?date=${TWO_DAYS_BACK}`);
+  const [pending] = await rowsOf(user, `orders/?date=${FULL_DAY}`);
   const { products } = (await user.get<Detail>(`orders/${pending._id}`)).body.data!;
   const res = await user.post(`orders/${pending._id}/add-fulfilment`, {
     products: JSON.stringify(products),

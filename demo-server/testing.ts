@@ -1,8 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import { PRESENT_REASONS } from './data/attendance';
+import { HISTORY_DAYS } from './data/performance';
 import { DEMO_PASSWORD } from './data/seed';
-import { API_PREFIX, type Envelope } from './lib';
+import { addDays, API_PREFIX, type Envelope } from './lib';
+import { ordersOfUser, type SavedOrder } from './routes/orders';
+import { DemoState } from './state';
 
 export interface CallOptions {
   token?: string;
@@ -60,4 +63,24 @@ export async function signedIn(
     if (!punched.body.success) throw new Error(`punch-in of ${id} refused`);
   };
   return { token, get, post, punchIn };
+}
+
+/**
+ * The latest day before `today` (at most `HISTORY_DAYS` back) on which the user's seeded orders
+ * pass `wanted`: the history is the same for every state, so a fresh one tells.
+ */
+export function seededDayWhere(
+  login: string,
+  today: string,
+  wanted: (orders: SavedOrder[]) => boolean,
+): string {
+  const state = new DemoState();
+  const user = state.findUserByLogin(login);
+  if (!user) throw new Error(`no demo user ${login}`);
+  const orders = ordersOfUser(state, user, today);
+  for (let back = 1; back <= HISTORY_DAYS; back++) {
+    const day = addDays(today, -back);
+    if (wanted(orders.filter(o => o.date === day))) return day;
+  }
+  throw new Error(`no seeded day of ${login} before ${today} fits`);
 }
