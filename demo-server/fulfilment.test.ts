@@ -21,27 +21,34 @@ const rowsOf = async (user: Awaited<ReturnType<typeof signedIn>>, path: string) 
   (await user.get<{ orders: Row[] }>(path)).body.data!.orders;
 
 describe.each([
-  ['customer orders', 'orders', FULL_DAY, 'customer'],
-  ['SDI orders', 'distributor-orders', TODAY, 'distributor'],
-])('%s', (_name, base, day, nameField) => {
+  ['customer orders', 'orders', FULL_DAY, 'customer', ['done', 'pending', 'pending', 'rejected']],
+  [
+    'SDI orders',
+    'distributor-orders',
+    TODAY,
+    'distributor',
+    ['pending', 'done', 'pending', 'rejected'],
+  ],
+])('%s', (_name, base, day, nameField, statuses) => {
   const list = (day: string) => `${base}/?date=${day}`;
 
   it('lists orders of every status on a seeded day, the same on every call', async () => {
     const { user } = await setup();
     const rows = await rowsOf(user, list(day));
-    expect(rows.map(r => r.fulfilment_status)).toEqual(['pending', 'done', 'pending', 'rejected']);
+    expect(rows.map(r => r.fulfilment_status)).toEqual(statuses);
     expect(rows.every(r => typeof (r as Record<string, unknown>)[nameField] === 'string')).toBe(
       true,
     );
     expect(await rowsOf(user, list(day))).toEqual(rows);
     expect(await rowsOf(user, list('2024-06-02'))).toEqual([]);
-    const done = (await user.get<Detail>(`${base}/${rows[1]._id}`)).body.data!;
+    const done = (await user.get<Detail>(`${base}/${rows[statuses.indexOf('done')]._id}`)).body
+      .data!;
     expect(done.products.every(l => typeof l.fulfilment_quantity === 'number')).toBe(true);
   });
 
   it('fulfils a pending order with typed quantities and then lists it done', async () => {
     const { user } = await setup();
-    const [pending] = await rowsOf(user, list(day));
+    const pending = (await rowsOf(user, list(day))).find(r => r.fulfilment_status === 'pending')!;
     const { products } = (await user.get<Detail>(`${base}/${pending._id}`)).body.data!;
     const sent = products.map((l, i) => ({
       ...l,
@@ -77,7 +84,7 @@ describe.each([
     ],
   ])('refuses a fulfilment with %s under products', async (_case, body) => {
     const { user } = await setup();
-    const [pending] = await rowsOf(user, list(day));
+    const pending = (await rowsOf(user, list(day))).find(r => r.fulfilment_status === 'pending')!;
     const { products } = (await user.get<Detail>(`${base}/${pending._id}`)).body.data!;
     const res = await user.post(`${base}/${pending._id}/add-fulfilment`, body(products[0]));
     expect(res.body.success).toBe(false);
@@ -86,18 +93,20 @@ describe.each([
 
   it('rejects a pending order with a reason, refusing an empty one and a second rejection', async () => {
     const { user } = await setup();
-    const [pending] = await rowsOf(user, list(day));
+    const pending = (await rowsOf(user, list(day))).find(r => r.fulfilment_status === 'pending')!;
     const reject = (reason: unknown) =>
       user.post(`${base}/${pending._id}/reject-fulfilment`, { reason });
     expect((await reject('  ')).body.errors).toHaveProperty('reason');
     expect((await reject('Shop closed')).body.success).toBe(true);
-    expect((await rowsOf(user, list(day)))[0].fulfilment_status).toBe('rejected');
+    expect(
+      (await rowsOf(user, list(day))).find(r => r._id === pending._id)?.fulfilment_status,
+    ).toBe('rejected');
     expect((await reject('Again')).body.errors).toHaveProperty('id');
   });
 
   it("names the id for another user's or an unknown order", async () => {
     const { app, user } = await setup();
-    const [pending] = await rowsOf(user, list(day));
+    const pending = (await rowsOf(user, list(day))).find(r => r.fulfilment_status === 'pending')!;
     const other = await signedIn(app, 'cr.demo');
     expect((await other.get(`${base}/${pending._id}`)).body.errors).toHaveProperty('id');
     expect(
@@ -116,7 +125,9 @@ it('refuses an SDI day that is not written YYYY-MM-DD', async () => {
 
 it("fulfils a customer order as the day's order detail sends it: the lines as loaded", async () => {
   const { user } = await setup();
-  const [pending] = await rowsOf(user, `orders/?date=${FULL_DAY}`);
+  const pending = (await rowsOf(user, `orders/?date=${FULL_DAY}`)).find(
+    r => r.fulfilment_status === 'pending',
+  )!;
   const { products } = (await user.get<Detail>(`orders/${pending._id}`)).body.data!;
   const res = await user.post(`orders/${pending._id}/add-fulfilment`, {
     products: JSON.stringify(products),

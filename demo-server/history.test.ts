@@ -115,6 +115,37 @@ describe('the seeded history', () => {
     },
   );
 
+  it.each(ORDER_TAKERS)(
+    "%s: his shops' past visits fall on days he was present, between his punches",
+    async login => {
+      const user = await signedIn(app, login);
+      const month = await monthDays(user, [FIRST.slice(0, 7), TODAY.slice(0, 7)]);
+      const beats = new Set(ids.beats.filter(b => b.assignee_id === idOf(login)).map(b => b._id));
+      const shops = ids.customers.filter(c => beats.has(c.route_id));
+      let seen = 0;
+      for (const shop of shops) {
+        const visits = (
+          await user.get<{ customer_visits: { check_in_time: string }[] }>(
+            `customers/${shop._id}/latest-customer-visits`,
+          )
+        ).body.data!.customer_visits;
+        for (const v of visits) {
+          const date = v.check_in_time.slice(0, 10);
+          if (date < FIRST) continue;
+          seen += 1;
+          const day = month.get(date)!;
+          expect([date, day.status]).toEqual([date, 'present']);
+          const clock = (text: string) => {
+            const [, h, m, half] = /^(\d{2}):(\d{2}) ([AP]M)$/.exec(text)!;
+            return `${String((Number(h) % 12) + (half === 'PM' ? 12 : 0)).padStart(2, '0')}:${m}`;
+          };
+          expect(v.check_in_time.slice(11, 16) >= clock(day.punch_in_time)).toBe(true);
+        }
+      }
+      expect(seen).toBeGreaterThan(0);
+    },
+  );
+
   it('reads the same whichever screen is opened first', async () => {
     const logFirst = buildServer({ now: () => NOW });
     const activityFirst = buildServer({ now: () => NOW });

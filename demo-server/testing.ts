@@ -66,21 +66,27 @@ export async function signedIn(
 }
 
 /**
- * The latest day before `today` (at most `HISTORY_DAYS` back) on which the user's seeded orders
- * pass `wanted`: the history is the same for every state, so a fresh one tells.
+ * The user's seeded days before `today`, newest first (`back` 1 is yesterday), each with its
+ * orders: the history is the same for every state, so a fresh one tells.
  */
+export function seededDaysOf(login: string, today: string) {
+  const state = new DemoState();
+  const user = state.findUserByLogin(login);
+  if (!user) throw new Error(`no demo user ${login}`);
+  const orders = ordersOfUser(state, user, today);
+  return Array.from({ length: HISTORY_DAYS }, (_, i) => {
+    const day = addDays(today, -1 - i);
+    return { back: i + 1, day, orders: orders.filter(o => o.date === day) };
+  });
+}
+
+/** The latest seeded day before `today` whose orders pass `wanted`. */
 export function seededDayWhere(
   login: string,
   today: string,
   wanted: (orders: SavedOrder[]) => boolean,
 ): string {
-  const state = new DemoState();
-  const user = state.findUserByLogin(login);
-  if (!user) throw new Error(`no demo user ${login}`);
-  const orders = ordersOfUser(state, user, today);
-  for (let back = 1; back <= HISTORY_DAYS; back++) {
-    const day = addDays(today, -back);
-    if (wanted(orders.filter(o => o.date === day))) return day;
-  }
-  throw new Error(`no seeded day of ${login} before ${today} fits`);
+  const found = seededDaysOf(login, today).find(d => wanted(d.orders));
+  if (!found) throw new Error(`no seeded day of ${login} before ${today} fits`);
+  return found.day;
 }

@@ -60,10 +60,13 @@ function orderId(n: number): string {
   return '6650' + (0x34).toString(16).padStart(4, '0') + n.toString(16).padStart(16, '0');
 }
 
-/** The statuses of a day's seeded orders, in the order taken: the fulfilment has some of each. */
+/**
+ * The statuses of a day's seeded orders, in the order taken: every worked day bills its first
+ * order, and a day of four has one of each status and two pending.
+ */
 const SEEDED_STATUSES: SavedOrder['fulfilment_status'][] = [
-  'pending',
   'done',
+  'pending',
   'pending',
   'rejected',
 ];
