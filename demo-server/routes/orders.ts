@@ -1,5 +1,14 @@
 // Saving a customer's order (a visit order or an order on call) and mailing its spreadsheet.
-import { bodyRecord, currentUser, fail, indiaDate, ok, type AreaPlugin, type Errors } from '../lib';
+import {
+  addDays,
+  bodyRecord,
+  currentUser,
+  fail,
+  indiaDate,
+  ok,
+  type AreaPlugin,
+  type Errors,
+} from '../lib';
 import type { DemoState } from '../state';
 import type { CustomerRecord, DemoUser } from '../types';
 import { findProduct, readCartLines, type CartLine } from './catalogue';
@@ -71,12 +80,6 @@ const SEEDED_STATUSES: SavedOrder['fulfilment_status'][] = [
   'rejected',
 ];
 
-const shiftDay = (day: string, by: number) => {
-  const at = new Date(`${day}T00:00:00Z`);
-  at.setUTCDate(at.getUTCDate() + by);
-  return at.toISOString().slice(0, 10);
-};
-
 /** 24 hex digits like the server's ids: the user's own number, the day and the order's number. */
 export const seededOrderId = (user: DemoUser, day: string, n: number) =>
   `6650f0c1${user._id.slice(-4)}${day.replaceAll('-', '')}${n.toString(16).padStart(4, '0')}`;
@@ -120,7 +123,7 @@ function seededOrders(state: DemoState, user: DemoUser, day: string): SavedOrder
 export function ordersOfUser(state: DemoState, user: DemoUser, today: string): SavedOrder[] {
   const book = orderBookOf(state);
   for (let back = HISTORY_DAYS; back >= 1; back--) {
-    const day = shiftDay(today, -back);
+    const day = addDays(today, -back);
     const key = `${user._id}|${day}`;
     if (book.seededDays.has(key)) continue;
     book.seededDays.add(key);
