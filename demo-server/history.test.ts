@@ -216,6 +216,29 @@ describe("a user's figures hold him and his team", () => {
     },
   );
 
+  it.each(['nh.demo', 'zm.demo', 'asm.demo'])(
+    "%s: the month's top users stand at the figures of their own homes",
+    async login => {
+      const me = await signedIn(app, login);
+      const month = { month: '6', year: '2024' };
+      let ranked = 0;
+      for (const list of ['top-crs', 'top-yps', 'top-srs', 'top-sos']) {
+        const users = (
+          await me.post<{ users: { _id: string; amount: number }[] }>(
+            `user-mo-performance/${list}`,
+            month,
+          )
+        ).body.data!.users;
+        for (const u of users) {
+          const log = await orderLog(me, '2024-06-01', '2024-06-30', { id: u._id });
+          expect([list, u._id, u.amount]).toEqual([list, u._id, logTotal(log)]);
+          ranked += 1;
+        }
+      }
+      expect(ranked).toBeGreaterThan(3);
+    },
+  );
+
   it("counts the Sunday's order in the week of the rep's manager", async () => {
     const asm = await signedIn(app, 'asm.demo');
     const today = await orderLog(asm, SUNDAY, SUNDAY, { id: idOf('so.demo'), self: 1 });
