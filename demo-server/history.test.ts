@@ -146,6 +146,29 @@ describe('the seeded history', () => {
     },
   );
 
+  it("shows a manager each member's past days as the member's own month does", async () => {
+    const asm = await signedIn(app, 'asm.demo');
+    const months = new Map<string, Awaited<ReturnType<typeof monthDays>>>();
+    for (const member of ids.subordinates(ids.findUserByLogin('asm.demo')!)) {
+      months.set(member._id, await monthDays(await signedIn(app, member.login), ['2024-06']));
+    }
+    let marked = 0;
+    for (const date of LAST_WEEK.filter(d => d.startsWith('2024-06'))) {
+      for (let page = 1; ; page++) {
+        const res = await asm.get<{ users: { _id: string; status?: string }[]; hasMore: boolean }>(
+          `user-daily-attendances/all-users?date=${date}&page=${page}`,
+        );
+        for (const row of res.body.data!.users) {
+          const own = months.get(row._id)!.get(date)!.status;
+          expect([date, row._id, row.status ?? '']).toEqual([date, row._id, own]);
+          if (own !== '') marked += 1;
+        }
+        if (!res.body.data!.hasMore) break;
+      }
+    }
+    expect(marked).toBeGreaterThan(0);
+  });
+
   it('reads the same whichever screen is opened first', async () => {
     const logFirst = buildServer({ now: () => NOW });
     const activityFirst = buildServer({ now: () => NOW });

@@ -81,6 +81,13 @@ export const dailyAttendanceRoutes: AreaPlugin = (app, ctx) => {
   const today = () => indiaDate(ctx.now());
   const markOf = (userId: string, day: string) =>
     ctx.state.presentStatus.get(dayKey(userId, day)) ?? null;
+  /** The mark the team lists show: a day before the demo saw it reads the seeded history. */
+  const listedMark = (userId: string, day: string) => {
+    const seen =
+      markOf(userId, day) !== null ||
+      ctx.state.attendances.some(a => a.user_id === userId && a.date === day);
+    return seen || day >= today() ? markOf(userId, day) : seededDayOf(userId, day).mark;
+  };
 
   /** The day to list; a missing or malformed day is refused by name. */
   const listQuery = (
@@ -99,7 +106,7 @@ export const dailyAttendanceRoutes: AreaPlugin = (app, ctx) => {
     const query = listQuery(req);
     if (query.errors) return fail(query.errors);
     const users = ctx.state.subordinates(currentUser(req)).map(u => {
-      const status = markOf(u._id, query.day);
+      const status = listedMark(u._id, query.day);
       return {
         _id: u._id,
         name: u.profile.name,
@@ -118,13 +125,13 @@ export const dailyAttendanceRoutes: AreaPlugin = (app, ctx) => {
     if (query.errors) return fail(query.errors);
     const entries = ctx.state
       .subordinates(currentUser(req))
-      .filter(u => markOf(u._id, query.day) !== null)
+      .filter(u => listedMark(u._id, query.day) !== null)
       .map(u => ({
         _id: dayKey(u._id, query.day),
         user_name: u.profile.name,
         user_emp_code: u.profile.emp_code,
         user_role: u.role,
-        status: markOf(u._id, query.day),
+        status: listedMark(u._id, query.day),
         is_child: true,
       }));
     const { rows, hasMore } = pageOf(entries, query.page);
