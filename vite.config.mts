@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createRequire } from 'node:module';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -105,8 +106,10 @@ export default defineConfig(({ mode }) => ({
   },
   // The demo server's own PORT setting, so that both move together.
   server: { proxy: { '/tavlo-dunra-vexilo/api': `http://127.0.0.1:${process.env.PORT ?? 8090}` } },
+  // The demo server's own WEB_ROOT (read from the working directory, as the server reads it), so
+  // that `npm run demo` serves the build it has just made.
   build: {
-    outDir: '../dist-web',
+    outDir: process.env.WEB_ROOT ? path.resolve(process.env.WEB_ROOT) : '../dist-web',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
   },

@@ -1,6 +1,7 @@
 // Values the real server refuses, one table per area: impossible or far-off days, objects where a
-// text belongs, quantities past the app's 6 digits and texts of 100 000 characters. Each is refused under
-// the field that holds it; nothing of it is stored.
+// text belongs, quantities past the app's 6 digits, texts of 100 000 characters, pages that are not
+// whole numbers and flags that are neither 1 nor 0. Each is refused under the field that holds it;
+// nothing of it is stored.
 import { buildServer } from './app';
 import { ATTENDANCE_TYPES } from './data/route-schedules';
 import { addDays, indiaDate } from './lib';
@@ -15,7 +16,8 @@ const TODAY = indiaDate(FIXED_NOW);
 const LONG_TEXT = 'x'.repeat(100_000);
 const OBJECT = { toString: 1 };
 const [PRODUCT] = CATALOGUE.products;
-const lines = (quantity: unknown) => JSON.stringify([{ ...PRODUCT, quantity }]);
+const lines = (quantity: unknown, change: Record<string, unknown> = {}) =>
+  JSON.stringify([{ ...PRODUCT, quantity, ...change }]);
 
 type User = Awaited<ReturnType<typeof signedIn>>;
 let so: User;
@@ -72,6 +74,36 @@ describe('SDI orders and stock', () => {
     ['a quantity as text', 'distributor-orders', { products: lines('5') }, 'products'],
     ['an object as the SDI', 'distributor-stocks', { distributor_id: OBJECT }, 'distributor_id'],
     ['the lines as a list, not text', 'distributor-orders', { products: [PRODUCT] }, 'products'],
+    [
+      'an object as a line name',
+      'distributor-orders',
+      { products: lines(1, { name: OBJECT }) },
+      'products',
+    ],
+    [
+      'a line name of 100 000 characters',
+      'distributor-orders',
+      { products: lines(1, { name: LONG_TEXT }) },
+      'products',
+    ],
+    [
+      'a list as a line unit',
+      'distributor-stocks',
+      { products: lines(1, { unit: [] }) },
+      'products',
+    ],
+    [
+      'a text as a line price',
+      'distributor-orders',
+      { products: lines(1, { distributorsellingprice: 'twelve' }) },
+      'products',
+    ],
+    [
+      'a text as the featured mark',
+      'distributor-stocks',
+      { products: lines(1, { is_featured: 'yes' }) },
+      'products',
+    ],
   ])('refuses %s', async (_name, path, change, field) => {
     await refusedUnder(
       so.post(path, { distributor_id: sdi, products: lines(1), ...change }),
@@ -94,6 +126,65 @@ describe('SDI orders and stock', () => {
       products: lines(999_999),
     });
     expect(saved.body.success).toBe(true);
+  });
+});
+
+describe('pages', () => {
+  let sdi: string;
+  beforeAll(async () => {
+    sdi = (await so.get<{ sdis: { _id: string }[] }>('sdis?page=1')).body.data!.sdis[0]._id;
+  });
+  const range = `start_date=${TODAY}&end_date=${TODAY}`;
+  const LISTS: [string, 'so' | 'asm', () => string][] = [
+    ['distributors', 'so', () => 'distributors?'],
+    ['SDIs', 'so', () => 'sdis?'],
+    ['super-stockists', 'so', () => 'super-stockists?'],
+    ['stock lines', 'so', () => `distributor-stocks?distributor_id=${sdi}&${range}`],
+    ['joint workings', 'asm', () => `user-joint-workings?date=${TODAY}`],
+    ['pin codes', 'so', () => 'pin-codes/search?term=41'],
+    ['own route schedules', 'so', () => `route-schedules?${range}`],
+    ["team's route schedules", 'asm', () => `user-route-schedules?status=&${range}`],
+    ["team's attendance", 'asm', () => `user-daily-attendances/all-users?date=${TODAY}`],
+    ['attendance entries', 'asm', () => `user-daily-attendances?date=${TODAY}`],
+  ];
+  const PAGES = ['1abc', '1e3', '2.9', '1&page=2', '0', '-1', '', '%201'];
+  const get = (who: 'so' | 'asm', path: string) => (who === 'so' ? so : asm).get(path);
+
+  it.each(
+    LISTS.flatMap(([list, who, path]) => PAGES.map(page => [list, page, who, path] as const)),
+  )('refuses the %s at page "%s"', async (_list, page, who, path) => {
+    await refusedUnder(get(who, `${path()}&page=${page}`), 'page');
+  });
+
+  it.each(LISTS)('answers the %s at page 2', async (_list, who, path) => {
+    expect((await get(who, `${path()}&page=2`)).body.success).toBe(true);
+  });
+});
+
+describe('flags', () => {
+  it.each<[string, string, Record<string, unknown>]>([
+    ['an object', 'user-mo-performance/customer-orders', { year: '2026', month: '1', self: {} }],
+    ['a word', 'user-performance/today-orders', { self: 'team' }],
+    ['a list', 'user-mo-performance/top-customers', { year: '2026', month: '1', self: [1] }],
+    [
+      'the number 2',
+      'user-performance/daily-orders',
+      { start_date: TODAY, end_date: TODAY, self: 2 },
+    ],
+  ])('refuses %s as self', async (_name, path, body) => {
+    await refusedUnder(asm.post(path, body), 'self');
+  });
+
+  it.each<[string, unknown]>([
+    ['an object', { toString: 1 }],
+    ['a word', 'yes'],
+  ])('refuses %s as the on-call mark of an order', async (_name, value) => {
+    const order = { customer_id: 'any', products: lines(1), is_on_call: value };
+    await refusedUnder(so.post('orders', order), 'is_on_call');
+  });
+
+  it('refuses a customer status given twice', async () => {
+    await refusedUnder(so.get('customers?status=true&status=false'), 'status');
   });
 });
 

@@ -198,9 +198,35 @@ export function textValue(
   return { value: text };
 }
 
-/** The `page` of a paged list: a whole number from 1 (left out: 1). */
+/** The last page a list may be asked for: far past any list of the demo. */
+const MAX_PAGE = 100_000;
+
+/**
+ * The `page` of a paged list: a whole number from 1, sent as a number or as digits alone (left
+ * out: 1). "1abc", "1e3", "2.9" and a page given twice are refused, never read as some page.
+ */
 export function pageValue(value: unknown): Checked<number> {
   if (value === undefined) return { value: 1 };
-  const page = wholeValue(value, { min: 1, max: 100_000 });
-  return page.error ? { error: 'The page must be a whole number from 1' } : page;
+  let n = NaN;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string' && /^\d+$/.test(value)) n = Number(value);
+  return Number.isSafeInteger(n) && n >= 1 && n <= MAX_PAGE
+    ? { value: n }
+    : { error: `The page must be a whole number from 1 to ${MAX_PAGE}` };
+}
+
+/** The `page` of a list's query, checked by `pageValue`. */
+export function queryPage(req: FastifyRequest): Checked<number> {
+  return pageValue((req.query as Record<string, unknown> | undefined)?.page);
+}
+
+/**
+ * A yes-or-no flag as the app sends it: 1 or 0, as a number or a text, or true or false. Left
+ * out (or null, or empty) it is no; anything else is refused, never read as either.
+ */
+export function flagValue(value: unknown, label = 'The flag'): Checked<boolean> {
+  if (value === undefined || value === null || value === '') return { value: false };
+  if (value === 1 || value === '1' || value === true) return { value: true };
+  if (value === 0 || value === '0' || value === false) return { value: false };
+  return { error: `${label} must be 1 or 0` };
 }

@@ -1,6 +1,7 @@
 // Every endpoint answers odd input in the envelope: a refusal or "not found", never a 500.
 import { buildServer } from './app';
 import { API_PREFIX } from './lib';
+import { CATALOGUE } from './routes/catalogue';
 import { login } from './testing';
 
 const app = buildServer();
@@ -22,6 +23,9 @@ const ODD: unknown[] = [
   '',
   '9999-12-31',
   '2099-02-31',
+  '1abc',
+  '1e3',
+  '2.9',
   'x'.repeat(5000),
 ];
 
@@ -34,6 +38,8 @@ const FIELDS = [
   ...['latitude', 'longitude', 'term', 'assignee', 'frequency', 'otp', 'owner_contact_number'],
 ];
 
+const [PRODUCT] = CATALOGUE.products;
+
 const bodiesOf = (method: string): unknown[] => {
   if (method === 'GET') return [undefined];
   const bodies: unknown[] = [undefined, [], 'text', 5];
@@ -41,6 +47,9 @@ const bodiesOf = (method: string): unknown[] => {
     const all = Object.fromEntries(FIELDS.map(f => [f, value]));
     bodies.push(all, { ...all, _method: ['put', 'PUT', 'DELETE'][i % 3] });
     bodies.push({ month: '2', year: value }, { month: value, year: '2024' });
+    // A cart line of a real product whose every field holds the odd value.
+    const line = Object.fromEntries(Object.keys(PRODUCT).map(f => [f, value]));
+    bodies.push({ ...all, products: JSON.stringify([{ ...line, _id: PRODUCT._id, quantity: 1 }]) });
   });
   return bodies;
 };
@@ -52,6 +61,7 @@ const queriesOf = (method: string): string[] => {
     '',
     ...plain.map(v => '?' + FIELDS.map(f => `${f}=${encodeURIComponent(String(v))}`).join('&')),
     '?' + FIELDS.map(f => `${f}[a]=1&${f}[]=2`).join('&'),
+    '?' + FIELDS.map(f => `${f}=1&${f}=2`).join('&'),
   ];
 };
 

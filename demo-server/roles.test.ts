@@ -13,6 +13,8 @@ const LOGINS = USERS.map(u => u.login);
 const SUPPLIER = { cr: true, so: true, sr: true };
 const OWN_PLANS = { cr: true, so: true, sr: true };
 const TEAM_PLANS = { so: true, asm: true, nh: true, zm: true };
+/** The roles with the Activity tab: those that work the beats themselves. */
+const ACTIVITY = { 'sales-officer': true, cr: true, promoter: true, sr: true, yp: true, so: true };
 const EXPECTED: [string, Partial<Record<string, boolean>>][] = [
   ['GET /distributors', SUPPLIER],
   ['GET /distributors/:id', SUPPLIER],
@@ -26,6 +28,10 @@ const EXPECTED: [string, Partial<Record<string, boolean>>][] = [
   ['POST /distributor-orders', SUPPLIER],
   ['POST /distributor-stocks', SUPPLIER],
   ['GET /distributor-stocks', SUPPLIER],
+  ['GET /distributor-orders', ACTIVITY],
+  ['GET /distributor-orders/:id', ACTIVITY],
+  ['POST /distributor-orders/:id/add-fulfilment', ACTIVITY],
+  ['POST /distributor-orders/:id/reject-fulfilment', ACTIVITY],
   ['GET /route-schedules', OWN_PLANS],
   ['POST /route-schedules', OWN_PLANS],
   ['GET /route-schedules/attendance-types', OWN_PLANS],

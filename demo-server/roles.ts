@@ -1,25 +1,31 @@
 // Which roles each endpoint answers: those whose screens send it. The role lists are the app's
-// own menu rules, read from the module the settings menu reads, so the two cannot disagree. An
-// endpoint missing here answers every signed-in user.
-import { MENU_ROLES, type MenuRoleEntry } from '../src/screens/settings/roleRules';
+// own menu and tab rules, read from the module the settings menu and the tabs read, so the two
+// cannot disagree. An endpoint missing here answers every signed-in user.
+import { FIELD_TAB_ROLES, MENU_ROLES, type MenuRoleEntry } from '../src/screens/settings/roleRules';
 import type { Errors } from './lib';
 
+/** A settings entry, or the Activity tab, which the field roles get. */
+type RoleEntry = MenuRoleEntry | 'activityTab';
+
+const ROLES: Record<RoleEntry, readonly string[]> = { ...MENU_ROLES, activityTab: FIELD_TAB_ROLES };
+
 export interface RoleRule {
-  /** The settings entry whose screens send the request. */
-  entry: MenuRoleEntry;
+  /** The settings entry or the tab whose screens send the request. */
+  entry: RoleEntry;
   /** Where the refusal stands: the key the sending screen shows. */
   key: string;
 }
 
-const WHAT: Record<MenuRoleEntry, string> = {
+const WHAT: Record<RoleEntry, string> = {
   retailerMasters: 'the retailer masters',
   performance: 'the performance reports',
   ownRouteSchedules: 'planning your own route schedules',
   suppliers: 'the suppliers',
   subordinateRouteSchedules: "your team's route schedules",
+  activityTab: 'the fulfilment of SDI orders',
 };
 
-const rule = (entry: MenuRoleEntry, key = 'token_role'): RoleRule => ({ entry, key });
+const rule = (entry: RoleEntry, key = 'token_role'): RoleRule => ({ entry, key });
 
 /** "METHOD /path" as registered (without the API prefix) -> who may send it. */
 export const ENDPOINT_ROLES: Record<string, RoleRule> = {
@@ -34,6 +40,11 @@ export const ENDPOINT_ROLES: Record<string, RoleRule> = {
   'POST /distributor-orders': rule('suppliers'),
   'POST /distributor-stocks': rule('suppliers'),
   'GET /distributor-stocks': rule('suppliers'),
+  // The fulfilment of the SDI orders, in the Activity tab. Its order and its actions show `id`.
+  'GET /distributor-orders': rule('activityTab'),
+  'GET /distributor-orders/:id': rule('activityTab', 'id'),
+  'POST /distributor-orders/:id/add-fulfilment': rule('activityTab', 'id'),
+  'POST /distributor-orders/:id/reject-fulfilment': rule('activityTab', 'id'),
   // The user's own plans. The detail, update, delete and cancel screens show only `id`.
   'GET /route-schedules': rule('ownRouteSchedules'),
   'POST /route-schedules': rule('ownRouteSchedules'),
@@ -50,6 +61,6 @@ export const ENDPOINT_ROLES: Record<string, RoleRule> = {
 /** The refusal for a role that the endpoint does not answer, or undefined when it does. */
 export function roleRefusal(method: string, path: string, role: string): Errors | undefined {
   const found = ENDPOINT_ROLES[`${method} ${path}`];
-  if (!found || (MENU_ROLES[found.entry] as readonly string[]).includes(role)) return undefined;
+  if (!found || ROLES[found.entry].includes(role)) return undefined;
   return { [found.key]: `Your role does not offer ${WHAT[found.entry]}.` };
 }

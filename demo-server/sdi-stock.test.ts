@@ -78,6 +78,18 @@ it('lists a saved SDI order among the SDI orders of its day, pending, with its l
   expect(detail.body.data?.products).toEqual([line(), line(second, 3)]);
 });
 
+it('keeps of each line only the fields a product has, whatever else the line carries', async () => {
+  const padded = { ...line(), note: 'x'.repeat(300_000), extra: { nested: true } };
+  const saved = await user.post<{ _id: string }>('distributor-orders', {
+    distributor_id: SDI,
+    products: products(padded, line(second, 3)),
+  });
+  const detail = await user.get<{ products: unknown[] }>(
+    `distributor-orders/${saved.body.data!._id}`,
+  );
+  expect(detail.body.data?.products).toEqual([line(), line(second, 3)]);
+});
+
 type StockPage = {
   distributors_stock_product: Array<Record<string, unknown>>;
   has_more: boolean;

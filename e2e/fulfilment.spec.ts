@@ -28,9 +28,28 @@ async function firstPendingCard(page: Page): Promise<{ card: Locator; id: string
   return { card: page.getByTestId(testId), id };
 }
 
+/** Today's SDI orders as the sales officer sees them, and the first open one. */
+async function openSdiOrders(page: Page) {
+  await logIn(page, 'so.demo');
+  await page.getByRole('tab', { name: 'Activity' }).click();
+  await page.getByText('SDIs Order fulfilment', { exact: true }).click();
+  return firstPendingCard(page);
+}
+
 async function closeAlert(page: Page, message: string) {
   await expect(visible(page, message)).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
+}
+
+/** The lines of the fulfilment the demo server took for `path` ("orders/<id>" and the like). */
+async function savedLines(page: Page, path: string) {
+  const saved = (await serverRequests(page)).find(
+    r => r.method === 'POST' && r.url === `${API}${path}/add-fulfilment`,
+  );
+  return JSON.parse((saved?.body as { products: string }).products) as {
+    quantity: unknown;
+    display_qty: number;
+  }[];
 }
 
 async function fulfilFirstPending(page: Page, api: string) {
@@ -43,13 +62,7 @@ async function fulfilFirstPending(page: Page, api: string) {
   await expect(card.getByText('Done', { exact: true })).toBeVisible();
   await expect(card.getByText('View fulfilment', { exact: true })).toBeVisible();
 
-  const saved = (await serverRequests(page)).find(
-    r => r.method === 'POST' && r.url === `${API}${api}/${id}/add-fulfilment`,
-  );
-  const lines = JSON.parse((saved?.body as { products: string }).products) as {
-    quantity: unknown;
-    display_qty: number;
-  }[];
+  const lines = await savedLines(page, `${api}/${id}`);
   expect(lines[0].quantity).toBe('1');
   expect(lines[1].quantity).toBe(lines[1].display_qty);
 }
@@ -150,23 +163,14 @@ test('a fulfilment save the server fails says it did not go through and keeps th
   await page.getByRole('button', { name: 'Save fulfilment' }).click();
   await closeAlert(page, 'Fulfilment has been updated');
   await expect(card.getByText('Done', { exact: true })).toBeVisible();
-  const saved = (await serverRequests(page)).find(
-    r => r.method === 'POST' && r.url === `${API}orders/${id}/add-fulfilment`,
-  );
-  const lines = JSON.parse((saved?.body as { products: string }).products) as {
-    quantity: unknown;
-  }[];
-  expect(lines[0].quantity).toBe('1');
+  expect((await savedLines(page, `orders/${id}`))[0].quantity).toBe('1');
   dropOwnErrors(pageErrors);
 });
 
 test('an SDI order the server refuses opens with the alert, an empty card and no save button', async ({
   page,
 }) => {
-  await logIn(page, 'so.demo');
-  await page.getByRole('tab', { name: 'Activity' }).click();
-  await page.getByText('SDIs Order fulfilment', { exact: true }).click();
-  const { card, id } = await firstPendingCard(page);
+  const { card, id } = await openSdiOrders(page);
   await page.route(`**${API}distributor-orders/${id}`, route =>
     route.fulfill({
       contentType: 'application/json',
@@ -181,13 +185,44 @@ test('an SDI order the server refuses opens with the alert, an empty card and no
   await expect(page.getByRole('button', { name: 'Save fulfilment' })).toHaveCount(0);
 });
 
-test('a rejection answered after the user left raises no alert and tells its outcome in a notice', async ({
+test('SDI orders that cannot be loaded or rejected say so in plain words', async ({
   page,
+  pageErrors,
 }) => {
   await logIn(page, 'so.demo');
   await page.getByRole('tab', { name: 'Activity' }).click();
   await page.getByText('SDIs Order fulfilment', { exact: true }).click();
   const { card, id } = await firstPendingCard(page);
+  const dialog = page.getByTestId('alert-host');
+
+  // No connection while the order opens: the server was not reached.
+  await page.route(`**${API}distributor-orders/${id}`, route =>
+    route.abort('internetdisconnected'),
+  );
+  await card.getByText('Add fulfilment', { exact: true }).click();
+  await closeAlert(page, 'Could not reach the server. The data shown may be out of date.');
+  await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).click();
+
+  // The server answers the rejection with an error page: it did not go through.
+  await page.route(`**${API}distributor-orders/${id}/reject-fulfilment`, route =>
+    route.fulfill({ status: 500, contentType: 'text/html', body: '<html>Bad gateway</html>' }),
+  );
+  await card.getByText('Reject order', { exact: true }).click();
+  await page.getByTestId('RejectReasonTextInput').fill('Stock short');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog).toContainText(
+    'The server could not take it. It did not go through: try again.',
+  );
+  await expect(dialog).not.toContainText(/Network Error|status code|Error!/);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(card.getByText('Reject order', { exact: true })).toBeVisible();
+  dropOwnErrors(pageErrors);
+});
+
+test('a rejection answered after the user left raises no alert and tells its outcome in a notice', async ({
+  page,
+}) => {
+  const { card, id } = await openSdiOrders(page);
 
   let release = () => {};
   const held = new Promise<void>(resolve => (release = resolve));
@@ -211,4 +246,48 @@ test('a rejection answered after the user left raises no alert and tells its out
       r => r.url === `${API}distributor-orders/${id}/reject-fulfilment`,
     ),
   ).toHaveLength(1);
+});
+
+test('an SDI rejection that does not go through keeps its reason for the next try', async ({
+  page,
+  pageErrors,
+}) => {
+  const { card, id } = await openSdiOrders(page);
+
+  const rejection = `**${API}distributor-orders/${id}/reject-fulfilment`;
+  await page.route(rejection, route => route.fulfill({ status: 500, body: 'Down' }));
+  await card.getByText('Reject order', { exact: true }).click();
+  await page.getByTestId('RejectReasonTextInput').fill('Stock short');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByTestId('alert-host')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  await page.unroute(rejection);
+  await card.getByText('Reject order', { exact: true }).click();
+  await expect(page.getByTestId('RejectReasonTextInput')).toHaveValue('Stock short');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await closeAlert(page, 'Order has been rejected');
+  await expect(card.getByText('Rejected', { exact: true })).toBeVisible();
+  const sent = (await serverRequests(page)).filter(
+    r => r.url === `${API}distributor-orders/${id}/reject-fulfilment`,
+  );
+  expect(sent.map(r => r.body)).toEqual([{ reason: 'Stock short' }]);
+  dropOwnErrors(pageErrors);
+});
+
+test('a fulfilment box takes a count of digits alone: a pasted 1e5 leaves it as it was', async ({
+  page,
+}) => {
+  const { card, id } = await openSdiOrders(page);
+  await card.getByText('Add fulfilment', { exact: true }).click();
+  await expect(visible(page, 'Ordering products')).toBeVisible();
+  const box = page.getByTestId('fulfilment-qty-0').filter({ visible: true });
+  await box.fill('2');
+  for (const pasted of ['1e5', '1.5', '3abc']) {
+    await box.fill(pasted);
+    await expect(box).toHaveValue('2');
+  }
+  await page.getByRole('button', { name: 'Save fulfilment' }).click();
+  await closeAlert(page, 'Fulfilment has been updated');
+  expect((await savedLines(page, `distributor-orders/${id}`))[0].quantity).toBe('2');
 });

@@ -147,6 +147,37 @@ test('a save the server fails says it did not go through and keeps the form', as
   pageErrors.splice(0, pageErrors.length, ...pageErrors.filter(e => !own(e)));
 });
 
+test('a remark takes no more than the server does, and a refusal no field shows is told', async ({
+  page,
+}) => {
+  await logIn(page, 'so.demo');
+  await openSettingsEntry(page, 'route_schedule_stack');
+  await page.getByLabel('Add route schedule').click();
+  await fillNewSchedule(page, 'r'.repeat(620));
+  await expect(page.getByLabel('Enter remarks')).toHaveValue('r'.repeat(500));
+
+  // A refusal under a name the form has no field for still reaches the user, form kept.
+  const saves = (url: URL) => url.pathname === `${API}route-schedules`;
+  await page.route(saves, route =>
+    route.request().method() !== 'POST'
+      ? route.fallback()
+      : route.fulfill({
+          json: { success: false, data: null, errors: { beat_day: 'The beat is closed that day' } },
+        }),
+  );
+  await page.getByRole('button', { name: 'Add route' }).click();
+  await alertSays(page, 'The beat is closed that day');
+  await expect(page.getByLabel('Enter remarks')).toHaveValue('r'.repeat(500));
+
+  await page.unroute(saves);
+  await page.getByRole('button', { name: 'Add route' }).click();
+  await alertSays(page, 'New route schedule added');
+  const added = (await serverRequests(page)).filter(
+    r => r.method === 'POST' && r.url.endsWith('/route-schedules'),
+  );
+  expect(added.map(r => (r.body as { remarks?: string }).remarks)).toEqual(['r'.repeat(500)]);
+});
+
 test('a ticked schedule outlives a look at a detail and goes out with Approve', async ({
   page,
 }) => {

@@ -3,7 +3,7 @@
 // `verticals` and `brands` of the same two replies. Also the reading of the cart lines that an
 // order or a sales return sends, which must name products of this catalogue.
 import { buildCatalogue, schemesOf, type Catalogue, type ProductRecord } from '../data/catalogue';
-import { fail, MAX_QUANTITY, ok, wholeValue, type AreaPlugin } from '../lib';
+import { fail, MAX_QUANTITY, ok, TEXT_LIMIT, wholeValue, type AreaPlugin } from '../lib';
 
 /** The catalogue never changes while the server runs, so it is built once and shared. */
 export const CATALOGUE: Catalogue = buildCatalogue();
@@ -24,10 +24,39 @@ export interface CartLine {
 const isQuantity = (v: unknown): v is number =>
   typeof v === 'number' && wholeValue(v, { min: 1 }).value !== undefined;
 
+// The fields a line may carry beside `_id` and `quantity`: those of a catalogue product, the unit
+// price an order line comes back with, and the MRP typed in the return cart. Anything else a
+// line holds is left out of what is stored.
+const LINE_TEXTS = [
+  ...['name', 'unit', 'sap_code'],
+  ...['product_type_id', 'product_type_name', 'brand_id', 'brand_name'],
+];
+const LINE_NUMBERS = ['stock', 'distributorsellingprice', 'mrp', 'ordered_quantity', 'rate'];
+const LINE_FLAGS = ['is_featured'];
+const LINE_FIELDS = [...LINE_TEXTS, ...LINE_NUMBERS, ...LINE_FLAGS];
+/** Prices and stock: numbers, or numbers written as text, of at most 12 digits before the point. */
+const NUMBER_TEXT = /^-?\d{1,12}(\.\d{1,4})?$/;
+
+const isLineText = (v: unknown) => typeof v === 'string' && v.length <= TEXT_LIMIT;
+const isLineNumber = (v: unknown) =>
+  typeof v === 'number'
+    ? Number.isFinite(v) && Math.abs(v) < 1e12
+    : typeof v === 'string' && (v === '' || NUMBER_TEXT.test(v));
+
+/** Why a field of the line cannot be taken, or undefined when it can (a field may be left out). */
+function lineFieldFault(field: string, value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (LINE_TEXTS.includes(field))
+    return isLineText(value) ? undefined : `a text of at most ${TEXT_LIMIT} characters`;
+  if (LINE_NUMBERS.includes(field)) return isLineNumber(value) ? undefined : 'a number';
+  return typeof value === 'boolean' ? undefined : 'true or false';
+}
+
 /**
  * The `products` field of an order or a sales return: the JSON text of the cart's lines, each a
- * catalogue product, none twice, with a whole `quantity` of at most 6 digits, above 0. `checkLine` adds a cart's own
- * rule for a line. Returns the lines (possibly none), or the first fault as a text.
+ * catalogue product, none twice, with a whole `quantity` of at most 6 digits, above 0, and the
+ * product's fields each of its kind and size. `checkLine` adds a cart's own rule for a line.
+ * Returns the lines with those fields alone (possibly none), or the first fault as a text.
  */
 export function readCartLines<L extends CartLine>(
   products: unknown,
@@ -42,22 +71,31 @@ export function readCartLines<L extends CartLine>(
   }
   if (!Array.isArray(parsed)) return 'The products must be a JSON list';
   const seen = new Set<string>();
+  const lines: L[] = [];
   for (const line of parsed as unknown[]) {
     if (line === null || typeof line !== 'object' || Array.isArray(line))
       return 'Every product must be a record';
     const record = line as Record<string, unknown>;
     const { _id, quantity, name } = record;
     if (typeof _id !== 'string' || _id === '') return 'Every product needs its _id';
-    const label = typeof name === 'string' && name !== '' ? name : _id;
+    const label =
+      typeof name === 'string' && name !== '' && isLineText(name) ? name : _id.slice(0, 40);
     if (!findProduct(_id)) return `${label} is not in the catalogue`;
     if (seen.has(_id)) return `${label} is listed twice`;
     seen.add(_id);
     if (!isQuantity(quantity))
       return `The quantity of ${label} must be a whole number from 1 to ${MAX_QUANTITY}`;
-    const fault = checkLine?.(record, label);
+    const kept: CartLine = { _id, quantity };
+    for (const field of LINE_FIELDS) {
+      const fault = lineFieldFault(field, record[field]);
+      if (fault !== undefined) return `The ${field} of ${label} must be ${fault}`;
+      if (field in record) kept[field] = record[field];
+    }
+    const fault = checkLine?.(kept, label);
     if (fault !== undefined) return fault;
+    lines.push(kept as L);
   }
-  return parsed as L[];
+  return lines;
 }
 
 type IdParams = { Params: { id: string } };

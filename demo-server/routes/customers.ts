@@ -35,11 +35,12 @@ export const customerRoutes: AreaPlugin = (app, ctx) => {
       const wanted = queryText(req, key);
       if (wanted) customers = customers.filter(c => c[field] === wanted);
     }
-    const status = queryText(req, 'status');
+    // Read whole, so that a status given twice is refused rather than read by its first value.
+    const status = (req.query as Record<string, unknown> | undefined)?.status;
     if (status === 'true' || status === 'false') {
       const active = status === 'true';
       customers = customers.filter(c => c.is_active === active);
-    } else if (status) {
+    } else if (status !== undefined && status !== '') {
       return fail({ status: 'The status must be true or false' });
     }
     return ok({ customers: customers.map(customerRow) });

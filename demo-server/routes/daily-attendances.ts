@@ -11,6 +11,7 @@ import {
   fail,
   indiaDate,
   ok,
+  queryPage,
   queryText,
   type AreaPlugin,
   type Errors,
@@ -42,12 +43,7 @@ function notesOf(state: DemoState): Map<string, MarkNote> {
 
 const dayKey = (userId: string, day: string) => `${userId}|${day}`;
 
-function pageNumber(req: FastifyRequest): number | undefined {
-  const text = queryText(req, 'page') ?? '1';
-  if (!/^\d+$/.test(text)) return undefined;
-  const page = Number(text);
-  return page >= 1 ? page : undefined;
-}
+const pageNumber = (req: FastifyRequest) => queryPage(req).value;
 
 function pageOf<T>(rows: T[], page: number): { rows: T[]; hasMore: boolean } {
   const start = (page - 1) * PAGE_SIZE;

@@ -13,6 +13,7 @@ import {
   indiaDate,
   ok,
   positionOf,
+  queryPage,
   queryText,
   type AreaPlugin,
   isCalendarDay,
@@ -342,8 +343,8 @@ export const jointWorkRoutes: AreaPlugin = (app, ctx) => {
   app.get('/user-joint-workings', async req => {
     const day = queryText(req, 'date') ?? '';
     if (!isCalendarDay(day)) return fail({ date: 'The date must be written YYYY-MM-DD' });
-    const page = Number(queryText(req, 'page') ?? '1');
-    if (!Number.isInteger(page) || page < 1) return fail({ page: 'The page must be 1 or more' });
+    const { value: page, error } = queryPage(req);
+    if (error !== undefined) return fail({ page: error });
     const all = workingsOf(currentUser(req), day);
     return ok({ joint_workings: page === 1 ? all.map(listRow) : [] });
   });

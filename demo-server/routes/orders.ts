@@ -4,6 +4,7 @@ import {
   bodyRecord,
   currentUser,
   fail,
+  flagValue,
   indiaDate,
   ok,
   type AreaPlugin,
@@ -139,8 +140,6 @@ export const ordersOfUsers = (state: DemoState, users: DemoUser[], today: string
 /** The `products` field is the JSON text of the cart's lines; anything unreadable is named. */
 export const readOrderLines = (products: unknown) => readCartLines<OrderLine>(products);
 
-const isOnCallFlag = (v: unknown) => v === 1 || v === '1' || v === true;
-
 type Target = { customer: CustomerRecord; visitId: string } | { refusal: Errors };
 
 /**
@@ -197,14 +196,16 @@ export const orderRoutes: AreaPlugin = (app, ctx) => {
     if (customerId === '') errors.customer_id = 'The customer is required';
     const lines = readOrderLines(body.products);
     if (typeof lines === 'string') errors.products = lines;
-    if (Object.keys(errors).length > 0 || typeof lines === 'string') return fail(errors);
+    const onCall = flagValue(body.is_on_call, 'On call');
+    if (onCall.error !== undefined) errors.is_on_call = onCall.error;
+    if (Object.keys(errors).length > 0 || typeof lines === 'string' || onCall.error !== undefined)
+      return fail(errors);
 
     if (lines.length === 0) return fail({ add_order: 'Add at least one product to the order.' });
     if (state.punchedIn.get(user._id) !== true) {
       return fail({ add_order: 'Punch in before taking an order.' });
     }
-    const onCall = isOnCallFlag(body.is_on_call);
-    const target = orderTarget(state, user, customerId, onCall, now);
+    const target = orderTarget(state, user, customerId, onCall.value, now);
     if ('refusal' in target) return fail(target.refusal);
     if (!target.customer.is_active) {
       return fail({
@@ -219,7 +220,7 @@ export const orderRoutes: AreaPlugin = (app, ctx) => {
       customer_id: target.customer._id,
       customer_name: target.customer.name,
       customer_sap_code: target.customer.sap_code,
-      is_on_call: onCall,
+      is_on_call: onCall.value,
       visit_id: target.visitId,
       products: lines,
       total_quantity: lines.reduce((sum, l) => sum + l.quantity, 0),

@@ -3,7 +3,7 @@
 // order. Sales are the seeded history of earlier days plus the orders taken in the demo.
 //
 // A report names its user by `id` (unset or null: the signed-in user, who may ask about himself
-// and anyone below him). `self` 1 counts that user alone; anything else counts him and his team.
+// and anyone below him). `self` 1 counts that user alone, 0 (or none) him and his team; any other value is refused.
 import type { FastifyRequest } from 'fastify';
 
 import {
@@ -19,6 +19,7 @@ import {
   bodyRecord,
   currentUser,
   fail,
+  flagValue,
   indiaDate,
   ok,
   type AreaPlugin,
@@ -44,8 +45,9 @@ export function askedUsers(state: DemoState, me: DemoUser, body: Record<string, 
     if (!found) return { refusal: { id: 'No such user in your team' } };
     user = found;
   }
-  const self = body.self === 1 || body.self === '1';
-  return { users: self ? [user] : [user, ...state.subordinates(user)] };
+  const self = flagValue(body.self, 'Self');
+  if (self.error !== undefined) return { refusal: { self: self.error } };
+  return { users: self.value ? [user] : [user, ...state.subordinates(user)] };
 }
 
 /** Every sale of these users: their seeded orders of earlier days and the orders taken live. */

@@ -16,6 +16,7 @@ import {
   fail,
   indiaDate,
   ok,
+  queryPage,
   queryText,
   type AreaPlugin,
   type DemoContext,
@@ -50,10 +51,7 @@ type IdParams = { Params: { id: string } };
 
 const asText = (value: unknown) => (typeof value === 'string' ? value : '');
 
-function pageNumber(req: FastifyRequest): number | undefined {
-  const text = queryText(req, 'page') ?? '1';
-  return /^[1-9]\d*$/.test(text) ? Number(text) : undefined;
-}
+const pageNumber = (req: FastifyRequest) => queryPage(req).value;
 
 /** The page and day range of a list request, or the refusal naming what is wrong. */
 function listQuery(req: FastifyRequest) {

@@ -7,6 +7,7 @@ import {
   fail,
   indiaDate,
   ok,
+  queryPage,
   queryText,
   type AreaPlugin,
   type Errors,
@@ -140,27 +141,26 @@ export const sdiStockRoutes: AreaPlugin = (app, ctx) => {
 
   app.get('/distributor-stocks', async req => {
     const state = ctx.state;
-    const pageText = queryText(req, 'page') ?? '1';
+    const page = queryPage(req);
     const id = queryText(req, 'distributor_id') ?? '';
     const start = queryText(req, 'start_date') ?? '';
     const end = queryText(req, 'end_date') ?? '';
 
     const errors: Errors = {};
-    const page = /^\d+$/.test(pageText) ? Number(pageText) : 0;
-    if (page < 1) errors.page = 'The page must be a whole number from 1';
+    if (page.error !== undefined) errors.page = page.error;
     if (id === '') errors.distributor_id = 'Pick the SDI first';
     else if (!findSdi(state, id)) errors.distributor_id = 'No SDI has this id';
     if (!isCalendarDay(start)) errors.start_date = 'The start date must be written YYYY-MM-DD';
     if (!isCalendarDay(end)) errors.end_date = 'The end date must be written YYYY-MM-DD';
     else if (isCalendarDay(start) && start > end)
       errors.end_date = 'The end date may not lie before the start date';
-    if (Object.keys(errors).length > 0) return fail(errors);
+    if (Object.keys(errors).length > 0 || page.value === undefined) return fail(errors);
 
     // Newest first: the latest update is what a user looks for.
     const matching = sdiBookOf(state)
       .stock.filter(e => e.distributor_id === id && e.date >= start && e.date <= end)
       .reverse();
-    const from = (page - 1) * STOCK_PAGE_SIZE;
+    const from = (page.value - 1) * STOCK_PAGE_SIZE;
     return ok({
       distributors_stock_product: matching.slice(from, from + STOCK_PAGE_SIZE),
       has_more: matching.length > from + STOCK_PAGE_SIZE,

@@ -4,7 +4,16 @@
 import type { FastifyRequest } from 'fastify';
 
 import { demoId } from '../data/seed';
-import { bodyRecord, currentUser, fail, ok, queryText, type AreaPlugin, type Errors } from '../lib';
+import {
+  bodyRecord,
+  currentUser,
+  fail,
+  ok,
+  queryPage,
+  queryText,
+  type AreaPlugin,
+  type Errors,
+} from '../lib';
 import type { DemoState } from '../state';
 import type { BeatRecord, CustomerRecord, DemoUser } from '../types';
 import { visitBookOf } from './visits';
@@ -152,7 +161,8 @@ export const shopRoutes: AreaPlugin = (app, ctx) => {
 
   app.get('/pin-codes/search', async req => {
     const term = (queryText(req, 'term') ?? '').trim();
-    const page = Math.max(1, Number.parseInt(queryText(req, 'page') ?? '1', 10) || 1);
+    const { value: page, error } = queryPage(req);
+    if (error !== undefined) return fail({ page: error });
     const matching = [...pinCodesOf(ctx.state)]
       .map(([_id, name]) => ({ _id, name }))
       .filter(p => p.name.includes(term))

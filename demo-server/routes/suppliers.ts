@@ -11,7 +11,7 @@ import {
   coordinate,
   fail,
   ok,
-  queryText,
+  queryPage,
   TEXT_LIMIT,
   textValue,
   type AreaPlugin,
@@ -105,8 +105,8 @@ function registerKind(app: FastifyInstance, ctx: DemoContext, kind: SupplierKind
   const all = () => suppliersOf(ctx.state)[kind];
 
   app.get(`/${kind}`, async req => {
-    const page = Number.parseInt(queryText(req, 'page') ?? '1', 10);
-    if (!Number.isInteger(page) || page < 1) return fail({ page: 'The page must be 1 or more.' });
+    const { value: page, error } = queryPage(req);
+    if (error !== undefined) return fail({ page: error });
     const rows = all().slice((page - 1) * SUPPLIER_PAGE_SIZE, page * SUPPLIER_PAGE_SIZE);
     return ok({
       [LIST_KEY[kind]]: rows.map(listRow),

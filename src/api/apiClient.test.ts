@@ -8,6 +8,12 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { bindStore, makeStore, type AppStore } from '../store';
 import { apiClient, ApiFailure, isApiFailure } from './apiClient';
 import { setApiBase } from './urls';
+import {
+  NOT_SENT_NOTICE,
+  SERVER_NOT_SENT_NOTICE,
+  SERVER_STALE_NOTICE,
+  STALE_DATA_NOTICE,
+} from '../platform/notice';
 
 const envelope = (over: object = {}) => ({ success: true, data: {}, errors: {}, ...over });
 const answerAll = (reply: () => Response) => server.use(http.all(apiUrl('*'), reply));
@@ -297,7 +303,8 @@ describe('failures', () => {
     jest.spyOn(keyValueStore, 'getItem').mockRejectedValueOnce(new Error('keystore locked'));
     const sent = recordRequests();
     const failure = await failureOf(apiClient.get('users/profile'));
-    expect(failure.message).toBe('keystore locked');
+    expect(failure.message).toBe(STALE_DATA_NOTICE);
+    expect(failure.detail).toBe('GET users/profile: keystore locked');
     expect(await sent()).toEqual([]);
   });
 
@@ -335,10 +342,7 @@ describe('failures', () => {
   ])('fails a 200 reply of %s', async (_case, reply, body) => {
     answerAll(reply);
     const failure = await failureOf(apiClient.get('users/profile'));
-    expect(failure).toMatchObject({
-      status: 200,
-      message: 'The server sent a reply that could not be read',
-    });
+    expect(failure).toMatchObject({ status: 200, message: SERVER_STALE_NOTICE });
     expect(failure.body).toEqual(body);
   });
 
@@ -369,11 +373,12 @@ describe('failures', () => {
     const text = JSON.stringify(failure);
 
     expect(JSON.parse(text)).toEqual({
-      message: 'Request failed with status code 502',
+      message: SERVER_NOT_SENT_NOTICE,
       status: 502,
       body: { success: false, errors: { server: 'Down' } },
     });
     expect(text).not.toMatch(/SECRET/);
+    expect(failure.detail).not.toMatch(/SECRET/);
     expect(Object.keys(failure).sort()).toEqual(['body', 'name', 'status']);
   });
 
@@ -387,7 +392,7 @@ describe('failures', () => {
     );
     const failure = await failureOf(apiClient.post('customer-visits/check-in', {}));
     expect(JSON.parse(JSON.stringify(failure))).toEqual({
-      message: 'Request failed with status code 502',
+      message: SERVER_NOT_SENT_NOTICE,
       status: 502,
     });
   });
@@ -407,7 +412,7 @@ describe('failures', () => {
       await jest.advanceTimersByTimeAsync(1_000);
       const failure = await outcome;
       release();
-      expect(failure.message).toBe('Network Error');
+      expect(failure.message).toBe(STALE_DATA_NOTICE);
       expect(failure.status).toBeUndefined();
     } finally {
       jest.useRealTimers();
@@ -420,6 +425,92 @@ describe('failures', () => {
     const failure = await failureOf(apiClient.post('users/login', { password: 'SECRET-PW' }));
     expect(Object.keys(JSON.parse(JSON.stringify(failure)))).toEqual(['message']);
     expect(String(failure)).not.toMatch(/SECRET/);
+  });
+});
+
+describe('what a failure says', () => {
+  const htmlPage = (status: number) => () =>
+    new HttpResponse('<html><body>Proxy error</body></html>', {
+      status,
+      headers: { 'Content-Type': 'text/html' },
+    });
+  const get = () => apiClient.get('distributor-orders', { date: '2026-12-20' });
+  const post = () => apiClient.post('distributor-orders', { products: '[]' });
+  const put = () => apiClient.put('orders/o1', { products: '[]' });
+
+  it.each([
+    ['a GET without a connection', get, () => HttpResponse.error(), STALE_DATA_NOTICE, undefined],
+    ['a POST without a connection', post, () => HttpResponse.error(), NOT_SENT_NOTICE, undefined],
+    ['a GET met by a 500 HTML page', get, htmlPage(500), SERVER_STALE_NOTICE, 500],
+    ['a POST met by a 500 HTML page', post, htmlPage(500), SERVER_NOT_SENT_NOTICE, 500],
+    ['a GET met by a 200 that is not JSON', get, htmlPage(200), SERVER_STALE_NOTICE, 200],
+    ['a PUT met by a 200 that is not JSON', put, htmlPage(200), SERVER_NOT_SENT_NOTICE, 200],
+    [
+      'a POST met by a 500 envelope that says success false',
+      post,
+      () =>
+        HttpResponse.json(envelope({ success: false, errors: { server: 'Down' } }), {
+          status: 500,
+        }),
+      SERVER_NOT_SENT_NOTICE,
+      500,
+    ],
+    [
+      'a POST that only reads (a report)',
+      () => apiClient.post('user-mo-performance/top-crs', {}, undefined, { purpose: 'load' }),
+      htmlPage(500),
+      SERVER_STALE_NOTICE,
+      500,
+    ],
+    [
+      'a GET that acts (an order mail)',
+      () => apiClient.get('orders/o1/send-email-excel', undefined, { purpose: 'send' }),
+      () => HttpResponse.error(),
+      NOT_SENT_NOTICE,
+      undefined,
+    ],
+  ])('%s', async (_case, request, reply, message, status) => {
+    answerAll(reply);
+    const failure = await failureOf(request());
+    expect(failure.message).toBe(message);
+    expect(failure.status).toBe(status);
+  });
+
+  it("delivers an envelope that says success false as a reply, with the server's own words", async () => {
+    const refusal = envelope({ success: false, errors: { products: 'Out of stock' } });
+    answerAll(() => HttpResponse.json(refusal));
+    await expect(post()).resolves.toEqual({ status: 200, data: refusal });
+  });
+
+  it("keeps the server's body on a failure, for the screens that show it", async () => {
+    const body = envelope({ success: false, errors: { route: 'No such endpoint' } });
+    answerAll(() => HttpResponse.json(body, { status: 404 }));
+    expect(await failureOf(get())).toMatchObject({ status: 404, body });
+  });
+
+  it.each([
+    [
+      'the status',
+      get,
+      htmlPage(500),
+      'GET distributor-orders: Request failed with status code 500',
+    ],
+    [
+      'a reply that is not the envelope',
+      put,
+      htmlPage(200),
+      "PUT orders/o1: the reply is not the server's envelope (status 200)",
+    ],
+    ["the transport's message", post, () => HttpResponse.error(), /^POST distributor-orders: \S/],
+  ])('tells the diagnostic line %s, never the user', async (_case, request, reply, detail) => {
+    await keyValueStore.setItem('token', 'SECRET-TOKEN');
+    answerAll(reply);
+    const failure = await failureOf(request());
+    expect(failure.detail).toEqual(
+      typeof detail === 'string' ? detail : expect.stringMatching(detail),
+    );
+    expect(failure.detail).not.toMatch(/SECRET|2026-12-20/);
+    expect(JSON.stringify(failure)).not.toContain(failure.detail);
   });
 });
 

@@ -2,9 +2,17 @@
 // every 2xx reply is checked for the server's two verdicts (the session was taken over, the build
 // is too old) before the caller sees it; every failed request reaches the caller as an ApiFailure,
 // which carries no request, config or header, so showing one to the user can never leak the token.
+// Its message is written for the user, here and only here, so that every alert and notice built
+// from a failure says the same thing; the transport's own account goes to the diagnostic line.
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { appInfo } from '../platform/appInfo';
 import { keyValueStore } from '../platform/keyValueStore';
+import {
+  NOT_SENT_NOTICE,
+  SERVER_NOT_SENT_NOTICE,
+  SERVER_STALE_NOTICE,
+  STALE_DATA_NOTICE,
+} from '../platform/notice/texts';
 import { outdatedVersion } from './outdatedVersion';
 import { URLS } from './urls';
 import { isRecord } from '../records/fields';
@@ -36,21 +44,42 @@ export type QueryParams = Record<string, QueryValue>;
 export type RequestBody = object;
 
 /**
+ * What a request is for. A load asks for data (every GET, and the reports asked for by POST); a
+ * send asks the server to do something (every POST and PUT, and the few GETs that act, such as
+ * sending an order's mail). A failed send must say that it did not go through.
+ */
+export type RequestPurpose = 'load' | 'send';
+export type RequestOptions = { purpose?: RequestPurpose };
+
+/** The technical account of each failure, kept off the object so that no key or JSON shows it. */
+const details = new WeakMap<ApiFailure, string>();
+
+/**
  * A request that failed: no connection, a status outside 200-299, or a reply that is not the
  * server's envelope. It holds only the message, the HTTP status (when the server answered) and the
- * parsed body, and `JSON.stringify` gives exactly those three.
+ * parsed body, and `JSON.stringify` gives exactly those three. The message is the user's text;
+ * `detail` is the diagnostic line's.
  */
 export class ApiFailure extends Error {
   readonly status?: number;
   readonly body?: unknown;
 
-  constructor(message: string, status?: number, body?: unknown) {
+  constructor(message: string, status?: number, body?: unknown, detail?: string) {
     super(message);
     // Keeps `instanceof` working where the class is compiled down to functions.
     Object.setPrototypeOf(this, ApiFailure.prototype);
     this.name = 'ApiFailure';
     if (status !== undefined) this.status = status;
     if (body !== undefined) this.body = body;
+    if (detail !== undefined) details.set(this, detail);
+  }
+
+  /**
+   * What went wrong as the transport saw it (method, path, status, the transport's message), for
+   * the diagnostic line. Never the request's headers or body.
+   */
+  get detail(): string {
+    return details.get(this) ?? this.message;
   }
 
   /**
@@ -61,6 +90,15 @@ export class ApiFailure extends Error {
     const body = typeof this.body === 'string' ? undefined : this.body;
     return { message: this.message, status: this.status, body };
   }
+}
+
+/**
+ * The user's words for a failed request, the same as the notices': whether the server was
+ * reached at all, and for a send that it did not go through.
+ */
+export function failureMessage(purpose: RequestPurpose, serverAnswered: boolean): string {
+  if (purpose === 'send') return serverAnswered ? SERVER_NOT_SENT_NOTICE : NOT_SENT_NOTICE;
+  return serverAnswered ? SERVER_STALE_NOTICE : STALE_DATA_NOTICE;
 }
 
 export function isApiFailure(error: unknown): error is ApiFailure {
@@ -154,12 +192,20 @@ async function signOutEverywhere(): Promise<void> {
   else if (__DEV__) console.warn('Forced sign-out: no store is bound to the API client');
 }
 
+/** A 2xx reply that is not the server's envelope; `send` turns it into the caller's failure. */
+class MalformedReply extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super("the reply is not the server's envelope");
+  }
+}
+
 // Response hook, 2xx only (axios rejects every other status before this runs).
 http.interceptors.response.use(async (response: AxiosResponse) => {
   const body: unknown = response.data;
-  if (!isEnvelope(body)) {
-    throw new ApiFailure('The server sent a reply that could not be read', response.status, body);
-  }
+  if (!isEnvelope(body)) throw new MalformedReply(response.status, body);
   if (named(body.errors, 'token') && (await aboutCurrentSession(response.config))) {
     await signOutEverywhere();
   }
@@ -172,20 +218,32 @@ function reasonOf(error: unknown): string {
 }
 
 /** Every way a request can fail, as the one failure type callers see. */
-function toFailure(error: unknown): ApiFailure {
+function toFailure(
+  error: unknown,
+  method: string,
+  path: string,
+  purpose: RequestPurpose,
+): ApiFailure {
   if (error instanceof ApiFailure) return error;
-  if (error instanceof AxiosError) {
-    if (error.response) {
-      const { status, data } = error.response;
-      return new ApiFailure(`Request failed with status code ${status}`, status, data);
-    }
-    // A hung connection is the user's lost connection, whatever axios calls it.
-    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
-      return new ApiFailure('Network Error');
-    }
-    return new ApiFailure(error.message || 'Network Error');
+  // The path without its query: enough to tell the request, and no typed search terms.
+  const what = `${method.toUpperCase()} ${path.split('?')[0]}`;
+  if (error instanceof MalformedReply) {
+    const detail = `${what}: ${error.message} (status ${error.status})`;
+    return new ApiFailure(failureMessage(purpose, true), error.status, error.body, detail);
   }
-  return new ApiFailure(reasonOf(error) || 'The request could not be sent');
+  if (error instanceof AxiosError && error.response) {
+    const { status, data } = error.response;
+    const detail = `${what}: ${error.message || `status ${status}`}`;
+    return new ApiFailure(failureMessage(purpose, true), status, data, detail);
+  }
+  // No answer: no connection, a hung connection (axios's timeout), or the request could not even
+  // be made (the stored token could not be read).
+  const reason =
+    error instanceof AxiosError
+      ? [error.message, error.code && `(${error.code})`].filter(Boolean).join(' ')
+      : reasonOf(error);
+  const detail = `${what}: ${reason || 'the request could not be sent'}`;
+  return new ApiFailure(failureMessage(purpose, false), undefined, undefined, detail);
 }
 
 async function send<T>(
@@ -193,7 +251,9 @@ async function send<T>(
   path: string,
   body: RequestBody | undefined,
   params: QueryParams | undefined,
+  options: RequestOptions | undefined,
 ): Promise<ApiReply<T>> {
+  const purpose = options?.purpose ?? (method === 'get' ? 'load' : 'send');
   try {
     const url = buildApiUrl(path, params);
     const response = await http.request<ApiResponseRecord<T>>({
@@ -207,18 +267,32 @@ async function send<T>(
     });
     return { status: response.status, data: response.data };
   } catch (error) {
-    throw toFailure(error);
+    throw toFailure(error, method, path, purpose);
   }
 }
 
 export const apiClient = {
-  get<T = ApiData>(path: string, params?: QueryParams): Promise<ApiReply<T>> {
-    return send<T>('get', path, undefined, params);
+  get<T = ApiData>(
+    path: string,
+    params?: QueryParams,
+    options?: RequestOptions,
+  ): Promise<ApiReply<T>> {
+    return send<T>('get', path, undefined, params, options);
   },
-  post<T = ApiData>(path: string, body?: RequestBody, params?: QueryParams): Promise<ApiReply<T>> {
-    return send<T>('post', path, body, params);
+  post<T = ApiData>(
+    path: string,
+    body?: RequestBody,
+    params?: QueryParams,
+    options?: RequestOptions,
+  ): Promise<ApiReply<T>> {
+    return send<T>('post', path, body, params, options);
   },
-  put<T = ApiData>(path: string, body: RequestBody, params?: QueryParams): Promise<ApiReply<T>> {
-    return send<T>('put', path, body, params);
+  put<T = ApiData>(
+    path: string,
+    body: RequestBody,
+    params?: QueryParams,
+    options?: RequestOptions,
+  ): Promise<ApiReply<T>> {
+    return send<T>('put', path, body, params, options);
   },
 };

@@ -74,9 +74,11 @@ export const saveSalesReturn = <T = ApiData>(
 export const saveStockUpdate = <T = ApiData>(distributor_id: string, lines: readonly unknown[]) =>
   apiClient.post<T>(URLS.distributorStocks, { distributor_id, products: JSON.stringify(lines) });
 
-/** Takes the whole created order; only its `_id` is used. */
+/** Takes the whole created order; only its `_id` is used. A GET, but it sends the mail. */
 export const sendMail = <T = ApiData>(order: IdRecord) =>
-  apiClient.get<T>(`${URLS.orders}${seg(order._id ?? '')}/send-email-excel`);
+  apiClient.get<T>(`${URLS.orders}${seg(order._id ?? '')}/send-email-excel`, undefined, {
+    purpose: 'send',
+  });
 
 // ---- Fulfilment and stocks ----
 

@@ -77,18 +77,6 @@ describe('ProductQuantity', () => {
     ['typing 12 sets 12', [], () => type('s1', '12'), [{ ...soap, quantity: 12 }]],
     ['typing leading zeros ignores them', [], () => type('s1', '007'), [{ ...soap, quantity: 7 }]],
     [
-      'typing takes the leading whole number',
-      [],
-      () => type('s1', '1,5'),
-      [{ ...soap, quantity: 1 }],
-    ],
-    [
-      'typing a text that is no number removes the line',
-      [{ ...soap, quantity: 5 }],
-      () => type('s1', 'x2'),
-      [],
-    ],
-    [
       'typing 20 digits keeps the first six',
       [],
       () => type('s1', '12345678901234567890'),
@@ -110,6 +98,18 @@ describe('ProductQuantity', () => {
     expect(shown('s1')).toBe(String(soapLine?.quantity ?? 0));
     expect(await storedCart()).toEqual(expected.length ? expected : null);
   });
+
+  it.each(['1,5', '1e5', '12abc', 'x2', '-2'])(
+    'typing %p, which is not digits alone, changes nothing',
+    async typed => {
+      const { store } = renderRows([{ ...soap, quantity: 5 }]);
+      const before = store.getState().cart;
+      type('s1', typed);
+      expect(store.getState().cart).toBe(before);
+      expect(shown('s1')).toBe('5');
+      expect(await storedCart()).toBeNull();
+    },
+  );
 
   it('"minus" at 0 does nothing', () => {
     const { store } = renderRows();

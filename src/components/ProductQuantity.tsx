@@ -1,13 +1,13 @@
 // The quantity stepper of one product in the order cart. It shows what the `cart` slice holds
 // for its own product, so a press redraws this row (and the cart badge) and nothing else, and a
 // cart cleared elsewhere shows 0 here at once.
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectCartQuantity, setCartQuantity, stepCartQuantity } from '../store/orderCartActions';
 import { COLORS, TYPOGRAPHY } from '../theme';
-import { MAX_TYPED_DIGITS, typedWholeNumber } from './typedNumber';
+import { MAX_TYPED_DIGITS, onTypedCount } from './typedNumber';
 
 type Props = {
   /** The product (or cart line) this stepper stands for; it is put into the cart whole. */
@@ -23,11 +23,8 @@ function ProductQuantityView({ data }: Props) {
 
   const plus = useCallback(() => dispatch(stepCartQuantity(data, 1)), [dispatch, data]);
   const minus = useCallback(() => dispatch(stepCartQuantity(data, -1)), [dispatch, data]);
-  const typed = useCallback(
-    (text: string) => {
-      // The leading whole number counts ("12abc" is 12, "1.5" is 1); anything else is 0.
-      dispatch(setCartQuantity(data, typedWholeNumber(text)));
-    },
+  const typed = useMemo(
+    () => onTypedCount(count => dispatch(setCartQuantity(data, count))),
     [dispatch, data],
   );
 

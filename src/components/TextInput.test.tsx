@@ -38,4 +38,18 @@ describe('TextInput', () => {
     inPaper(<TextInput label={<Text>Owner</Text>} value="" testID="owner" />);
     expect(screen.getByTestId('owner').props.accessibilityLabel).toBeUndefined();
   });
+
+  it.each([
+    ['a bounded field hands on its first characters of a longer paste', 5, 'abcdefgh', 'abcde'],
+    ['a bounded field hands on a text within its bound as it is', 5, 'abc', 'abc'],
+    ['an unbounded field hands on all of it', undefined, 'abcdefgh', 'abcdefgh'],
+  ])('%s', (_case, maxLength, typed, handed) => {
+    const onChangeText = jest.fn();
+    inPaper(
+      <TextInput label="Remark" value="" maxLength={maxLength} onChangeText={onChangeText} />,
+    );
+    expect(screen.getByLabelText('Remark').props.maxLength).toBe(maxLength);
+    fireEvent.changeText(screen.getByLabelText('Remark'), typed);
+    expect(onChangeText).toHaveBeenCalledWith(handed);
+  });
 });

@@ -8,9 +8,21 @@ import { TextInput as PaperTextInput } from 'react-native-paper';
 
 type Props = React.ComponentProps<typeof PaperTextInput>;
 
-function LabelledTextInput({ accessibilityLabel, ...props }: Props) {
+function LabelledTextInput({ accessibilityLabel, maxLength, onChangeText, ...props }: Props) {
   const name = accessibilityLabel ?? (typeof props.label === 'string' ? props.label : undefined);
-  return <PaperTextInput {...props} accessibilityLabel={name} />;
+  // A paste can be longer than the platform lets through, so a bounded field cuts it too.
+  const change =
+    maxLength !== undefined && onChangeText
+      ? (typed: string) => onChangeText(typed.slice(0, maxLength))
+      : onChangeText;
+  return (
+    <PaperTextInput
+      {...props}
+      maxLength={maxLength}
+      onChangeText={change}
+      accessibilityLabel={name}
+    />
+  );
 }
 
 /** Paper's TextInput, named by its label; `TextInput.Icon` and `TextInput.Affix` as in Paper. */

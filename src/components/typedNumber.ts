@@ -12,12 +12,23 @@ export function typedWholeNumber(text: string): number {
 }
 
 /**
- * A typed count that must be digits alone (a stock figure): the number of its first six digits,
- * 0 for a text that holds no number above 0 ("", "0", "abc", "-2"), and null for a number written
- * in a form a count cannot take ("1e5", "1.5", "12abc"), which must not pass for its first digits.
+ * A typed count (a quantity box): the number of a text of digits alone, from its first six
+ * digits, leading zeros dropped ("007" -> 7); 0 for an emptied box; and null for any other text
+ * ("1e5", "1.5", "12abc", "-2", "abc"), which must not pass for its first digits nor empty a line.
  */
 export function typedCount(text: string): number | null {
   const trimmed = text.trim();
-  if (/^\d+$/.test(trimmed)) return typedWholeNumber(trimmed);
-  return typedWholeNumber(trimmed) === 0 ? 0 : null;
+  if (trimmed === '') return 0;
+  return /^\d+$/.test(trimmed) ? typedWholeNumber(trimmed) : null;
+}
+
+/**
+ * The change handler of a quantity box: `apply` hears the typed count, and a text that is not
+ * one changes nothing, so the box goes back to the quantity it showed.
+ */
+export function onTypedCount(apply: (count: number) => void): (text: string) => void {
+  return text => {
+    const count = typedCount(text);
+    if (count !== null) apply(count);
+  };
 }

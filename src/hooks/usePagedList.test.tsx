@@ -115,6 +115,24 @@ describe('usePagedList', () => {
     expect(result.current.rows.map(r => r._id)).toEqual(['b']);
   });
 
+  it('after a failed page 1 of a new filter, the next page asked is page 1 of it', async () => {
+    const { load, reply } = controlledLoader();
+    const { result, rerender } = renderHook(
+      ({ filter }: { filter: (page: number) => ReturnType<typeof load> }) => usePagedList(filter),
+      { initialProps: { filter: (page: number) => load(page) } },
+    );
+    await reply(0, { rows: rows('a'), hasMore: true });
+    act(() => result.current.loadMore());
+    await reply(1, { rows: rows('b'), hasMore: true });
+    rerender({ filter: (page: number) => load(page) });
+    await reply(2, null);
+    expect(result.current.rows.map(r => r._id)).toEqual(['a', 'b']);
+    act(() => result.current.loadMore());
+    expect(load.mock.calls.map(([page]) => page)).toEqual([1, 2, 1, 1]);
+    await reply(3, { rows: rows('x'), hasMore: false });
+    expect(result.current.rows.map(r => r._id)).toEqual(['x']);
+  });
+
   it('reports a refusal only when its request is still the newest, and keeps the list', async () => {
     const { load, reply } = controlledLoader();
     const { result } = renderHook(() => usePagedList(load));

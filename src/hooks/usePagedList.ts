@@ -138,8 +138,10 @@ export function usePagedList<T>(
       const result = isRefusal(outcome) ? null : outcome;
       setLastFailed(result === null);
       setState(s => {
-        // A failed page keeps the list and the page it had, so the same page is asked again.
-        if (result === null) return { ...s, loading: false };
+        // A failed page keeps the list, and counts no page it did not bring, so the next scroll
+        // asks the same page again. A failed page 1 (a refresh, a new filter) leaves no page of
+        // the list now asked for counted: the page after the old list's last would skip its start.
+        if (result === null) return { ...s, page: page === 1 ? 0 : s.page, loading: false };
         const rows = page === 1 ? result.rows : [...s.rows, ...result.rows];
         return { rows, page, hasMore: result.hasMore, loading: false };
       });

@@ -65,10 +65,20 @@ export function joinedErrors(errors: unknown): string {
   return Object.values(errors).map(text).join(', ');
 }
 
-/** The text of a failed request, for an alert or a log line (never its request or headers). */
+/** The text of a failed request for the user, in an alert (never its request or headers). */
 export function failureText(error: unknown): string {
   if (error instanceof Error) return error.message;
   return typeof error === 'string' ? error : JSON.stringify(error);
+}
+
+/**
+ * A failure for the diagnostic line: the client's technical account (method, path, status, the
+ * transport's message) where it has one, else the failure's text. Never shown to the user.
+ */
+export function failureDetail(error: unknown): string {
+  const detail: unknown =
+    error instanceof Error ? (error as { detail?: unknown }).detail : undefined;
+  return typeof detail === 'string' ? detail : failureText(error);
 }
 
 /** A failed request as JSON text; a plain error, which has no JSON form, shows its message. */

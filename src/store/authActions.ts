@@ -33,7 +33,7 @@ import type {
   JointWorkStatusRecord,
   UserProfileRecord,
 } from '../records/records';
-import { isRecord } from '../records/fields';
+import { failureDetail, isRecord } from '../records/fields';
 
 type Thunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
 
@@ -42,12 +42,8 @@ export type RootNavigator = { dispatch(action: ReturnType<typeof StackActions.re
 
 export type Position = { latitude: number; longitude: number };
 
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function logFailure(action: string, error: unknown): void {
-  console.warn(`${action} failed:`, reasonOf(error));
+  console.warn(`${action} failed:`, failureDetail(error));
 }
 
 /** Thrown for a reply whose payload is not what the endpoint sends, so it is handled as a failure. */

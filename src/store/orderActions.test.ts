@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../test/server';
-import { pendingNotices, SERVER_STALE_NOTICE } from '../platform/notice';
+import { pendingNotices, SERVER_NOT_SENT_NOTICE, SERVER_STALE_NOTICE } from '../platform/notice';
 import { storeCustomerVisitStatus } from './creators';
 import { makeStore } from './';
 import {
@@ -53,7 +53,7 @@ describe('getCustomerVisitStatus', () => {
     await store.dispatch(getCustomerVisitStatus());
     expect(store.getState().order.customerVisitStatus).toEqual(OPEN);
     expect(lastAlert(alert)).toEqual(
-      expect.objectContaining({ title: 'Alert', message: 'Request failed with status code 500' }),
+      expect.objectContaining({ title: 'Alert', message: SERVER_STALE_NOTICE }),
     );
   });
 
@@ -160,7 +160,7 @@ describe('postCustomerCheckOut', () => {
     await makeStore().dispatch(postCustomerCheckOut(BODY, navigator()));
     expect(lastAlert(alert)).toMatchObject({
       title: 'Alert',
-      message: 'Request failed with status code 502',
+      message: SERVER_NOT_SENT_NOTICE,
     });
   });
 });
@@ -197,7 +197,7 @@ describe('updateCustomerLocation', () => {
 
   it.each([
     ['a refusal', () => fail({ id: 'Unknown customer' }), 'Error', '{"id":"Unknown customer"}'],
-    ['a failed request', () => ok({}, 500), 'Alert', 'Request failed with status code 500'],
+    ['a failed request', () => ok({}, 500), 'Alert', SERVER_NOT_SENT_NOTICE],
   ])('reports %s', async (_case, reply, title, message) => {
     server.use(http.post(apiUrl('customers/c7/update-location'), reply));
     await updateCustomerLocation('c7', BODY);

@@ -14,7 +14,7 @@ import {
 } from './creators';
 import type { AppDispatch } from './';
 import type { CustomerVisitStatusRecord } from '../records/records';
-import { errorsOf, failureText, isRecord, messageAt } from '../records/fields';
+import { failureDetail, failureText, isRecord, messageAt, errorsOf } from '../records/fields';
 
 type Thunk = (dispatch: AppDispatch) => Promise<void>;
 
@@ -66,7 +66,7 @@ export const getCustomerVisitStatus = (): Thunk => async dispatch => {
     statusReplyApplied = request;
     dispatch(storeCustomerVisitStatus(isRecord(reply.data) ? reply.data : {}));
   } catch (error) {
-    console.log('getCustomerVisitStatus', failureText(error));
+    console.log('getCustomerVisitStatus', failureDetail(error));
     showPlainAlert(failureText(error));
   }
 };
@@ -108,7 +108,7 @@ export const postCustomerCheckOut =
     try {
       reply = (await CustomerCheckOut(body)).data;
     } catch (error) {
-      console.log('postCustomerCheckOut', failureText(error));
+      console.log('postCustomerCheckOut', failureDetail(error));
       showFailure(failureText(error));
       return;
     }
@@ -137,7 +137,7 @@ export async function updateCustomerLocation(
     if (reply?.success === true) showAlert('Success', 'Location has been updated');
     else showAlert('Error', JSON.stringify(errorsOf(reply)));
   } catch (error) {
-    console.log('updateCustomerLocation', failureText(error));
+    console.log('updateCustomerLocation', failureDetail(error));
     showPlainAlert(failureText(error));
   }
 }

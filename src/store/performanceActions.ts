@@ -12,13 +12,9 @@ import {
 } from './creators';
 import type { AppDispatch } from './';
 import { showLoadFailed } from '../platform/notice';
-import { isRecord } from '../records/fields';
+import { failureDetail, isRecord } from '../records/fields';
 
 type Thunk = (dispatch: AppDispatch) => Promise<void>;
-
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Thrown for a successful reply whose payload is not what the endpoint sends. */
 class UnreadableReply extends Error {}
@@ -43,7 +39,7 @@ async function loadFigure(
       throw new UnreadableReply('the reply says neither success nor refusal');
     }
   } catch (error) {
-    console.log(label, reasonOf(error));
+    console.log(label, failureDetail(error));
     // The home figures would keep their old values as if they were today's.
     showLoadFailed(error);
   }

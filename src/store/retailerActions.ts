@@ -5,6 +5,7 @@ import { showLoadFailed } from '../platform/notice';
 import type { AppDispatch } from './';
 import { storeRetailerList } from './creators';
 import type { CustomerRecord, RetailerFilterData } from '../records/records';
+import { failureDetail } from '../records/fields';
 
 export {
   storeRetailerFilterData,
@@ -42,10 +43,7 @@ export const getRetailerList =
       if (!Array.isArray(customers)) throw new Error('the reply has no customers');
       dispatch(storeRetailerList(customers));
     } catch (error) {
-      console.warn(
-        'getRetailerList failed:',
-        error instanceof Error ? error.message : String(error),
-      );
+      console.warn('getRetailerList failed:', failureDetail(error));
       // The list keeps what it held: the user must know it may be out of date.
       if (load === latestLoad) showLoadFailed(error);
     }

@@ -12,6 +12,7 @@ import {
   SERVER_STALE_NOTICE,
   showLoadFailed,
   showNotice,
+  showOutcomeAfterLeaving,
   showSendFailed,
   STALE_DATA_NOTICE,
 } from './index';
@@ -90,5 +91,19 @@ describe('what a failed request says', () => {
     expect(loadFailedText(answered)).not.toMatch(/reach/);
     expect(sendFailedText(answered)).not.toMatch(/reach/);
     expect(sendFailedText(lost)).toMatch(/did not go through/);
+  });
+});
+
+describe('the outcome of a send whose screen has closed', () => {
+  const texts = { done: 'Route schedule updated', refused: 'The route was not saved: Closed' };
+
+  it.each([
+    ['a send carried out', { success: true }, texts, ['Route schedule updated']],
+    ['a refusal', { success: false, errors: {} }, texts, ['The route was not saved: Closed']],
+    ['a reply that says no success', null, texts, ['The route was not saved: Closed']],
+    ['a refusal with nothing to show', { success: false }, { ...texts, refused: undefined }, []],
+  ])('tells %s in a notice', (_case, reply, words, shown) => {
+    showOutcomeAfterLeaving(reply, words);
+    expect(pendingNotices()).toEqual(shown);
   });
 });

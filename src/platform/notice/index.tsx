@@ -4,17 +4,14 @@
 import React, { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+import {
+  NOT_SENT_NOTICE,
+  SERVER_NOT_SENT_NOTICE,
+  SERVER_STALE_NOTICE,
+  STALE_DATA_NOTICE,
+} from './texts';
 
-/** What a failed load shows when the screen keeps what it had (or nothing): no connection. */
-export const STALE_DATA_NOTICE = 'Could not reach the server. The data shown may be out of date.';
-/** A failed load the server did answer (an error status, or a reply that could not be read). */
-export const SERVER_STALE_NOTICE =
-  'The server could not send the data. The data shown may be out of date.';
-/** A failed send (save, update, reject, approve, start, end, check-in, delete...): no connection. */
-export const NOT_SENT_NOTICE = 'Could not reach the server. It did not go through: try again.';
-/** A failed send the server did answer, without a refusal of its own to show. */
-export const SERVER_NOT_SENT_NOTICE =
-  'The server could not take it. It did not go through: try again.';
+export { NOT_SENT_NOTICE, SERVER_NOT_SENT_NOTICE, SERVER_STALE_NOTICE, STALE_DATA_NOTICE };
 
 /**
  * Whether the server answered: a failure with an HTTP status (an error status, or a 2xx reply
@@ -47,6 +44,27 @@ export function showLoadFailed(error?: unknown): void {
 /** Tells the user a send failed and did not go through; `error` tells whether the server answered. */
 export function showSendFailed(error?: unknown): void {
   showNotice(sendFailedText(error));
+}
+
+/** A reply, as far as its outcome goes. */
+type SendReply = { success?: unknown } | null | undefined;
+
+/** What a send tells once its screen has closed, in its area's own words. */
+export type LeftScreenTexts = {
+  /** The server carried it out. */
+  done: string;
+  /** The server refused it; undefined when the refusal names nothing the area would show. */
+  refused: string | undefined;
+};
+
+/**
+ * Tells the outcome of a send whose reply came after its screen closed. That screen must neither
+ * raise its alert nor navigate over wherever the user is now, but what the server did with the
+ * send still has to be told: a notice says it.
+ */
+export function showOutcomeAfterLeaving(reply: SendReply, texts: LeftScreenTexts): void {
+  const text = reply?.success === true ? texts.done : texts.refused;
+  if (text !== undefined) showNotice(text);
 }
 
 export const NOTICE_MS = 4000;

@@ -261,7 +261,7 @@ describe('saving the fulfilment', () => {
   });
 
   it.each<NoticeCase>([
-    ['a refusal naming neither field', () => fail({ other: 'x' }), []],
+    ['a refusal naming neither field', () => fail({ other: 'x' }), [SERVER_NOT_SENT_NOTICE]],
     ...FAILURES.map(([name, reply, , notice]): NoticeCase => [name, reply, [notice]]),
   ])(
     'after %s it keeps the typed form, tells what it should and can be pressed again',
@@ -280,11 +280,14 @@ describe('saving the fulfilment', () => {
     },
   );
 
+  // Each box first holds a typed 2; a text that is no count leaves it so.
   it.each([
     ['20 digits', '12345678901234567890', '123456'],
-    ['a number with an exponent', '1e5', '1'],
+    ['a number with an exponent', '1e5', '2'],
+    ['a decimal', '4.5', '2'],
+    ['digits and letters', '12abc', '2'],
     ['leading zeros', '007', '7'],
-    ['no digit', 'abc', ''],
+    ['no digit', 'abc', '2'],
     ['nothing', '', ''],
   ])('a box given %s (%p) holds %p and sends it as text', async (_case, typed, kept) => {
     const sent = await openList();
@@ -292,7 +295,8 @@ describe('saving the fulfilment', () => {
     await openOrder('o1', 'Add fulfilment');
     const box = form().getByTestId('fulfilment-qty-0');
     expect(box.props.maxLength).toBe(6);
-    fireEvent.changeText(box, typed);
+    fireEvent.changeText(box, '2');
+    fireEvent.changeText(form().getByTestId('fulfilment-qty-0'), typed);
     expect(form().getByTestId('fulfilment-qty-0').props.value).toBe(kept);
     fireEvent.press(form().getByText('Save fulfilment'));
     await settled();

@@ -15,8 +15,8 @@ import { LoadingView } from '../../components';
 import { useIsOpen, useLatestRequest } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { showLoadFailed, showSendFailed } from '../../platform/notice';
-import { failureText, listOf, recordOf, text } from '../../records/fields';
+import { showLoadFailed, showOutcomeAfterLeaving, showSendFailed } from '../../platform/notice';
+import { failureDetail, listOf, recordOf, text } from '../../records/fields';
 import { DAY_QUERY } from './activityDays';
 import {
   FulfilmentOrderCard,
@@ -26,7 +26,7 @@ import {
   useHeaderDay,
 } from './fulfilment';
 import type { FulfilmentParamList, OrderRecord } from './fulfilmentRecords';
-import { noticeAfterLeaving, showRefusal, withDisplayQty } from './fulfilmentStatus';
+import { refusalMessage, showRefusal, withDisplayQty } from './fulfilmentStatus';
 
 type Navigation = NativeStackNavigationProp<FulfilmentParamList>;
 
@@ -55,7 +55,7 @@ export default function AllOrdersScreen() {
           setOrders(listOf<OrderRecord>(reply.data?.orders));
         }
       } catch (error) {
-        console.log('Fulfilment order list failed', failureText(error));
+        console.log('Fulfilment order list failed', failureDetail(error));
         if (ticket.current()) showLoadFailed(error);
       }
     },
@@ -95,7 +95,7 @@ export default function AllOrdersScreen() {
           });
         }
       } catch (error) {
-        console.log('Order for fulfilment failed', failureText(error));
+        console.log('Order for fulfilment failed', failureDetail(error));
         if (isOpen()) showLoadFailed(error);
       } finally {
         busy.current = false;
@@ -119,7 +119,10 @@ export default function AllOrdersScreen() {
       // The phone does not judge the reason: an empty one goes too and the server decides.
       const { data: reply } = await rejectFulfilment(rejectId, { reason });
       if (!isOpen()) {
-        noticeAfterLeaving(reply, 'Order has been rejected', ['id', 'reason']);
+        showOutcomeAfterLeaving(reply, {
+          done: 'Order has been rejected',
+          refused: refusalMessage(reply, ['id', 'reason']),
+        });
         return;
       }
       setLoading(false);
@@ -130,7 +133,7 @@ export default function AllOrdersScreen() {
         showRefusal(reply, ['id', 'reason']);
       }
     } catch (error) {
-      console.log('Order rejection failed', failureText(error));
+      console.log('Order rejection failed', failureDetail(error));
       showSendFailed(error);
     } finally {
       busy.current = false;

@@ -6,11 +6,11 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { addFulfilment } from '../../api/salesApi';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
-import { showSendFailed } from '../../platform/notice';
-import { failureText, orNA, recordOf, text } from '../../records/fields';
+import { showOutcomeAfterLeaving, showSendFailed } from '../../platform/notice';
+import { failureDetail, orNA, recordOf, text } from '../../records/fields';
 import { FulfilmentForm, fulfilmentStyles as styles, OrderHeadCard, StatusRow } from './fulfilment';
 import type { FulfilmentParamList, OrderLineRecord, OrderRecord } from './fulfilmentRecords';
-import { isPending, noticeAfterLeaving, showRefusal } from './fulfilmentStatus';
+import { isPending, refusalMessage, showRefusal } from './fulfilmentStatus';
 
 export default function FulfilmentScreen() {
   const navigation = useNavigation();
@@ -26,7 +26,10 @@ export default function FulfilmentScreen() {
       try {
         const { data: reply } = await addFulfilment(id, { products: JSON.stringify(products) });
         if (!isOpen()) {
-          noticeAfterLeaving(reply, 'Fulfilment has been updated', ['id', 'products']);
+          showOutcomeAfterLeaving(reply, {
+            done: 'Fulfilment has been updated',
+            refused: refusalMessage(reply, ['id', 'products']),
+          });
           return;
         }
         if (reply?.success === true) {
@@ -37,7 +40,7 @@ export default function FulfilmentScreen() {
           showRefusal(reply, ['id', 'products']);
         }
       } catch (error) {
-        console.log('Fulfilment save failed', failureText(error));
+        console.log('Fulfilment save failed', failureDetail(error));
         // A notice, not an alert: it may come after the user left, and the form stays as typed.
         showSendFailed(error);
       }

@@ -190,6 +190,7 @@ describe('rejecting the fulfilment', () => {
     fireEvent.press(screen.getByText('Reject fulfilment'));
     expect(await screen.findByText('Enter reason for rejection')).toBeTruthy();
     expect(screen.getAllByText('Enter reason').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('reject-reason').props.maxLength).toBe(500);
     fireEvent.changeText(screen.getByTestId('reject-reason'), 'Shop closed');
     fireEvent.press(screen.getByText('Submit'));
     await settled();

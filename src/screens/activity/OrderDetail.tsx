@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Button, Chip, Dialog, Portal } from 'react-native-paper';
 import { TextInput } from '../../components/TextInput';
+import { TEXT_LIMITS } from '../../components/textLimits';
 import { orderDetail } from '../../api/activityApi';
 import { addFulfilment, rejectFulfilment } from '../../api/salesApi';
 import { LoadingView } from '../../components';
@@ -22,7 +23,7 @@ import {
   type OrderRecord,
   type OrderScreensParamList,
 } from './orderRecords';
-import { errorsOf, failureText } from '../../records/fields';
+import { failureDetail, errorsOf } from '../../records/fields';
 
 export default function OrderDetail() {
   const navigation = useNavigation();
@@ -49,7 +50,7 @@ export default function OrderDetail() {
           setOrder(loaded.current);
         } else showAlert('Alert', JSON.stringify(errorsOf(reply)));
       } catch (error) {
-        console.log('Order detail failed', failureText(error));
+        console.log('Order detail failed', failureDetail(error));
         if (live) showLoadFailed(error);
       }
     })();
@@ -78,7 +79,7 @@ export default function OrderDetail() {
           showRefusal(reply, refusalKeys);
         }
       } catch (error) {
-        console.log('Fulfilment request failed', failureText(error));
+        console.log('Fulfilment request failed', failureDetail(error));
         showSendFailed(error);
       } finally {
         busy.current = false;
@@ -158,6 +159,7 @@ export default function OrderDetail() {
             <TextInput
               label="Enter reason"
               testID="reject-reason"
+              maxLength={TEXT_LIMITS.note}
               value={reason}
               onChangeText={setReason}
             />

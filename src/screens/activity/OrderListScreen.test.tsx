@@ -14,7 +14,7 @@ import {
   renderActivity,
   settled,
 } from '../../../test/activity/orderScreensHarness';
-import { SERVER_NOT_SENT_NOTICE } from '../../platform/notice';
+import { SERVER_NOT_SENT_NOTICE, SERVER_STALE_NOTICE } from '../../platform/notice';
 
 jest.mock('../../platform/download', () => ({
   ...jest.requireActual('../../platform/download'),
@@ -111,7 +111,7 @@ describe("the day's list", () => {
 
   it.each([
     ['a refusal', () => fail({ date: 'Bad date' }), '{"date":"Bad date"}'],
-    ['a failed request', () => ok({}, 500), 'Request failed with status code 500'],
+    ['a failed request', () => ok({}, 500), SERVER_STALE_NOTICE],
   ])('keeps its rows and says why after %s', async (_case, reply, message) => {
     await openList();
     server.use(http.get(apiUrl('orders/'), reply));

@@ -23,7 +23,7 @@ import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
 import { recordsOf, keyOf } from '../catalogue/requests';
 import { DAY_QUERY, DAY_TITLE, dayOfParam } from './activityDays';
 import { textOf, type OrderRecord, type OrderScreensParamList } from './orderRecords';
-import { errorsOf, failureText } from '../../records/fields';
+import { failureDetail, failureText, errorsOf } from '../../records/fields';
 
 type Navigation = NativeStackNavigationProp<OrderScreensParamList>;
 
@@ -63,7 +63,7 @@ async function downloadSpreadsheet(id: string, customer: string): Promise<void> 
   try {
     permission = await requestStoragePermission();
   } catch (error) {
-    console.warn('Storage permission request failed', failureText(error));
+    console.warn('Storage permission request failed', failureDetail(error));
     return;
   }
   if (permission !== 'granted') {
@@ -73,7 +73,7 @@ async function downloadSpreadsheet(id: string, customer: string): Promise<void> 
   try {
     await onDownloadFile(id, customer);
   } catch (error) {
-    console.log('Order spreadsheet download failed', failureText(error));
+    console.log('Order spreadsheet download failed', failureDetail(error));
     showSendFailed(error);
   }
 }
@@ -123,7 +123,7 @@ export default function OrderListScreen() {
                 if (reply?.success === true) getOrderList();
                 else showAlert('Alert', JSON.stringify(errorsOf(reply)));
               } catch (error) {
-                console.log('Order delete failed', failureText(error));
+                console.log('Order delete failed', failureDetail(error));
                 showSendFailed(error);
               }
             },

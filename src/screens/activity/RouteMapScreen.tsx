@@ -9,7 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { showLoadFailed } from '../../platform/notice';
 import type { GeolocationPointRecord } from '../../records/records';
 import { dayOfParam, errorsJson, listOf, requestDay, type DayParams } from './dayOfActivity';
-import { failureText } from '../../records/fields';
+import { failureDetail } from '../../records/fields';
 
 type Params = { [ROUTES.route_map]: DayParams };
 
@@ -36,7 +36,7 @@ export default function RouteMapScreen() {
           if (track.length === 0) showAlert('Location is not available');
         })
         .catch(error => {
-          console.log('Route map could not be loaded', failureText(error));
+          console.log('Route map could not be loaded', failureDetail(error));
           if (live) showLoadFailed(error);
         });
     void getGeolocation();

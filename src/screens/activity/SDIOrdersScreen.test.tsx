@@ -4,7 +4,13 @@ import { http, HttpResponse } from 'msw';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { ROUTES } from '../../navigation/routes';
-import { pendingNotices } from '../../platform/notice';
+import {
+  NOT_SENT_NOTICE,
+  pendingNotices,
+  SERVER_NOT_SENT_NOTICE,
+  SERVER_STALE_NOTICE,
+  STALE_DATA_NOTICE,
+} from '../../platform/notice';
 import { runTimeoutsOnTestClock } from '../../../test/visits/testClock';
 import {
   currentRoute,
@@ -47,7 +53,6 @@ const portalPage = () =>
     status: 200,
     headers: { 'Content-Type': 'text/html' },
   });
-const UNREADABLE = 'The server sent a reply that could not be read';
 
 let alert: AlertSpy;
 beforeEach(() => {
@@ -127,12 +132,12 @@ describe('the list of a day', () => {
     await pull('sdi-orders');
     await settled();
     expect(lastAlert(alert).title).toBe('');
-    expect(lastAlert(alert).message).toMatch(/500/);
+    expect(lastAlert(alert).message).toBe(SERVER_STALE_NOTICE);
     expect(refreshing()).toBe(false);
     server.use(http.get(apiUrl('distributor-orders'), portalPage));
     await pull('sdi-orders');
     await settled();
-    expect(lastAlert(alert)).toMatchObject({ title: '', message: UNREADABLE });
+    expect(lastAlert(alert)).toMatchObject({ title: '', message: SERVER_STALE_NOTICE });
     // The alert is the failure's message; no notice on top.
     expect(pendingNotices()).toEqual([]);
   });
@@ -186,8 +191,9 @@ describe('the fulfilment screen', () => {
 
   it.each([
     ['a refusal', () => fail({ id: 'No SDI order', other: 'Gone' }), 'Error', 'No SDI order, Gone'],
-    ['a failed request', () => ok({}, 500), '', expect.stringMatching(/500/)],
-    ['a page that is not the reply', portalPage, '', UNREADABLE],
+    ['a failed request', () => ok({}, 500), '', SERVER_STALE_NOTICE],
+    ['a page that is not the reply', portalPage, '', SERVER_STALE_NOTICE],
+    ['no connection', () => HttpResponse.error(), '', STALE_DATA_NOTICE],
   ])(
     'after %s shows the alert, an empty card and no save button',
     async (_case, detail, title, message) => {
@@ -248,8 +254,9 @@ describe('the fulfilment screen', () => {
   it.each([
     ['a refusal under id', () => fail({ id: 'Closed', products: 'Bad' }), 'Error', 'Closed'],
     ['a refusal under products', () => fail({ products: 'Bad' }), 'Error', 'Bad'],
-    ['a failed request', () => ok({}, 500), '', expect.stringMatching(/500/)],
-    ['a page that is not the reply', portalPage, '', UNREADABLE],
+    ['a failed request', () => ok({}, 500), '', SERVER_NOT_SENT_NOTICE],
+    ['a page that is not the reply', portalPage, '', SERVER_NOT_SENT_NOTICE],
+    ['no connection', () => HttpResponse.error(), '', NOT_SENT_NOTICE],
   ])('a save met by %s shows it and stays', async (_case, reply, title, message) => {
     await openList();
     server.use(http.post(apiUrl('distributor-orders/:id/add-fulfilment'), reply));
@@ -297,6 +304,37 @@ describe('rejecting an order', () => {
   });
 
   it.each([
+    ['refused', () => fail({ reason: 'Too short' })],
+    ['refused naming no field', () => fail({ other: 'No' })],
+    ['failed', () => ok({}, 500)],
+    ['not answered by the server', () => HttpResponse.error()],
+  ])('a rejection %s keeps the reason for that order, and only for it', async (_case, reply) => {
+    const sent = await openList();
+    server.use(
+      http.post(apiUrl('distributor-orders/:id/reject-fulfilment'), reply, { once: true }),
+    );
+    const box = await askReason('s1');
+    expect(box.props.maxLength).toBe(500);
+    fireEvent.changeText(box, 'Stock short');
+    fireEvent.press(screen.getByText('Submit'));
+    await settled();
+    expect((await askReason('s1')).props.value).toBe('Stock short');
+    fireEvent.press(screen.getByText('Close'));
+    expect((await askReason('s1')).props.value).toBe('Stock short');
+
+    server.use(http.post(apiUrl('distributor-orders/:id/reject-fulfilment'), () => ok({})));
+    fireEvent.press(screen.getByText('Submit'));
+    await settled();
+    const posts = (await sent()).filter(r => r.method === 'POST');
+    expect(posts.map(r => r.body)).toEqual([{ reason: 'Stock short' }, { reason: 'Stock short' }]);
+    // Once it went through, the box is empty again, for this order as for another.
+    expect((await askReason('s1')).props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('RejectReasonTextInput'), 'Late');
+    fireEvent.press(screen.getByText('Close'));
+    expect((await askReason('s2')).props.value).toBe('');
+  });
+
+  it.each([
     ['id', { id: 'Closed', reason: 'Short' }, 'Error', 'Closed'],
     ['reason', { reason: 'Too short' }, 'Error', 'Too short'],
   ])(
@@ -313,8 +351,23 @@ describe('rejecting an order', () => {
   );
 
   it.each([
-    ['a failed request', () => ok({}, 500), expect.stringMatching(/500/)],
-    ['a page that is not the reply', portalPage, UNREADABLE],
+    ['a rejection', 'reject-fulfilment', () => askReason()],
+    ['a save', 'add-fulfilment', () => openOrder('s1', 'Add fulfilment')],
+  ])('%s refused under no field it shows says it did not go through', async (_c, path, open) => {
+    await openList();
+    server.use(http.post(apiUrl(`distributor-orders/:id/${path}`), () => fail({ other: 'x' })));
+    const box = await open();
+    if (box) fireEvent.changeText(box, 'x');
+    fireEvent.press(screen.getByText(box ? 'Submit' : 'Save fulfilment'));
+    await settled();
+    expect(alert).not.toHaveBeenCalled();
+    expect(pendingNotices()).toEqual([SERVER_NOT_SENT_NOTICE]);
+  });
+
+  it.each([
+    ['a failed request', () => ok({}, 500), SERVER_NOT_SENT_NOTICE],
+    ['a page that is not the reply', portalPage, SERVER_NOT_SENT_NOTICE],
+    ['no connection', () => HttpResponse.error(), NOT_SENT_NOTICE],
   ])(
     '%s shows an untitled alert and leaves no loading indicator',
     async (_case, reply, message) => {

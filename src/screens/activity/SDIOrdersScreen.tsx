@@ -1,7 +1,7 @@
 // The SDI orders of a day with their fulfilment status. An order opens its fulfilment screen,
 // which loads it; an open one can be rejected with a reason. Unlike the customer list, it asks
 // again only when told: on opening, a pull, a picked date, a rejection and a saved fulfilment.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -47,16 +47,25 @@ export default function SDIOrdersScreen() {
     [navigation],
   );
 
+  // The reason stays with its order until the rejection goes through: one refused or failed
+  // would otherwise have to be typed again. Another order starts with an empty box.
+  const reasonFor = useRef('');
   const askReason = useCallback((id: string) => {
+    if (reasonFor.current !== id) {
+      reasonFor.current = id;
+      setReason('');
+    }
     setRejectId(id);
-    // Each rejection needs its own reason.
-    setReason('');
     setDialog(true);
   }, []);
 
-  const submitReason = () => {
+  const submitReason = async () => {
     setDialog(false);
-    fulfilmentReject(rejectId, reason, chosen.current);
+    const id = rejectId;
+    if ((await fulfilmentReject(id, reason, chosen.current)) && reasonFor.current === id) {
+      reasonFor.current = '';
+      setReason('');
+    }
   };
 
   return (

@@ -12,7 +12,7 @@ import { COLORS } from '../../theme';
 import { dayListStyles as styles, DayRow } from './dayListParts';
 import { DayListView, useDayScreen } from './dayListScreen';
 import { errorsJson, shownDateTime, text } from './dayOfActivity';
-import { failureText } from '../../records/fields';
+import { failureDetail } from '../../records/fields';
 
 /** Loading the list: the sales returns of the shown day. */
 const getSalesReturnList = saleReturn;
@@ -37,7 +37,7 @@ export default function SalesReturn() {
         if (reply?.success === true) reload();
         else showAlert('Alert', errorsJson(reply?.errors));
       } catch (error) {
-        console.log('Sales return could not be deleted', failureText(error));
+        console.log('Sales return could not be deleted', failureDetail(error));
         showSendFailed(error);
       } finally {
         deleting.current.delete(id);

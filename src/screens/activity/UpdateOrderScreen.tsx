@@ -23,7 +23,7 @@ import { wholeOf } from '../catalogue/productText';
 import { ShopBox } from '../orders/ShopBox';
 import { OrderLineTexts } from './OrderLineTexts';
 import { textOf, type OrderRecord, type OrderScreensParamList } from './orderRecords';
-import { errorsOf, failureText } from '../../records/fields';
+import { failureDetail, errorsOf } from '../../records/fields';
 
 /**
  * Moves one line's quantity by `step`, from the cart as it is at this moment, so presses quicker
@@ -86,7 +86,7 @@ export default function UpdateOrderScreen() {
           showAlert('Alert', JSON.stringify(errorsOf(reply)));
         }
       } catch (error) {
-        console.log('Order for update failed', failureText(error));
+        console.log('Order for update failed', failureDetail(error));
         if (live) showLoadFailed(error);
       } finally {
         if (live) setBusy(false);
@@ -114,7 +114,7 @@ export default function UpdateOrderScreen() {
         showAlert('Error', JSON.stringify(errorsOf(reply)));
       }
     } catch (error) {
-      console.log('Order update failed', failureText(error));
+      console.log('Order update failed', failureDetail(error));
       showSendFailed(error);
     } finally {
       sending.current = false;

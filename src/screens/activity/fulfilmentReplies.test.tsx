@@ -157,6 +157,7 @@ const page500 = () =>
 const OUTCOMES = [
   ['a success', () => ok({}), undefined],
   ['a refusal', () => fail({ id: 'Order closed' }), 'Order closed'],
+  ['a refusal naming nothing shown', () => fail({ other: 'x' }), SERVER_NOT_SENT_NOTICE],
   ['a 500 page', page500, SERVER_NOT_SENT_NOTICE],
 ] as const;
 const LATE = KINDS.flatMap(([name, kind]) =>

@@ -2,7 +2,7 @@
 // and how a refused fulfilment request is told. Shared by the day's order detail and the customer
 // and SDI fulfilment screens.
 import { showAlert } from '../../platform/alert';
-import { showNotice } from '../../platform/notice';
+import { SERVER_NOT_SENT_NOTICE, showNotice } from '../../platform/notice';
 import { errorsOf, isRecord, listOf, messageAt } from '../../records/fields';
 import type { OrderLineRecord } from '../../records/records';
 import { COLORS } from '../../theme';
@@ -24,24 +24,24 @@ export const isPending = (status: unknown) => status === 'pending';
 type Reply = { success?: unknown; errors?: unknown } | null | undefined;
 
 /** The first message of a refusal under one of `keys`, in that order. */
-function refusalMessage(reply: Reply, keys: string[]): string | undefined {
+function keyedRefusal(reply: Reply, keys: string[]): string | undefined {
   const errors = errorsOf(reply);
   return keys.map(key => messageAt(errors, key)).find(m => m !== undefined);
 }
 
-/** Shows the first message of a refusal under one of `keys`, in that order; else nothing. */
-export function showRefusal(reply: Reply, keys: string[]): void {
-  const message = refusalMessage(reply, keys);
-  if (message !== undefined) showAlert('Error', message);
+/**
+ * What a refusal tells once its screen has closed: the first message under one of `keys`, else
+ * that it did not go through, since a refusal naming nothing the screen shows is still a refusal.
+ */
+export function refusalMessage(reply: Reply, keys: string[]): string {
+  return keyedRefusal(reply, keys) ?? SERVER_NOT_SENT_NOTICE;
 }
 
-/**
- * The reply to a fulfilment or a rejection that arrives after its screen closed: no alert over
- * whatever the user opened since, only a short notice of what the server did.
- */
-export function noticeAfterLeaving(reply: Reply, done: string, keys: string[]): void {
-  const message = reply?.success === true ? done : refusalMessage(reply, keys);
-  if (message !== undefined) showNotice(message);
+/** Shows the first message of a refusal under one of `keys`, in that order; else a notice. */
+export function showRefusal(reply: Reply, keys: string[]): void {
+  const message = keyedRefusal(reply, keys);
+  if (message !== undefined) showAlert('Error', message);
+  else showNotice(SERVER_NOT_SENT_NOTICE);
 }
 
 const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';

@@ -6,7 +6,7 @@ import type { ApiData, ApiReply } from '../../api/apiClient';
 import { showAlert } from '../../platform/alert';
 import { showLoadFailed } from '../../platform/notice';
 import { errorsJson, text } from './dayOfActivity';
-import { failureText } from '../../records/fields';
+import { failureDetail } from '../../records/fields';
 
 type Params = Record<string, { id?: string } | undefined>;
 
@@ -27,7 +27,7 @@ export function useDetailRecord<T extends object>(
         else showAlert('Alert', errorsJson(reply?.errors));
       })
       .catch(error => {
-        console.log(failureLog, failureText(error));
+        console.log(failureLog, failureDetail(error));
         if (live) showLoadFailed(error);
       });
     return () => {

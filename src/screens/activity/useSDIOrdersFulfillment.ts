@@ -14,12 +14,12 @@ import {
 import { useIsOpen, useLatestRequest } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert, showUntitledAlert } from '../../platform/alert';
-import { showSendFailed } from '../../platform/notice';
-import { failureText, joinedErrors, listOf, recordOf } from '../../records/fields';
+import { showOutcomeAfterLeaving, showSendFailed } from '../../platform/notice';
+import { failureDetail, failureText, joinedErrors, listOf, recordOf } from '../../records/fields';
 import { nextRefreshToken } from '../../navigation/refreshToken';
 import { DAY_QUERY } from './activityDays';
 import type { FulfilmentParamList, OrderLineRecord, SDIOrderRecord } from './fulfilmentRecords';
-import { noticeAfterLeaving, showRefusal, withDisplayQty } from './fulfilmentStatus';
+import { refusalMessage, showRefusal, withDisplayQty } from './fulfilmentStatus';
 
 export function useSDIOrdersFulfillment(orderId?: string) {
   const navigation = useNavigation<NativeStackNavigationProp<FulfilmentParamList>>();
@@ -43,7 +43,7 @@ export function useSDIOrdersFulfillment(orderId?: string) {
         if (reply?.success === true) setOrders(listOf<SDIOrderRecord>(reply.data?.orders));
         else showAlert('Error!', joinedErrors(reply?.errors));
       } catch (error) {
-        console.log('SDI order list failed', failureText(error));
+        console.log('SDI order list failed', failureDetail(error));
         if (ticket.current()) showUntitledAlert(failureText(error));
       } finally {
         if (ticket.current()) setLoading(false);
@@ -81,33 +81,39 @@ export function useSDIOrdersFulfillment(orderId?: string) {
     if (orderId) fetchOrderDetails();
   }, [orderId, fetchOrderDetails]);
 
+  /** Resolves to true when the server took the rejection, false otherwise. */
   const fulfilmentReject = useCallback(
-    async (id: string, reason: string, date: Date) => {
-      if (rejecting.current) return;
+    async (id: string, reason: string, date: Date): Promise<boolean> => {
+      if (rejecting.current) return false;
       rejecting.current = true;
       setLoading(true);
       try {
         const { data: reply } = await rejectSDIFulfilment(id, { reason });
         if (!isOpen()) {
-          noticeAfterLeaving(reply, 'Order has been rejected', ['id', 'reason']);
-          return;
+          showOutcomeAfterLeaving(reply, {
+            done: 'Order has been rejected',
+            refused: refusalMessage(reply, ['id', 'reason']),
+          });
+          return reply?.success === true;
         }
         if (reply?.success === true) {
           showAlert('Success', 'Order has been rejected');
           rejecting.current = false;
           await fetchSDIOrders(date);
-        } else {
-          setLoading(false);
-          showRefusal(reply, ['id', 'reason']);
+          return true;
         }
+        setLoading(false);
+        showRefusal(reply, ['id', 'reason']);
+        return false;
       } catch (error) {
-        console.log('SDI order rejection failed', failureText(error));
+        console.log('SDI order rejection failed', failureDetail(error));
         if (isOpen()) {
           setLoading(false);
           showUntitledAlert(failureText(error));
         } else {
           showSendFailed(error);
         }
+        return false;
       } finally {
         rejecting.current = false;
       }
@@ -122,7 +128,10 @@ export function useSDIOrdersFulfillment(orderId?: string) {
           products: JSON.stringify(products),
         });
         if (!isOpen()) {
-          noticeAfterLeaving(reply, 'Fulfilment has been updated', ['id', 'products']);
+          showOutcomeAfterLeaving(reply, {
+            done: 'Fulfilment has been updated',
+            refused: refusalMessage(reply, ['id', 'products']),
+          });
           return;
         }
         if (reply?.success === true) {
@@ -136,7 +145,7 @@ export function useSDIOrdersFulfillment(orderId?: string) {
           showRefusal(reply, ['id', 'products']);
         }
       } catch (error) {
-        console.log('SDI fulfilment save failed', failureText(error));
+        console.log('SDI fulfilment save failed', failureDetail(error));
         if (isOpen()) showUntitledAlert(failureText(error));
         else showSendFailed(error);
       }

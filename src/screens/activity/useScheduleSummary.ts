@@ -7,7 +7,7 @@ import { showAlert } from '../../platform/alert';
 import { showLoadFailed } from '../../platform/notice';
 import type { ScheduleSummaryRecord } from '../../records/records';
 import { errorsJson } from './dayOfActivity';
-import { failureText } from '../../records/fields';
+import { failureDetail } from '../../records/fields';
 
 export type AssigneeValue = Assignee | '';
 
@@ -28,7 +28,7 @@ export function useScheduleSummary(day: string) {
         if (reply?.success === true) setSummary((reply.data as ScheduleSummaryRecord | null) ?? {});
         else showAlert('Alert', errorsJson(reply?.errors));
       } catch (error) {
-        console.log('Schedule summary could not be loaded', failureText(error));
+        console.log('Schedule summary could not be loaded', failureDetail(error));
         if (mine === latest.current) showLoadFailed(error);
       }
     },

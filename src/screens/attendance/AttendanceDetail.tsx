@@ -11,7 +11,7 @@ import type { AttendanceEntryRecord } from '../../records/records';
 import { COLORS, SPACINGS } from '../../theme';
 import { PunchTable } from './PunchTable';
 import { showLoadFailed } from '../../platform/notice';
-import { isRecord } from '../../records/fields';
+import { failureDetail, isRecord } from '../../records/fields';
 import { openPastDayPicker } from '../../components/pastDayPicker';
 
 function entriesOf(data: unknown): AttendanceEntryRecord[] {
@@ -38,7 +38,7 @@ export default function AttendanceDetail() {
         else setEntries(entriesOf(reply.data));
       },
       (error: unknown) => {
-        console.log('attendanceList', error instanceof Error ? error.message : String(error));
+        console.log('attendanceList', failureDetail(error));
         if (wanted.current === day) showLoadFailed(error);
       },
     );

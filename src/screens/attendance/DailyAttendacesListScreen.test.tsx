@@ -159,6 +159,53 @@ describe('the All users list', () => {
     ]);
   });
 
+  it.each([
+    ['fails', () => fail({ server: 'Down' }, 500)],
+    ['is refused', () => fail({ page: 'Try later' })],
+  ])('asks a page again after it %s, and shows its rows once they come', async (_case, reply) => {
+    serveLists([
+      { users: [person(1, 'so')], hasMore: true },
+      { users: [person(2, 'so')], hasMore: false },
+    ]);
+    const { sent } = await openScreen();
+    server.use(http.get(apiUrl('user-daily-attendances/all-users'), reply, { once: true }));
+    await reachEnd();
+    expect(names()).toEqual(['Person 1']);
+    await reachEnd();
+    expect(names()).toEqual(['Person 1', 'Person 2']);
+    expect(await listRequests(sent)).toEqual([
+      `user-daily-attendances/all-users?date=${TODAY}&page=1`,
+      `user-daily-attendances/all-users?date=${TODAY}&page=2`,
+      `user-daily-attendances/all-users?date=${TODAY}&page=2`,
+    ]);
+  });
+
+  it('after the first page of another day fails, a scroll asks that day from page 1', async () => {
+    serveLists([
+      { users: [person(1, 'so')], hasMore: true },
+      { users: [person(2, 'so')], hasMore: true },
+    ]);
+    const { sent } = await openScreen();
+    await reachEnd();
+    const later = dayjs().add(1, 'day');
+    server.use(
+      http.get(apiUrl('user-daily-attendances/all-users'), () => fail({ server: 'Down' }, 500), {
+        once: true,
+      }),
+    );
+    mockAndroidDialogDateChange(later.toDate());
+    fireEvent.press(screen.getByLabelText('Pick a day'));
+    await waitFor(() => expect(screen.getByText(later.format('DD MMMM YYYY'))).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull());
+    await repliesSettled();
+    await reachEnd();
+    expect((await listRequests(sent)).slice(2)).toEqual([
+      `user-daily-attendances/all-users?date=${later.format('YYYY-MM-DD')}&page=1`,
+      `user-daily-attendances/all-users?date=${later.format('YYYY-MM-DD')}&page=1`,
+    ]);
+    expect(names()).toEqual(['Person 1']);
+  });
+
   it('narrows every page to the chosen role, and ALL shows every loaded row again', async () => {
     serveLists([
       { users: [person(1, 'so'), person(2, 'cr')], hasMore: true },

@@ -43,12 +43,12 @@ export default function DailyAttendacesListScreen() {
     fetchUsersAttendances,
     handleRoleChange,
     isLoading,
+    nextPage,
     lastFailed,
   } = useDailyAttendances();
 
   const [active, setActive] = useState<AttendanceList>('all');
   const [date, setDate] = useState(() => new Date());
-  const page = useRef(1);
   const [menuOpen, setMenuOpen] = useState(false);
   const [roleOptions, setRoleOptions] = useState<RoleKey[]>([]);
   const [chosenUser, setChosenUser] = useState('');
@@ -81,14 +81,12 @@ export default function DailyAttendacesListScreen() {
     if (list === active) return;
     resetRows();
     setActive(list);
-    page.current = 1;
     void load(list, date, 1);
   };
 
   const onEndReached = () => {
-    if (isLoading() || !hasMore) return;
-    page.current += 1;
-    void load(active, date, page.current);
+    const page = nextPage();
+    if (page !== null) void load(active, date, page);
   };
   const fillProps = useFillWindow(onEndReached, hasMore && !loading && !lastFailed, filteredData);
 
@@ -99,7 +97,6 @@ export default function DailyAttendacesListScreen() {
       onValueChange: (_event, picked) => {
         if (!picked) return;
         setDate(picked);
-        page.current = 1;
         void load(activeRef.current, picked, 1);
       },
     });
@@ -118,7 +115,6 @@ export default function DailyAttendacesListScreen() {
   const closeAbsent = useCallback(() => setAbsentVisible(false), []);
   const onMarked = useCallback(() => {
     setAbsentVisible(false);
-    page.current = 1;
     void fetchAllUsersDailyAttendances(date, 1);
   }, [date, fetchAllUsersDailyAttendances]);
 

@@ -8,6 +8,7 @@ import type { ApiReply } from '../../api/apiClient';
 import type { ReasonRecord } from '../../store';
 import { COLORS } from '../../theme';
 import { showLoadFailed } from '../../platform/notice';
+import { failureDetail } from '../../records/fields';
 
 type ChoicesProps = {
   reasons: ReasonRecord[];
@@ -62,7 +63,7 @@ export function useReasonList(
         if (live && list) setReasons(list);
       })
       .catch(e => {
-        console.log(`${what} could not be loaded: ${(e as Error)?.message ?? String(e)}`);
+        console.log(`${what} could not be loaded: ${failureDetail(e)}`);
         // An empty choice list would read as "no reasons to choose from".
         if (live) showLoadFailed(e);
       });

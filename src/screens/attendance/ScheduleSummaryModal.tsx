@@ -12,6 +12,7 @@ import { describeFixError, getPositionFix } from '../../platform/location';
 import type { ScheduleSummaryRecord } from '../../store';
 import { attendancePunchOut } from '../../store/authActions';
 import { useAppDispatch } from '../../store/hooks';
+import { failureDetail } from '../../records/fields';
 
 type Props = {
   visible?: boolean;
@@ -52,7 +53,7 @@ export function ScheduleSummaryModal({ visible = false, onClose = noop }: Props)
         else showUntitledAlert(JSON.stringify(reply.errors ?? {}));
       })
       .catch(e => {
-        console.log(`schedule summary could not be loaded: ${(e as Error)?.message ?? String(e)}`);
+        console.log(`schedule summary could not be loaded: ${failureDetail(e)}`);
         if (live) showLoadFailed(e);
       })
       .finally(() => {

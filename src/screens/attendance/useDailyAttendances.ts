@@ -12,6 +12,7 @@ import {
 } from './dailyAttendanceApi';
 import { refusal } from './useMarkAtPosition';
 import { showLoadFailed, showSendFailed } from '../../platform/notice';
+import { failureDetail } from '../../records/fields';
 
 /** The roles in hierarchy order; the key is what the role menu and the role label show. */
 export const userRoles = [
@@ -48,10 +49,6 @@ function matching(rows: DailyAttendanceRow[], list: AttendanceList, key: RoleKey
   return code === '' ? rows : rows.filter(row => roleOf(row, list) === code);
 }
 
-function describe(e: unknown): string {
-  return (e as Error)?.message ?? String(e);
-}
-
 type PageData = { hasMore?: unknown; users?: unknown; daily_attendances?: unknown };
 
 export function useDailyAttendances() {
@@ -67,6 +64,11 @@ export function useDailyAttendances() {
   const loaded = useRef<DailyAttendanceRow[]>([]);
   const role = useRef<RoleKey>('ALL');
   const busy = useRef(false);
+  // The last page whose rows arrived, and whether the server said more follow it. A page that
+  // failed or was refused is not counted, so the next scroll asks for it again instead of
+  // skipping to the one after it.
+  const pageLoaded = useRef(0);
+  const more = useRef(false);
   // Only the newest list request may change the lists: a reply for a tab or a date left behind
   // would otherwise put the wrong rows under the shown tab and date.
   const latest = useRef(0);
@@ -85,6 +87,8 @@ export function useDailyAttendances() {
       page: number,
     ): Promise<void> => {
       const ticket = ++latest.current;
+      // Page 1 starts the count again (a new tab or day): until it arrives, none is counted.
+      if (page === 1) pageLoaded.current = 0;
       busy.current = true;
       setLoading(true);
       try {
@@ -96,11 +100,13 @@ export function useDailyAttendances() {
         const field = list === 'all' ? data.users : data.daily_attendances;
         const rows = Array.isArray(field) ? (field as DailyAttendanceRow[]) : [];
         loaded.current = page === 1 ? rows : [...loaded.current, ...rows];
-        setHasMore(data.hasMore === true);
+        pageLoaded.current = page;
+        more.current = data.hasMore === true;
+        setHasMore(more.current);
         const passing = matching(rows, list, role.current);
         setFilteredData(shown => (page === 1 ? passing : [...shown, ...passing]));
       } catch (e) {
-        console.log(`Daily attendances could not be loaded: ${describe(e)}`);
+        console.log(`Daily attendances could not be loaded: ${failureDetail(e)}`);
         if (ticket === latest.current) {
           setLastFailed(true);
           showLoadFailed(e);
@@ -149,6 +155,12 @@ export function useDailyAttendances() {
   /** A list request is running: the next page must wait and a role choice is ignored. */
   const isLoading = useCallback(() => busy.current, []);
 
+  /** The page a scroll to the end asks for: the one after the last that arrived; null for none. */
+  const nextPage = useCallback(
+    () => (busy.current || !more.current ? null : pageLoaded.current + 1),
+    [],
+  );
+
   const postUserAbsent = useCallback(
     async (
       date: Date | string,
@@ -182,7 +194,7 @@ export function useDailyAttendances() {
       } catch (e) {
         setActionLoading(false);
         close();
-        console.log(`Marking the user absent failed: ${describe(e)}`);
+        console.log(`Marking the user absent failed: ${failureDetail(e)}`);
         showSendFailed(e);
       } finally {
         marking.current = false;
@@ -205,6 +217,7 @@ export function useDailyAttendances() {
     postUserAbsent,
     handleRoleChange,
     isLoading,
+    nextPage,
     resetRows,
   };
 }

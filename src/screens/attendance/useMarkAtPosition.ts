@@ -6,6 +6,7 @@ import { useCallback, useState } from 'react';
 import type { ApiReply, ApiResponseRecord } from '../../api/apiClient';
 import { describeFixError, getPositionFix, type Position } from '../../platform/location';
 import { showSendFailed } from '../../platform/notice';
+import { failureDetail } from '../../records/fields';
 
 export type MarkOutcome<T> = { reply: ApiResponseRecord<T>; position: Position };
 
@@ -38,7 +39,7 @@ export function useMarkAtPosition(what: string) {
         const { data: reply } = await post(position);
         return { reply, position };
       } catch (e) {
-        console.log(`${what} failed: ${(e as Error)?.message ?? String(e)}`);
+        console.log(`${what} failed: ${failureDetail(e)}`);
         showSendFailed(e);
         return undefined;
       } finally {

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { getMonthlyAttendance } from '../../api/authAttendanceApi';
 import { showLoadFailed } from '../../platform/notice';
-import { listOf } from '../../records/fields';
+import { failureDetail, listOf } from '../../records/fields';
 import type { MonthlyAttendanceDayRecord } from '../../records/records';
 import { COLORS } from '../../theme';
 
@@ -46,10 +46,6 @@ export function monthMarkings(
   return markings;
 }
 
-function describe(e: unknown): string {
-  return (e as Error)?.message ?? String(e);
-}
-
 export function useMonthlyAttendance() {
   const [loading, setLoading] = useState(true);
   const [calendar, setCalendar] = useState(true);
@@ -70,7 +66,7 @@ export function useMonthlyAttendance() {
       // Otherwise, whatever its verdict, the reply decides the month's days; no list, no days.
       setData(listOf<MonthlyAttendanceDayRecord>(reply.data.daily_attendances));
     } catch (e) {
-      console.log(`Monthly attendance could not be loaded: ${describe(e)}`);
+      console.log(`Monthly attendance could not be loaded: ${failureDetail(e)}`);
       showLoadFailed(e);
     } finally {
       setLoading(false);

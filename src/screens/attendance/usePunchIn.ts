@@ -15,6 +15,7 @@ import { storeAttendanceLoading } from '../../store/creators';
 import { useAppDispatch } from '../../store/hooks';
 import { PUNCH_IN_TRACKING_CONFIG } from './trackingConfig';
 import { refusal, useMarkAtPosition } from './useMarkAtPosition';
+import { failureDetail } from '../../records/fields';
 
 function onTrackingState(state: string): void {
   if (state === 'onTrackingStart') {
@@ -52,7 +53,7 @@ export function usePunchIn(closePresentDialog: () => void, openPresentDialog: ()
           }
         }
       } catch (e) {
-        console.log(`punch-in failed: ${(e as Error)?.message ?? String(e)}`);
+        console.log(`punch-in failed: ${failureDetail(e)}`);
         // The switch stays off: the user must learn that the punch-in did not go through.
         showSendFailed(e);
       } finally {

@@ -10,6 +10,7 @@ import { apiClient } from '../../api/apiClient';
 import { bindStore } from '../../store';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { trackingSimulator } from '../../platform/tracking';
+import { NOT_SENT_NOTICE, SERVER_NOT_SENT_NOTICE } from '../../platform/notice';
 
 jest.mock('../home/HomeScreen', () =>
   require('../../../test/quietScreen').quietScreen('HomeScreen'),
@@ -195,17 +196,9 @@ describe('submitting', () => {
   });
 
   it.each([
-    [
-      'a server error',
-      () => HttpResponse.json({}, { status: 500 }),
-      'Request failed with status code 500',
-    ],
-    ['no connection', () => HttpResponse.error(), expect.any(String)],
-    [
-      'a success without a token',
-      () => ok({ role: 'so' }),
-      'The server sent a reply that could not be read',
-    ],
+    ['a server error', () => HttpResponse.json({}, { status: 500 }), SERVER_NOT_SENT_NOTICE],
+    ['no connection', () => HttpResponse.error(), NOT_SENT_NOTICE],
+    ['a success without a token', () => ok({ role: 'so' }), SERVER_NOT_SENT_NOTICE],
   ])('shows "Error" with the failure for %s and stays', async (_l, reply, message) => {
     server.use(http.post(apiUrl('users/login'), reply));
     renderLogin();

@@ -19,12 +19,14 @@ import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { appInfo } from '../../platform/appInfo';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { SERVER_NOT_SENT_NOTICE } from '../../platform/notice';
 import { useAppDispatch } from '../../store/hooks';
 import { loadUserSession } from '../../store/session';
 import { resetStore } from '../../store/sessionReset';
 import { COLORS, IMAGE, SPACINGS } from '../../theme';
 
-const UNREADABLE = 'The server sent a reply that could not be read';
+// A login whose reply holds no token: the server answered, but the user is not signed in.
+const UNREADABLE = SERVER_NOT_SENT_NOTICE;
 
 function describe(error: unknown): string {
   if (isApiFailure(error) || error instanceof Error) return error.message;

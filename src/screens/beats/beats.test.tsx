@@ -8,6 +8,7 @@ import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, repliesSettled, server } from '../../../test/server';
 import { authInitialState } from '../../store/reducers';
 import BeatInformationStack from './BeatInformationStack';
+import { SERVER_STALE_NOTICE } from '../../platform/notice';
 
 const BEATS = [
   { _id: 'b1', name: 'Kothrud Beat', sap_code: 'RT1', frequency: 'by-weekly' },
@@ -101,7 +102,7 @@ describe('beat catalogue', () => {
     await waitFor(() =>
       expect(lastAlert(alert)).toMatchObject({
         title: 'Error!',
-        message: 'The server sent a reply that could not be read',
+        message: SERVER_STALE_NOTICE,
       }),
     );
     expect(screen.getByText('Kothrud Beat')).toBeTruthy();
@@ -142,7 +143,7 @@ describe('beat detail', () => {
     await waitFor(() =>
       expect(lastAlert(alert)).toMatchObject({
         title: 'Error!',
-        message: 'Request failed with status code 500',
+        message: SERVER_STALE_NOTICE,
       }),
     );
     expect(screen.getByTestId('value-Last Visits Date').props.children).toBe('N/A');

@@ -5,6 +5,7 @@ import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { ROUTES } from '../../navigation/routes';
 import { renderOrderFlow } from '../../../test/orders/orderFlowHarness';
 import { schemeLines } from './SchemeStrip';
+import { SERVER_STALE_NOTICE } from '../../platform/notice';
 
 const SNACKS = {
   _id: 't-snacks',
@@ -83,11 +84,7 @@ describe('vertical list', () => {
 
   it.each([
     ['a refusal', () => fail({ product_types: 'Not allowed' }), '{"product_types":"Not allowed"}'],
-    [
-      'a failed request',
-      () => new HttpResponse('down', { status: 503 }),
-      'Request failed with status code 503',
-    ],
+    ['a failed request', () => new HttpResponse('down', { status: 503 }), SERVER_STALE_NOTICE],
   ])('keeps the list and alerts "Alert" on %s of a refresh', async (_, reply, message) => {
     serveTypes();
     renderOrderFlow({ routes: [{ name: ROUTES.vertical }] });
@@ -321,7 +318,7 @@ describe('product list', () => {
     await waitFor(() =>
       expect(lastAlert(alerts)).toMatchObject({
         title: 'Alert',
-        message: 'Request failed with status code 500',
+        message: SERVER_STALE_NOTICE,
       }),
     );
     expect(alerts).toHaveBeenCalledTimes(1);

@@ -8,7 +8,7 @@ import { useIsOpen } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showUntitledAlert } from '../../platform/alert';
 import { showLoadFailed } from '../../platform/notice';
-import { errorsOf, failureText, listOf, text } from '../../records/fields';
+import { failureDetail, listOf, errorsOf, text } from '../../records/fields';
 import type { CustomerRecord } from '../../records/records';
 import { COLORS, SPACINGS } from '../../theme';
 import type { UserHierarchyStackParamList } from './navigationTypes';
@@ -29,7 +29,7 @@ export default function BeatCustomerList() {
       if (reply?.success === true) setCustomers(listOf<CustomerRecord>(reply.data?.customers));
       else showUntitledAlert(JSON.stringify(errorsOf(reply)));
     } catch (error) {
-      console.log('fetchCustomerListByBeatId', failureText(error));
+      console.log('fetchCustomerListByBeatId', failureDetail(error));
       // "Customer Unavailable !" would pass for a beat without customers.
       if (isOpen()) showLoadFailed(error);
     } finally {

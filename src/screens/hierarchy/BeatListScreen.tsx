@@ -7,7 +7,7 @@ import { userBeatList } from '../../api/performanceApi';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showLoadFailed } from '../../platform/notice';
-import { errorsOf, failureText, listOf, text } from '../../records/fields';
+import { failureDetail, listOf, errorsOf, text } from '../../records/fields';
 import type { UserBeatRecord } from '../../records/records';
 import { COLORS } from '../../theme';
 import { EmptyTable } from './EmptyTable';
@@ -33,7 +33,7 @@ export default function BeatListScreen() {
       console.log('fetchUserBeats refused', JSON.stringify(errorsOf(reply)));
       showLoadFailed(response);
     } catch (error) {
-      console.log('fetchUserBeats', failureText(error));
+      console.log('fetchUserBeats', failureDetail(error));
       if (isOpen()) showLoadFailed(error);
     }
   }, [id, isOpen]);

@@ -8,7 +8,7 @@ import { seg } from '../../api/paths';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showLoadFailed } from '../../platform/notice';
-import { errorsOf, failureText, listOf, text } from '../../records/fields';
+import { failureDetail, listOf, errorsOf, text } from '../../records/fields';
 import type { TargetRecord } from '../../records/records';
 import { COLORS } from '../../theme';
 import { EmptyTable } from './EmptyTable';
@@ -37,7 +37,7 @@ export default function UserTargets() {
         showLoadFailed(response);
       })
       .catch(error => {
-        console.log('getUserTargets', failureText(error));
+        console.log('getUserTargets', failureDetail(error));
         if (isOpen()) showLoadFailed(error);
       });
   }, [id, isOpen]);

@@ -7,7 +7,7 @@ import { useIsOpen } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showPlainAlert } from '../../platform/alert';
 import { showLoadFailed } from '../../platform/notice';
-import { errorsOf, failureText, listOf, text } from '../../records/fields';
+import { failureDetail, listOf, errorsOf, text } from '../../records/fields';
 import type { GeolocationPointRecord } from '../../records/records';
 import type { TrackingStackParamList } from './navigationTypes';
 import { getUserTracking, trackingPath } from './userHierarchyApi';
@@ -36,7 +36,7 @@ export default function UserTracking() {
         }
       })
       .catch(error => {
-        console.log('getUserTracking', failureText(error));
+        console.log('getUserTracking', failureDetail(error));
         if (isOpen()) showLoadFailed(error);
       });
   }, [day, userId, isOpen]);

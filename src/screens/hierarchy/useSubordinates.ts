@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { showLoadFailed } from '../../platform/notice';
-import { errorsOf, failureText, listOf, text } from '../../records/fields';
+import { failureDetail, listOf, errorsOf, text } from '../../records/fields';
 import type { HierarchyUserRecord } from '../../records/records';
 import { getUserHierarchyList } from './userHierarchyApi';
 
@@ -30,7 +30,7 @@ export function useSubordinates(id: unknown): HierarchyUserRecord[] {
         showLoadFailed(response);
       })
       .catch(error => {
-        console.log('getUserHierarchyList', failureText(error));
+        console.log('getUserHierarchyList', failureDetail(error));
         if (isOpen()) showLoadFailed(error);
       });
     // Once per level: a level keeps the list it was opened with.

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ApiReply } from '../../api/apiClient';
 import { SERVER_STALE_NOTICE, showLoadFailed, showNotice } from '../../platform/notice';
-import { isRecord } from '../../records/fields';
+import { failureDetail, isRecord } from '../../records/fields';
 
 export type Payload = Record<string, unknown>;
 
@@ -49,7 +49,7 @@ export function useWidgetLoad<T>(initial: T, load: Load<T>): T {
         }
       },
       (error: unknown) => {
-        console.log(label, error instanceof Error ? error.message : String(error));
+        console.log(label, failureDetail(error));
         // The widget keeps what it had (often nothing), which would read as real figures.
         if (mounted) showLoadFailed(error);
       },

@@ -5,15 +5,16 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Button, Text } from 'react-native-paper';
 import { TextInput } from '../../components/TextInput';
+import { TEXT_LIMITS } from '../../components/textLimits';
 import { jointCustomerCheckOut, postFeedback } from '../../api/jointWorkApi';
 import { FIXED_ROUTES, ROUTES } from '../../navigation/routes';
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import { useIsOpen } from '../../hooks/useLatestRequest';
-import { showSendFailed } from '../../platform/notice';
+import { showOutcomeAfterLeaving, showSendFailed } from '../../platform/notice';
 import { COLORS, SPACINGS } from '../../theme';
-import { ACTION, refusedNotice, tellOutcome } from './jointOutcome';
+import { ACTION, refusedNotice } from './jointOutcome';
 import type { JWMyVisitsStackParamList, JWNavigation } from './navigationTypes';
-import { errorsOf, failureText, messageAt } from '../../records/fields';
+import { failureDetail, messageAt, errorsOf } from '../../records/fields';
 
 export const CHECKED_OUT_WITH_FEEDBACK = 'Checked out & feedback submitted!';
 export const FEEDBACK_SAVED = 'Feedback successfully submitted! You can check-in now.';
@@ -29,51 +30,35 @@ export default function JWFeedbackScreen() {
 
   const checkOutWithFeedback = async (body: object) => {
     const { data: reply } = await jointCustomerCheckOut({ ...body, feedback });
-    if (reply?.success === true) {
-      tellOutcome(
-        isOpen(),
-        () => {
-          showPlainAlert(CHECKED_OUT_WITH_FEEDBACK);
-          // Leaving the tab unmounts it, so the next visit starts again at the routes.
-          navigation.navigate(FIXED_ROUTES.Home);
-        },
-        CHECKED_OUT_WITH_FEEDBACK,
-      );
-      return;
-    }
     const errors = errorsOf(reply);
     const message = messageAt(errors, 'feedback');
-    tellOutcome(
-      isOpen(),
-      () =>
-        message !== undefined
-          ? showPlainAlert(message)
-          : showAlert('Errors', JSON.stringify(errors)),
-      refusedNotice(ACTION.checkOut, message ?? JSON.stringify(errors)),
-    );
+    if (!isOpen()) {
+      showOutcomeAfterLeaving(reply, {
+        done: CHECKED_OUT_WITH_FEEDBACK,
+        refused: refusedNotice(ACTION.checkOut, message ?? JSON.stringify(errors)),
+      });
+    } else if (reply?.success === true) {
+      showPlainAlert(CHECKED_OUT_WITH_FEEDBACK);
+      // Leaving the tab unmounts it, so the next visit starts again at the routes.
+      navigation.navigate(FIXED_ROUTES.Home);
+    } else if (message !== undefined) showPlainAlert(message);
+    else showAlert('Errors', JSON.stringify(errors));
   };
 
   const saveFeedback = async () => {
     const { data: reply } = await postFeedback({ feedback });
-    if (reply?.success === true) {
-      tellOutcome(
-        isOpen(),
-        () => {
-          showAlert('Success', FEEDBACK_SAVED);
-          navigation.goBack();
-        },
-        FEEDBACK_SAVED,
-      );
-      return;
-    }
     const errors = errorsOf(reply);
     const message =
       messageAt(errors, 'save_feedback') ?? messageAt(errors, 'feedback') ?? JSON.stringify(errors);
-    tellOutcome(
-      isOpen(),
-      () => showAlert('Error', message),
-      refusedNotice(ACTION.feedback, message),
-    );
+    if (!isOpen()) {
+      showOutcomeAfterLeaving(reply, {
+        done: FEEDBACK_SAVED,
+        refused: refusedNotice(ACTION.feedback, message),
+      });
+    } else if (reply?.success === true) {
+      showAlert('Success', FEEDBACK_SAVED);
+      navigation.goBack();
+    } else showAlert('Error', message);
   };
 
   const submitFeedback = async () => {
@@ -89,7 +74,7 @@ export default function JWFeedbackScreen() {
       if (params?.node === 'check_out') await checkOutWithFeedback(params.body);
       else await saveFeedback();
     } catch (error) {
-      console.log('joint visit feedback', failureText(error));
+      console.log('joint visit feedback', failureDetail(error));
       showSendFailed(error);
     } finally {
       sending.current = false;
@@ -109,6 +94,7 @@ export default function JWFeedbackScreen() {
         placeholder="Type out your custom feedback"
         autoCapitalize="sentences"
         autoCorrect={false}
+        maxLength={TEXT_LIMITS.note}
         value={feedback}
         onChangeText={setFeedback}
         style={styles.input}

@@ -16,8 +16,13 @@ import { useIsOpen, useLatestRequest } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import { describeFixError, getPositionFix } from '../../platform/location';
-import { showLoadFailed, showNotice, showSendFailed } from '../../platform/notice';
-import { errorsOf, failureText, isRecord, messageAt, orNA, text } from '../../records/fields';
+import {
+  showLoadFailed,
+  showNotice,
+  showOutcomeAfterLeaving,
+  showSendFailed,
+} from '../../platform/notice';
+import { failureDetail, isRecord, messageAt, orNA, errorsOf, text } from '../../records/fields';
 import type { CustomerRecord, JointVisitStatusRecord } from '../../records/records';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS, IMAGE, SPACINGS } from '../../theme';
@@ -28,7 +33,6 @@ import {
   JOINT_CHECKED_OUT_NOTICE,
   NO_POSITION_NOTICE,
   refusedNotice,
-  tellOutcome,
 } from './jointOutcome';
 import type { JointVisitBody, JWMyVisitsStackParamList, JWNavigation } from './navigationTypes';
 
@@ -97,7 +101,7 @@ export default function JWMyVisitDetailcreen() {
         else showLoadFailed(response);
       })
       .catch(error => {
-        console.log('customer detail', failureText(error));
+        console.log('customer detail', failureDetail(error));
         if (isOpen()) showLoadFailed(error);
       });
   }, [id, isOpen]);
@@ -116,7 +120,7 @@ export default function JWMyVisitDetailcreen() {
       console.log('jointCustomerVisitStatus refused', JSON.stringify(errorsOf(reply)));
       showLoadFailed(response);
     } catch (error) {
-      console.log('jointCustomerVisitStatus', failureText(error));
+      console.log('jointCustomerVisitStatus', failureDetail(error));
       if (ticket.current()) showLoadFailed(error);
     }
   }, [latestStatus]);
@@ -149,15 +153,18 @@ export default function JWMyVisitDetailcreen() {
 
   const postJointVisitCheckIn = async (body: JointVisitBody) => {
     const { data: reply } = await jointCustomerCheckIn(body);
-    if (reply?.success === true) {
-      tellOutcome(isOpen(), () => void fetchCheckInStatus(), JOINT_CHECKED_IN_NOTICE);
-      return;
-    }
     const errors = errorsOf(reply);
     const checkIn = messageAt(errors, 'check_in');
     if (!isOpen()) {
       // Left meanwhile: neither the alert nor the feedback screen, only what came of it.
-      showNotice(refusedNotice(ACTION.checkIn, checkInRefusalText(checkIn, errors)));
+      showOutcomeAfterLeaving(reply, {
+        done: JOINT_CHECKED_IN_NOTICE,
+        refused: refusedNotice(ACTION.checkIn, checkInRefusalText(checkIn, errors)),
+      });
+      return;
+    }
+    if (reply?.success === true) {
+      void fetchCheckInStatus();
       return;
     }
     if (checkIn === 'out_of_range') {
@@ -174,14 +181,17 @@ export default function JWMyVisitDetailcreen() {
 
   const postJointVisitCheckOut = async (body: JointVisitBody) => {
     const { data: reply } = await jointCustomerCheckOut(body);
-    if (reply?.success === true) {
-      tellOutcome(isOpen(), () => void fetchCheckInStatus(), JOINT_CHECKED_OUT_NOTICE);
-      return;
-    }
     const errors = errorsOf(reply);
     const needsFeedback = messageAt(errors, 'feedback');
     if (!isOpen()) {
-      showNotice(refusedNotice(ACTION.checkOut, needsFeedback ?? JSON.stringify(errors)));
+      showOutcomeAfterLeaving(reply, {
+        done: JOINT_CHECKED_OUT_NOTICE,
+        refused: refusedNotice(ACTION.checkOut, needsFeedback ?? JSON.stringify(errors)),
+      });
+      return;
+    }
+    if (reply?.success === true) {
+      void fetchCheckInStatus();
       return;
     }
     if (needsFeedback !== undefined) {
@@ -209,7 +219,7 @@ export default function JWMyVisitDetailcreen() {
       if (checkOut) await postJointVisitCheckOut(body);
       else await postJointVisitCheckIn(body);
     } catch (error) {
-      console.log('joint visit', failureText(error));
+      console.log('joint visit', failureDetail(error));
       showSendFailed(error);
     } finally {
       pressing.current = false;

@@ -8,7 +8,7 @@ import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { showLoadFailed } from '../../platform/notice';
-import { errorsOf, failureText, listOf, text } from '../../records/fields';
+import { failureDetail, listOf, errorsOf, text } from '../../records/fields';
 import type { CustomerRecord } from '../../records/records';
 import { COLORS, SPACINGS } from '../../theme';
 import type { JWMyVisitsStackParamList, JWNavigation } from './navigationTypes';
@@ -41,7 +41,7 @@ export default function JWMyVisitscreen() {
       if (reply?.success === true) setCustomers(listOf<CustomerRecord>(reply.data?.customers));
       else showAlert('Error', JSON.stringify(errorsOf(reply)));
     } catch (error) {
-      console.log('customerListByBeatId', failureText(error));
+      console.log('customerListByBeatId', failureDetail(error));
       if (ticket.current()) showLoadFailed(error);
     } finally {
       if (ticket.current()) setRefreshing(false);

@@ -8,7 +8,7 @@ import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { showLoadFailed } from '../../platform/notice';
-import { errorsOf, failureText, listOf, text } from '../../records/fields';
+import { failureDetail, listOf, errorsOf, text } from '../../records/fields';
 import type { BeatRecord } from '../../records/records';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS } from '../../theme';
@@ -34,7 +34,7 @@ export default function JWRoutescreen() {
       if (reply?.success === true) setRoutes(listOf<BeatRecord>(reply.data?.routes));
       else showAlert(JSON.stringify(errorsOf(reply)));
     } catch (error) {
-      console.log('getGuestRoutes', failureText(error));
+      console.log('getGuestRoutes', failureDetail(error));
       if (ticket.current()) showLoadFailed(error);
     } finally {
       if (ticket.current()) setRefreshing(false);

@@ -10,8 +10,13 @@ import { getDSM, getSO, postStartJointWork } from '../../api/jointWorkApi';
 import { useIsOpen, useLatestRequest } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
 import { describeFixError, getPositionFix } from '../../platform/location';
-import { showLoadFailed, showNotice, showSendFailed } from '../../platform/notice';
-import { errorsOf, failureText, listOf, messageAt, text } from '../../records/fields';
+import {
+  showLoadFailed,
+  showNotice,
+  showOutcomeAfterLeaving,
+  showSendFailed,
+} from '../../platform/notice';
+import { failureDetail, listOf, messageAt, errorsOf, text } from '../../records/fields';
 import type { HierarchyUserRecord } from '../../records/records';
 import { fetchJointWorkStatus } from '../../store/authActions';
 import { useAppDispatch } from '../../store/hooks';
@@ -21,7 +26,6 @@ import {
   JOINT_WORK_STARTED_NOTICE,
   NO_POSITION_NOTICE,
   refusedNotice,
-  tellOutcome,
 } from './jointOutcome';
 
 type Kind = 'dsm' | 'so';
@@ -69,7 +73,7 @@ export default function JointWorkScreen() {
         setTyped('');
       })
       .catch(error => {
-        console.log('joint work candidates', failureText(error));
+        console.log('joint work candidates', failureDetail(error));
         if (ticket.current()) showLoadFailed(error);
       });
   }, [kind, latest]);
@@ -113,21 +117,20 @@ export default function JointWorkScreen() {
         latitude: position.latitude,
         longitude: position.longitude,
       });
-      if (reply?.success === true) {
-        // The joint work runs on the server now, whether or not this screen is still open.
-        tellOutcome(isOpen(), () => navigation.goBack(), JOINT_WORK_STARTED_NOTICE);
-        dispatch(fetchJointWorkStatus());
-        return;
-      }
+      const started = reply?.success === true;
       const errors = errorsOf(reply);
       const message = messageAt(errors, 'joint_working') ?? JSON.stringify(errors);
-      tellOutcome(
-        isOpen(),
-        () => showAlert('Error', message),
-        refusedNotice(ACTION.start, message),
-      );
+      if (!isOpen()) {
+        showOutcomeAfterLeaving(reply, {
+          done: JOINT_WORK_STARTED_NOTICE,
+          refused: refusedNotice(ACTION.start, message),
+        });
+      } else if (started) navigation.goBack();
+      else showAlert('Error', message);
+      // The joint work runs on the server now, whether or not this screen is still open.
+      if (started) dispatch(fetchJointWorkStatus());
     } catch (error) {
-      console.log('postStartJointWork', failureText(error));
+      console.log('postStartJointWork', failureDetail(error));
       showSendFailed(error);
     } finally {
       starting.current = false;

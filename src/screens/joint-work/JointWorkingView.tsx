@@ -7,18 +7,12 @@ import { postEndJointWork } from '../../api/jointWorkApi';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
 import { describeFixError, getPositionFix } from '../../platform/location';
-import { showNotice, showSendFailed } from '../../platform/notice';
-import { errorsOf, failureText, text } from '../../records/fields';
+import { showNotice, showOutcomeAfterLeaving, showSendFailed } from '../../platform/notice';
+import { failureDetail, errorsOf, text } from '../../records/fields';
 import { storeJointStatus } from '../../store/creators';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS, SPACINGS } from '../../theme';
-import {
-  ACTION,
-  JOINT_WORK_ENDED_NOTICE,
-  NO_POSITION_NOTICE,
-  refusedNotice,
-  tellOutcome,
-} from './jointOutcome';
+import { ACTION, JOINT_WORK_ENDED_NOTICE, NO_POSITION_NOTICE, refusedNotice } from './jointOutcome';
 
 export const NO_LOCATION = 'Location not provided. Check location permission and try again';
 
@@ -48,22 +42,23 @@ export default function JointWorkingView() {
         latitude: position.latitude,
         longitude: position.longitude,
       });
-      if (reply?.success === true) {
-        // Ended on the server: the store follows even when the home screen has been left.
-        if (!isOpen()) showNotice(JOINT_WORK_ENDED_NOTICE);
-        dispatch(storeJointStatus({}));
-        return;
-      }
+      const ended = reply?.success === true;
       const errors = errorsOf(reply);
       const noLocation = 'latitude' in errors || 'longitude' in errors;
       const message = noLocation ? NO_LOCATION : JSON.stringify(errors);
-      tellOutcome(
-        isOpen(),
-        () => (noLocation ? showAlert('Error', message) : showAlert(message)),
-        refusedNotice(ACTION.end, message),
-      );
+      if (!isOpen()) {
+        showOutcomeAfterLeaving(reply, {
+          done: JOINT_WORK_ENDED_NOTICE,
+          refused: refusedNotice(ACTION.end, message),
+        });
+      } else if (!ended) {
+        if (noLocation) showAlert('Error', message);
+        else showAlert(message);
+      }
+      // Ended on the server: the store follows even when the home screen has been left.
+      if (ended) dispatch(storeJointStatus({}));
     } catch (error) {
-      console.log('postEndJointWork', failureText(error));
+      console.log('postEndJointWork', failureDetail(error));
       showSendFailed(error);
     } finally {
       ending.current = false;

@@ -12,7 +12,14 @@ import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { showLoadFailed } from '../../platform/notice';
-import { errorsOf, failureText, isRecord, joinedErrors, listOf, text } from '../../records/fields';
+import {
+  failureDetail,
+  isRecord,
+  joinedErrors,
+  listOf,
+  errorsOf,
+  text,
+} from '../../records/fields';
 import type { JointWorkingRecord } from '../../records/records';
 import { COLORS, SPACINGS } from '../../theme';
 import type { JointTrackingStackParamList } from '../visits/navigationTypes';
@@ -78,7 +85,7 @@ export default function UserJointWorkList() {
         setWorkings(listOf<JointWorkingRecord>(reply.data.joint_workings));
       })
       .catch(error => {
-        console.log('getUserJointWorking', failureText(error));
+        console.log('getUserJointWorking', failureDetail(error));
         if (ticket.current()) showLoadFailed(error);
       });
   }, [date, latest]);

@@ -15,7 +15,7 @@ import {
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
 import { showLoadFailed } from '../../platform/notice';
-import { errorsOf, failureText, listOf, text } from '../../records/fields';
+import { failureDetail, listOf, errorsOf, text } from '../../records/fields';
 import type { GeolocationPointRecord } from '../../records/records';
 import type { JointTrackingStackParamList } from '../visits/navigationTypes';
 
@@ -41,7 +41,7 @@ export default function UserJointWorkMap() {
         setHost(listOf<GeolocationPointRecord>(reply.data?.host_geolocations));
       })
       .catch(error => {
-        console.log('getJointGeolocation', failureText(error));
+        console.log('getJointGeolocation', failureDetail(error));
         if (isOpen()) showLoadFailed(error);
       });
   }, [id, isOpen]);

@@ -1,8 +1,7 @@
 // What the joint work screens tell a user who has already left them. A start, an end, a check-in
 // or a feedback takes effect on the server whether or not its screen is still open, but a closed
 // screen must not navigate or raise its own alert over wherever the user is now: the outcome
-// comes as a short notice instead.
-import { showNotice } from '../../platform/notice';
+// comes as a short notice (`showOutcomeAfterLeaving`) in these words instead.
 
 /** A send that never left because the phone could not say where it is. */
 export const NO_POSITION_NOTICE =
@@ -25,13 +24,4 @@ export const ACTION = {
 /** The notice of a refusal that reached a screen no longer open. */
 export function refusedNotice(action: string, reason: string): string {
   return `${action} did not go through: ${reason}`;
-}
-
-/**
- * Tells the outcome of a send: through the screen's own alert or step while it is open, through
- * `notice` once it has closed.
- */
-export function tellOutcome(open: boolean, onScreen: () => void, notice: string): void {
-  if (open) onScreen();
-  else showNotice(notice);
 }

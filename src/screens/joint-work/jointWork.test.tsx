@@ -312,6 +312,10 @@ describe('a joint visit', () => {
     fireEvent.press(screen.getByText('Submit'));
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(lastAlert(alert)).toMatchObject({ title: 'Error', message });
+    // The feedback stays for another try, and takes no more than the server does.
+    const box = screen.getByPlaceholderText('Type out your custom feedback');
+    expect(box.props.value).toBe('Late');
+    expect(box.props.maxLength).toBe(500);
   });
 });
 

@@ -10,6 +10,7 @@ import { cartWritesSettled } from '../../store/carts';
 import { orderInitialState } from '../../store/reducers';
 import { ORDER_SAVED } from './CheckOutScreen';
 import { renderOrderFlow, START } from '../../../test/orders/orderFlowHarness';
+import { NOT_SENT_NOTICE, SERVER_NOT_SENT_NOTICE } from '../../platform/notice';
 
 const line = (id: string, quantity: number, price?: number | string): OrderCartItem => ({
   _id: id,
@@ -166,7 +167,7 @@ describe('saving the order', () => {
     [
       'failing',
       () => new HttpResponse(null, { status: 502 }),
-      'The order could not be saved: Request failed with status code 502',
+      `The order could not be saved: ${SERVER_NOT_SENT_NOTICE}`,
     ],
   ])(
     'when %s, says "Failed", keeps the cart and enables both buttons again',
@@ -228,7 +229,9 @@ describe('"Save & Send Mail"', () => {
       () => fail({ email: 'The shop has no e-mail address.' }),
       'The shop has no e-mail address.',
     ],
-    ['fails', () => new HttpResponse(null, { status: 500 }), 'Request failed with status code 500'],
+    ['fails', () => new HttpResponse(null, { status: 500 }), SERVER_NOT_SENT_NOTICE],
+    // The mail is asked for by a GET, but it is a send: it did not go through.
+    ['cannot reach the server', () => HttpResponse.error(), NOT_SENT_NOTICE],
   ])(
     'still shows the saved order when the mail %s, and says the mail was not sent',
     async (_, reply, reason) => {

@@ -17,7 +17,7 @@ import { renderCheckoutLine } from './CartLineInfo';
 import { CheckoutFrame } from './cartParts';
 import { orderTotal, selectVisitOrOnCallShop } from './cartLines';
 import { checkOutAfterSave, refusalText, useOneSaveAtATime } from './saving';
-import { errorsOf, failureText } from '../../records/fields';
+import { failureDetail, failureText, errorsOf } from '../../records/fields';
 
 export const ORDER_SAVED = 'Your order has been successfully saved.';
 
@@ -87,11 +87,11 @@ export default function CheckOutScreen() {
             else
               showSaved(onCall, mailProblem(Object.values(errorsOf(mail)).map(String).join(', ')));
           } catch (error) {
-            console.log('sendMail', failureText(error));
+            console.log('sendMail', failureDetail(error));
             showSaved(onCall, mailProblem(failureText(error)));
           }
         } catch (error) {
-          console.log('saveOrder', failureText(error));
+          console.log('saveOrder', failureDetail(error));
           showAlert('Failed', `The order could not be saved: ${failureText(error)}`);
         }
       });

@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { todayCustomerOrder, todaysOrder } from '../../api/performanceApi';
 import { useLatestRequest } from '../../hooks/useLatestRequest';
-import { isRecord } from '../../records/fields';
+import { failureDetail, isRecord } from '../../records/fields';
 import type { TodaysOrderRecord } from '../../records/records';
 import { showPlainAlert } from '../../platform/alert';
 import { showLoadFailed } from '../../platform/notice';
@@ -23,7 +23,7 @@ const LIST_ALERTS: ReportAlerts = {
   refused: errors => showPlainAlert(JSON.stringify(errors)),
   // No alert of its own: a notice, so that the empty list does not pass for a day without orders.
   failed: error => {
-    console.log('todayCustomerOrder', failureText(error));
+    console.log('todayCustomerOrder', failureDetail(error));
     showLoadFailed(error);
   },
 };

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
-import { pendingNotices, STALE_DATA_NOTICE } from '../../platform/notice';
+import { pendingNotices, SERVER_STALE_NOTICE, STALE_DATA_NOTICE } from '../../platform/notice';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
@@ -151,7 +151,8 @@ describe('customer orders of a day', () => {
 
   it.each([
     ['a refusal', () => fail({ date: 'Too old' }), '{"date":"Too old"}'],
-    ['a failure', () => HttpResponse.json({}, { status: 503 }), expect.stringMatching(/503/)],
+    ['a failure', () => HttpResponse.json({}, { status: 503 }), SERVER_STALE_NOTICE],
+    ['no connection', () => HttpResponse.error(), STALE_DATA_NOTICE],
   ])('reports %s in a plain alert', async (_, answer, message) => {
     server.use(http.post(apiUrl(DAILY), answer));
     open({ role: 'cr' });

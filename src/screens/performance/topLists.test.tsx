@@ -10,6 +10,7 @@ import TopDsmScreen from './TopDsmScreen';
 import TopSOListScreen from './TopSOListScreen';
 import TopSrsScreen from './TopSrsScreen';
 import TopYpsScreen from './TopYpsScreen';
+import { SERVER_STALE_NOTICE } from '../../platform/notice';
 
 const NOW = { month: dayjs().format('M'), year: dayjs().format('YYYY') };
 
@@ -173,7 +174,8 @@ describe.each(CASES)('$name', c => {
     await pickMonth('Mar');
     await act(async () => {});
     expect(lastAlert(alerts).title).toBe(c.titles.failed);
-    expect(lastAlert(alerts).message).toMatch(/500/);
+    // Asked for by POST, but a report is read, not sent: nothing "did not go through".
+    expect(lastAlert(alerts).message).toBe(SERVER_STALE_NOTICE);
     expect(screen.getByText(c.cells(3)[1])).toBeTruthy();
 
     // A captive portal's page is a failure, not an empty month.
@@ -183,7 +185,7 @@ describe.each(CASES)('$name', c => {
       expect(lastAlert(alerts)).toEqual(
         expect.objectContaining({
           title: c.titles.failed,
-          message: 'The server sent a reply that could not be read',
+          message: SERVER_STALE_NOTICE,
         }),
       ),
     );
@@ -216,8 +218,9 @@ describe('the month field', () => {
     let releaseFirstPick: () => void = () => {};
     server.use(
       http.post(apiUrl(c.path), async ({ request }) => {
-        const { month } = (await request.json()) as { month: string };
-        if (month === '1') {
+        const { month, year } = (await request.json()) as { month: string; year: unknown };
+        // The held pick is January 2020, never the month the screen opens on, whatever today is.
+        if (month === '1' && String(year) === '2020') {
           await new Promise<void>(r => (releaseFirstPick = r));
           return ok({ users: [{ ...user(1), name: 'January rep' }] });
         }

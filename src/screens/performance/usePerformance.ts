@@ -6,7 +6,7 @@
 // it shows.
 import dayjs from 'dayjs';
 import { useCallback, useMemo, useState } from 'react';
-import { isApiFailure, type ApiReply, type ApiResponseRecord } from '../../api/apiClient';
+import type { ApiReply, ApiResponseRecord } from '../../api/apiClient';
 import {
   getCumulativePerformance,
   getDailyPerformance,
@@ -15,7 +15,7 @@ import {
 import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
 import { showLoadFailed } from '../../platform/notice';
-import { isRecord, listOf, recordOf, text } from '../../records/fields';
+import { failureDetail, isRecord, listOf, recordOf, text } from '../../records/fields';
 import type { HierarchyUserRecord } from '../../records/records';
 import { getUserHierarchyList } from '../hierarchy/userHierarchyApi';
 import type { PerformanceRecord, ProductSalesRecord } from './performanceRecords';
@@ -28,8 +28,6 @@ const NO_USERS: HierarchyUserRecord[] = [];
 const NO_PRODUCTS: ProductSalesRecord[] = [];
 
 const day = (date: Date) => dayjs(date).format('YYYY-MM-DD');
-
-const reasonOf = (error: unknown) => (isApiFailure(error) ? error.message : String(error));
 
 /**
  * How a request of the loader ended: its reply was applied, the server refused it, it failed, or
@@ -82,7 +80,7 @@ export function usePerformance() {
         return apply(reply.data);
       } catch (error) {
         if (!ticket.current()) return 'stale';
-        console.warn(`${label} failed:`, reasonOf(error));
+        console.warn(`${label} failed:`, failureDetail(error));
         showLoadFailed(error);
         return 'failed';
       } finally {
@@ -150,7 +148,7 @@ export function usePerformance() {
     } catch (error) {
       if (!ticket.current()) return;
       // The user filter then offers nobody, which must not pass for a team without members.
-      console.warn('Subordinates failed:', reasonOf(error));
+      console.warn('Subordinates failed:', failureDetail(error));
       showLoadFailed(error);
     }
   }, [team]);

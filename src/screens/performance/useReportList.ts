@@ -5,6 +5,7 @@
 import { useCallback, useState } from 'react';
 import type { ApiReply } from '../../api/apiClient';
 import { useLatestRequest } from '../../hooks/useLatestRequest';
+import { SERVER_STALE_NOTICE } from '../../platform/notice';
 import { isRecord, listOf } from '../../records/fields';
 
 export type ReportAlerts = {
@@ -12,10 +13,12 @@ export type ReportAlerts = {
   failed: (error: unknown) => void;
 };
 
-/** An envelope that says neither success nor refusal: the reply cannot be read. */
+/** An envelope that says neither success nor refusal: the server answered, but not readably. */
 export class UnreadableReply extends Error {
+  /** For the diagnostic line. */
+  readonly detail = 'the reply says neither success nor refusal';
   constructor() {
-    super('The server sent a reply that could not be read');
+    super(SERVER_STALE_NOTICE);
   }
 }
 

@@ -7,7 +7,12 @@ import { heldReply } from '../../../test/performance';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server, repliesSettled } from '../../../test/server';
 import AddShop, { emptyShopForm } from './AddShop';
-import { pendingNotices, SERVER_STALE_NOTICE, STALE_DATA_NOTICE } from '../../platform/notice';
+import {
+  pendingNotices,
+  SERVER_NOT_SENT_NOTICE,
+  SERVER_STALE_NOTICE,
+  STALE_DATA_NOTICE,
+} from '../../platform/notice';
 
 const BEATS = [
   { _id: 'b1', name: 'Kothrud Beat' },
@@ -323,7 +328,7 @@ describe('AddShop: submitting', () => {
     await waitFor(() =>
       expect(lastAlert(alert)).toMatchObject({
         title: 'Alert',
-        message: 'Request failed with status code 500',
+        message: SERVER_NOT_SENT_NOTICE,
       }),
     );
     expect(valueOf('Shop Name (Required)')).toBe('Sai Kirana');

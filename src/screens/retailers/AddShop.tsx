@@ -22,7 +22,7 @@ import { describeFixError, getPositionFix, type Position } from '../../platform/
 import type { BeatRecord } from '../../records/records';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
 import { shopFormMessagesOf, type FieldMessages } from './shopFormMessages';
-import { errorsOf, failureText, listOf, text as asText } from '../../records/fields';
+import { failureDetail, failureText, listOf, errorsOf, text as asText } from '../../records/fields';
 
 export type ShopFormValues = Record<string, unknown>;
 
@@ -103,7 +103,7 @@ function listLoader(isOpen: () => boolean) {
       .catch(error => {
         if (alertOnFailure) showPlainAlert(failureText(error));
         else {
-          console.log(`${field} list`, failureText(error));
+          console.log(`${field} list`, failureDetail(error));
           showLoadFailed(error);
         }
       });
@@ -166,7 +166,7 @@ export default function AddShop() {
         setValues(previous => ({ ...previous, ...rest }));
       })
       .catch(error => {
-        console.log('getBeatDetail', failureText(error));
+        console.log('getBeatDetail', failureDetail(error));
         if (mounted.current && pick === beatPick.current) showLoadFailed(error);
       });
   };

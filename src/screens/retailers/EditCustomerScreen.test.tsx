@@ -16,6 +16,11 @@ import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { ROUTES } from '../../navigation/routes';
 import type { CustomerRecord } from '../../records/records';
 import EditCustomerScreen from './EditCustomerScreen';
+import {
+  NOT_SENT_NOTICE,
+  SERVER_NOT_SENT_NOTICE,
+  SERVER_STALE_NOTICE,
+} from '../../platform/notice';
 
 const RECORD: CustomerRecord = {
   _id: 'c1',
@@ -283,12 +288,8 @@ describe('EditCustomerScreen', () => {
   });
 
   it.each([
-    [
-      'a server error',
-      () => new HttpResponse(null, { status: 500 }),
-      'Request failed with status code 500',
-    ],
-    ['no connection', () => HttpResponse.error(), expect.any(String)],
+    ['a server error', () => new HttpResponse(null, { status: 500 }), SERVER_NOT_SENT_NOTICE],
+    ['no connection', () => HttpResponse.error(), NOT_SENT_NOTICE],
   ])('after %s on submit alerts the failure and keeps the values', async (_case, reply, text) => {
     server.use(http.post(apiUrl('customers/c1'), reply));
     await openEdit();
@@ -306,8 +307,6 @@ describe('EditCustomerScreen', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     server.use(http.get(apiUrl(path), () => new HttpResponse(null, { status: 500 })));
     await openEdit();
-    await waitFor(() =>
-      expect(lastAlert(alerts).message).toBe('Request failed with status code 500'),
-    );
+    await waitFor(() => expect(lastAlert(alerts).message).toBe(SERVER_STALE_NOTICE));
   });
 });

@@ -30,7 +30,7 @@ import { LastTenVisitsModal } from '../visits/history/LastTenVisitsModal';
 import { OrderSummaryModal } from '../visits/history/OrderSummaryModal';
 import { TopSellingProductsModal } from '../visits/history/TopSellingProductsModal';
 import type { RetailerNavigation, RetailerStackParamList } from './retailerNavigation';
-import { errorsOf, failureText, text } from '../../records/fields';
+import { failureDetail, errorsOf, text } from '../../records/fields';
 
 const EDITING_ROLES = ['asm', 'so', 'cr', 'sales-officer', 'sr'];
 
@@ -83,7 +83,7 @@ export default function RetailerDetailScreen() {
         }
       })
       .catch(error => {
-        console.log('fetchCustomerDetails', failureText(error));
+        console.log('fetchCustomerDetails', failureDetail(error));
         // Every row would read "N/A" as if the shop had no details.
         if (mounted.current) showLoadFailed(error);
       });
@@ -99,7 +99,7 @@ export default function RetailerDetailScreen() {
         }
       })
       .catch(error => {
-        console.log('fetchCustomerTarget', failureText(error));
+        console.log('fetchCustomerTarget', failureDetail(error));
         if (mounted.current) showLoadFailed(error);
       });
     // Without an open visit, whatever is ordered from here on is an order on call for this shop.
@@ -121,8 +121,11 @@ export default function RetailerDetailScreen() {
     markingNow.current = true;
     setMarking(true);
     try {
+      // A GET that changes the customer: its failure is a send's.
       const { data: reply } = await apiClient.get(
         `${URLS.customer}${seg(id)}${MARKING[which].path}`,
+        undefined,
+        { purpose: 'send' },
       );
       if (reply?.success !== true) {
         console.log('customer marking refused', JSON.stringify(errorsOf(reply)));
@@ -137,7 +140,7 @@ export default function RetailerDetailScreen() {
         { merge: true },
       );
     } catch (error) {
-      console.log('customer marking', failureText(error));
+      console.log('customer marking', failureDetail(error));
       if (mounted.current) showSendFailed(error);
     } finally {
       markingNow.current = false;

@@ -115,7 +115,7 @@ describe('opening', () => {
 
   it('alerts with the failure as title when the beats cannot be loaded', async () => {
     await openMaster({ handlers: [http.get(apiUrl('routes'), () => ok({}, 500))] });
-    expect(lastAlert(alert)).toMatchObject({ title: 'Request failed with status code 500' });
+    expect(lastAlert(alert)).toMatchObject({ title: SERVER_STALE_NOTICE });
   });
 });
 
@@ -275,11 +275,7 @@ describe('filters', () => {
       () => fail({ type: 'No types', token_role: 'Not allowed' }),
       { title: 'Error', message: 'No types, Not allowed' },
     ],
-    [
-      'a failed request with its text as title',
-      () => ok({}, 500),
-      { title: 'Request failed with status code 500' },
-    ],
+    ['a failed request with its text as title', () => ok({}, 500), { title: SERVER_STALE_NOTICE }],
   ])('reports %s and stops loading', async (_case, reply, shownAlert) => {
     server.use(http.get(apiUrl('customer-segments'), reply));
     await openMaster();

@@ -7,7 +7,7 @@ import { Text } from 'react-native-paper';
 import { getRetailerCount } from '../../api/customerApi';
 import { COLORS } from '../../theme';
 import { showLoadFailed } from '../../platform/notice';
-import { errorsOf, failureText } from '../../records/fields';
+import { failureDetail, errorsOf } from '../../records/fields';
 
 type Count = { active_customer_count?: number; customer_count?: number };
 
@@ -35,7 +35,7 @@ export function RetailerMasterCount({ assignee }: { assignee?: string }) {
         }
       })
       .catch(error => {
-        console.log('getRetailerCount', failureText(error));
+        console.log('getRetailerCount', failureDetail(error));
         if (active) showLoadFailed(error);
       });
     return () => {

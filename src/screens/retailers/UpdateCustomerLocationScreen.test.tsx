@@ -7,6 +7,7 @@ import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import type { CustomerRecord } from '../../records/records';
 import UpdateCustomerLocationScreen from './UpdateCustomerLocationScreen';
+import { SERVER_NOT_SENT_NOTICE } from '../../platform/notice';
 
 const UPDATE = 'customers/c1/update-location';
 const SHOP: CustomerRecord = { _id: 'c1', name: 'Sai Kirana', latitude: 12.5, longitude: 77.25 };
@@ -105,7 +106,7 @@ describe('UpdateCustomerLocationScreen', () => {
     [
       'the text of a failed request',
       () => new HttpResponse(null, { status: 500 }),
-      'Request failed with status code 500',
+      SERVER_NOT_SENT_NOTICE,
     ],
   ])('shows %s in a plain alert and stays ready', async (_case, answer, message) => {
     open(SHOP, answer);

@@ -12,7 +12,7 @@ import { showPlainAlert } from '../../platform/alert';
 import { describeFixError, getPositionFix } from '../../platform/location';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
 import type { MyVisitStackParamList } from '../visits/navigationTypes';
-import { errorsOf, failureText, messageAt } from '../../records/fields';
+import { failureDetail, failureText, messageAt, errorsOf } from '../../records/fields';
 
 type HeldPosition = { latitude?: unknown; longitude?: unknown };
 
@@ -60,7 +60,7 @@ export default function UpdateCustomerLocationScreen() {
     try {
       reply = (await updateShopLocation(id, body)).data;
     } catch (error) {
-      console.log('updateShopLocation', failureText(error));
+      console.log('updateShopLocation', failureDetail(error));
       // Saying nothing would leave the user believing the shop had moved.
       showPlainAlert(failureText(error));
       return;

@@ -293,9 +293,7 @@ describe('UpdateCustomerScreen', () => {
     await act(async () => {});
     if (alerted) {
       await waitFor(() =>
-        expect(lastAlert(alerts)).toMatchObject({
-          message: 'Request failed with status code 500',
-        }),
+        expect(lastAlert(alerts)).toMatchObject({ message: SERVER_STALE_NOTICE }),
       );
     } else {
       expect(alerts).not.toHaveBeenCalled();

@@ -15,6 +15,7 @@ import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import EditOwnerNumberScreen from './EditOwnerNumberScreen';
 import OTPScreen from './OTPScreen';
 import { formatCountdown } from './Countdown';
+import { SERVER_NOT_SENT_NOTICE } from '../../platform/notice';
 
 const navigation = createNavigationContainerRef<ParamListBase>();
 const Stack = createNativeStackNavigator();
@@ -102,7 +103,7 @@ describe('EditOwnerNumberScreen', () => {
     [
       'a failed request, its text',
       () => new HttpResponse(null, { status: 500 }),
-      'Request failed with status code 500',
+      SERVER_NOT_SENT_NOTICE,
     ],
   ])('stays with the number typed on %s, shown under "Error!"', async (_case, reply, message) => {
     openOverDetails('owner_number', { id: 'c1', owner_contact_number: '98001' });
@@ -260,7 +261,7 @@ describe('OTPScreen', () => {
       'the failure as JSON in the title',
       () => new HttpResponse(null, { status: 503 }),
       {
-        title: '{"message":"Request failed with status code 503","status":503}',
+        title: JSON.stringify({ message: SERVER_NOT_SENT_NOTICE, status: 503 }),
         message: undefined,
       },
     ],
@@ -310,7 +311,7 @@ describe('OTPScreen', () => {
       'a failed request, as JSON in the title',
       () => new HttpResponse(null, { status: 500 }),
       {
-        title: '{"message":"Request failed with status code 500","status":500}',
+        title: JSON.stringify({ message: SERVER_NOT_SENT_NOTICE, status: 500 }),
         message: undefined,
       },
     ],

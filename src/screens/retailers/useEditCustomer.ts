@@ -15,7 +15,7 @@ import {
 } from '../../api/customerApi';
 import { showPlainAlert } from '../../platform/alert';
 import type { CustomerRecord } from '../../records/records';
-import { errorsOf, failureText, text } from '../../records/fields';
+import { failureDetail, failureText, errorsOf, text } from '../../records/fields';
 
 export const EDIT_KEYS = [
   'route_id',
@@ -96,7 +96,7 @@ export function useEditCustomer(record: CustomerRecord | undefined, id: string) 
           if (wanted() && reply?.success === true) take(reply.data);
         })
         .catch(error => {
-          console.log('customer edit lists', failureText(error));
+          console.log('customer edit lists', failureDetail(error));
           if (wanted()) showPlainAlert(failureText(error));
         });
     },

@@ -17,7 +17,7 @@ import { showAlert, showPlainAlert } from '../../platform/alert';
 import type { BeatRecord, CustomerRecord } from '../../records/records';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { shopFormMessagesOf, type FieldMessages } from './shopFormMessages';
-import { errorsOf, failureText } from '../../records/fields';
+import { failureDetail, failureText, errorsOf } from '../../records/fields';
 
 export { SHOP_FORM_MESSAGE_KEYS, type FieldMessages } from './shopFormMessages';
 
@@ -84,7 +84,7 @@ export function useUpdateCustomer(
         setErrors(shopFormMessagesOf(errorsOf(reply)));
       }
     } catch (error) {
-      console.log('updateShopDetail', failureText(error));
+      console.log('updateShopDetail', failureDetail(error));
       // The form stays as typed; without a word the user would take the press as lost.
       if (isOpen()) showSendFailed(error);
     } finally {
@@ -137,7 +137,7 @@ function loadList<T>(
       if (list) apply(list);
     })
     .catch(error => {
-      console.log(`load ${key}`, failureText(error));
+      console.log(`load ${key}`, failureDetail(error));
       if (quiet) showLoadFailed(error);
       else showPlainAlert(failureText(error));
     });
@@ -167,7 +167,7 @@ export function useUpdateCustomerChoices(firstPinTerm: string): ShopChoices {
         if (reply?.success !== true) showLoadFailed(response);
       })
       .catch(error => {
-        console.log('load pin_codes', failureText(error));
+        console.log('load pin_codes', failureDetail(error));
         if (stillWanted()) showPlainAlert(failureText(error));
       });
   }, []);

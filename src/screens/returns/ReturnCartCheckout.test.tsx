@@ -8,6 +8,7 @@ import { ROUTES } from '../../navigation/routes';
 import { storeCustomerVisitStatus, storeRecentVisit, type ReturnCartItem } from '../../store';
 import { cartWritesSettled } from '../../store/carts';
 import { renderReturnFlow, SHOP } from '../../../test/returns/returnFlowHarness';
+import { SERVER_NOT_SENT_NOTICE } from '../../platform/notice';
 
 const line = (
   id: string,
@@ -275,7 +276,7 @@ describe('the return checkout', () => {
     [
       'a failed request',
       () => HttpResponse.json({}, { status: 502 }),
-      'The return could not be saved: Request failed with status code 502',
+      `The return could not be saved: ${SERVER_NOT_SENT_NOTICE}`,
     ],
   ])(
     '%s shows "Failed", keeps the cart and enables "Save Order" again',

@@ -7,6 +7,7 @@ import { ROUTES } from '../../navigation/routes';
 import { cartWritesSettled } from '../../store/carts';
 import type { ReturnCartItem } from '../../store';
 import { renderReturnFlow } from '../../../test/returns/returnFlowHarness';
+import { SERVER_STALE_NOTICE } from '../../platform/notice';
 
 const DAIRY = { _id: 'v-dairy', name: 'Dairy' };
 const GHEE = { _id: 'b-ghee', name: 'Krovi Ghee', product_type_id: 'v-dairy' };
@@ -132,11 +133,7 @@ describe('the catalogue levels', () => {
 
   it.each([
     ['a refusal', () => fail({ product_types: 'Not allowed' }), '{"product_types":"Not allowed"}'],
-    [
-      'a failed request',
-      () => HttpResponse.json({}, { status: 500 }),
-      'Request failed with status code 500',
-    ],
+    ['a failed request', () => HttpResponse.json({}, { status: 500 }), SERVER_STALE_NOTICE],
   ])(
     '%s is reported in an alert titled "Alert" and the list keeps its rows',
     async (_case, reply, message) => {
@@ -210,14 +207,17 @@ describe('the return quantity stepper', () => {
     expect(await storedCart()).toEqual([line(P2, 123456)]);
   });
 
-  it('typing "12.5" returns 12, and "minus" at 0 changes nothing', async () => {
+  it('a typed "12.5", "1e5" or "abc" and "minus" at 0 change nothing', async () => {
     serveCatalogue();
-    const flow = renderReturnFlow();
+    const flow = renderReturnFlow({ lines: [line(P2, 4)] });
     await openProducts(flow);
-    fireEvent.press(screen.getByTestId('return-minus-p2'));
-    expect(flow.store.getState().returns.returnItems).toEqual([]);
-    fireEvent.changeText(screen.getByTestId('return-quantity-p2'), '12.5');
-    expect(flow.store.getState().returns.returnItems).toEqual([line(P2, 12)]);
+    for (const typed of ['12.5', '1e5', 'abc']) {
+      fireEvent.changeText(screen.getByTestId('return-quantity-p2'), typed);
+      expect(flow.store.getState().returns.returnItems).toEqual([line(P2, 4)]);
+      expect(screen.getByTestId('return-quantity-p2').props.value).toBe('4');
+    }
+    fireEvent.press(screen.getByTestId('return-minus-p1'));
+    expect(flow.store.getState().returns.returnItems).toEqual([line(P2, 4)]);
   });
 
   it('shows the quantity already in the cart as soon as the row is shown, and keeps the line in its place', async () => {

@@ -12,7 +12,7 @@ import { clearReturnCartItems, type ReturnCartItem, type RootState } from '../..
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isVisitOpen, type CheckOutNavigator } from '../../store/orderActions';
 import { SPACINGS } from '../../theme';
-import { failureText, orNA } from '../../records/fields';
+import { failureDetail, failureText, orNA } from '../../records/fields';
 import { CheckoutFrame, LineCard, lineText, QuantityBox } from '../orders/cartParts';
 import { checkOutAfterSave, refusalText, useOneSaveAtATime } from '../orders/saving';
 import { selectReturnShop } from './returnCartActions';
@@ -77,7 +77,7 @@ export default function ReturnCheckOutScreen() {
           cancelable: false,
         });
       } catch (error) {
-        console.log('saving the sales return failed:', failureText(error));
+        console.log('saving the sales return failed:', failureDetail(error));
         // The cart is kept; the user must know the return was not recorded, or he would leave.
         showAlert('Failed', `The return could not be saved: ${failureText(error)}`);
       }

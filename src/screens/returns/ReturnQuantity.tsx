@@ -5,7 +5,7 @@ import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { MAX_TYPED_DIGITS, typedWholeNumber } from '../../components/typedNumber';
+import { MAX_TYPED_DIGITS, onTypedCount } from '../../components/typedNumber';
 import { COLORS } from '../../theme';
 import { selectReturnQuantity, setReturnQuantity, stepReturnQuantity } from './returnCartActions';
 import type { ReturnProduct } from './types';
@@ -34,7 +34,7 @@ export default function ReturnQuantity({ data }: Props) {
         accessibilityLabel="Return quantity"
         testID={`return-quantity-${data._id}`}
         selectTextOnFocus
-        onChangeText={text => dispatch(setReturnQuantity(data, typedWholeNumber(text)))}
+        onChangeText={onTypedCount(count => dispatch(setReturnQuantity(data, count)))}
       />
       <IconButton
         icon="minus"

@@ -57,8 +57,13 @@ export default function AddRouteScheduleScreen() {
         />
       ) : null}
       <DateBlock day={date} onPress={() => setCalendar(true)} errors={errors} />
-      {/* The server sends the remark as "remarks" but names its refusal of it "purpose". */}
-      <RemarksBlock value={remarks} onChange={setRemarks} errors={errors} errorKeys={['purpose']} />
+      {/* The remark goes as "remarks"; its refusal may come under "purpose" or "remarks". */}
+      <RemarksBlock
+        value={remarks}
+        onChange={setRemarks}
+        errors={errors}
+        errorKeys={['purpose', 'remarks']}
+      />
       <AddRouteButton loading={loading} onPress={save} />
       <CalendarDialog
         visible={calendar}

@@ -5,6 +5,7 @@ import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Button, Dialog, Divider, IconButton, Portal, Text } from 'react-native-paper';
 import { TextInput } from '../../components/TextInput';
+import { TEXT_LIMITS } from '../../components/textLimits';
 import { LoadingView } from '../../components';
 import { ROUTES } from '../../navigation/routes';
 import { orNA, text } from '../../records/fields';
@@ -103,6 +104,7 @@ export default function RouteScheduleDetailScreen() {
               mode="outlined"
               label="Enter reason for cancelling"
               accessibilityLabel="Enter reason for cancelling"
+              maxLength={TEXT_LIMITS.note}
               value={reason}
               onChangeText={setReason}
             />

@@ -6,6 +6,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Button, HelperText, Text } from 'react-native-paper';
 import { TextInput } from '../../components/TextInput';
+import { TEXT_LIMITS } from '../../components/textLimits';
 import { getBeatList } from '../../api/customerApi';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { showPlainAlert } from '../../platform/alert';
@@ -166,6 +167,7 @@ export function RemarksBlock({
         mode="outlined"
         accessibilityLabel="Enter remarks"
         testID="remarks-input"
+        maxLength={TEXT_LIMITS.note}
         style={formStyles.input}
         value={value}
         onChangeText={onChange}

@@ -134,12 +134,58 @@ describe('adding a route schedule', () => {
     expect(await screen.findByText('Pick a purpose')).toBeTruthy();
     expect(screen.getByText('Pick a beat')).toBeTruthy();
     expect(screen.getByText('Pick a day')).toBeTruthy();
-    // Under the remark only the message the server names "purpose".
-    expect(screen.getByText('Say why')).toBeTruthy();
-    expect(screen.queryByText(/Remarks are needed/)).toBeNull();
+    // Under the remark the messages of both names the server gives it.
+    expect(screen.getByText('Say why\nRemarks are needed')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+    expect(pendingNotices()).toEqual([]);
     expect(await posts(sent)).toEqual([
       { path: 'route-schedules', body: { date: TODAY, route_id: '', remarks: '' } },
     ]);
+  });
+
+  it.each([
+    ['a remark too long, under "remarks"', { remarks: 'At most 500' }, 'At most 500', null, []],
+    ['a key no field shows', { beat: 'Beat closed', x: 'Later' }, null, 'Beat closed, Later', []],
+    [
+      'a key no field shows beside one a field shows',
+      { date: 'Pick a day', beat: 'Beat closed' },
+      'Pick a day',
+      'Beat closed',
+      [],
+    ],
+    ['no message at all', {}, null, null, [SERVER_NOT_SENT_NOTICE]],
+  ])(
+    'a refusal with %s is told, and the form keeps what was typed',
+    async (_case, errors, underField, alerted, notices) => {
+      server.use(http.post(apiUrl('route-schedules'), () => fail(errors)));
+      const sent = recordRequests();
+      await openAddForm();
+      fireEvent.changeText(screen.getByTestId('remarks-input'), 'Round');
+      fireEvent.press(screen.getByText('Add route'));
+      await waitFor(async () => expect(await posts(sent)).toHaveLength(1));
+      if (underField) expect(await screen.findByText(underField)).toBeTruthy();
+      if (alerted) {
+        await waitFor(() =>
+          expect(lastAlert(alert)).toMatchObject({ title: 'Error', message: alerted }),
+        );
+      } else {
+        await waitFor(() => expect(pendingNotices()).toEqual(notices));
+        expect(alert).not.toHaveBeenCalled();
+      }
+      expect(screen.getByDisplayValue('Round')).toBeTruthy();
+      expect(screen.getByText('Add route')).toBeEnabled();
+    },
+  );
+
+  it('takes a remark of at most 500 characters, a longer paste cut to them', async () => {
+    server.use(http.post(apiUrl('route-schedules'), () => fail({ date: 'Pick a day' })));
+    const sent = recordRequests();
+    await openAddForm();
+    expect(screen.getByTestId('remarks-input').props.maxLength).toBe(500);
+    fireEvent.changeText(screen.getByTestId('remarks-input'), 'a'.repeat(620));
+    fireEvent.press(screen.getByText('Add route'));
+    await waitFor(async () => expect(await posts(sent)).toHaveLength(1));
+    expect((await posts(sent))[0].body).toMatchObject({ remarks: 'a'.repeat(500) });
   });
 
   it.each([
@@ -265,6 +311,7 @@ describe('the detail and its actions', () => {
 
     fireEvent.press(screen.getByLabelText('Cancel schedule'));
     fireEvent.changeText(await screen.findByLabelText('Enter reason for cancelling'), 'Ill');
+    expect(screen.getByLabelText('Enter reason for cancelling').props.maxLength).toBe(500);
     fireEvent.press(screen.getByText('Close'));
     await waitFor(() => expect(screen.queryByText('Proceed to cancel')).toBeNull());
     fireEvent.press(screen.getByLabelText('Cancel schedule'));
@@ -433,6 +480,20 @@ describe('the detail and its actions', () => {
       expect(alert.mock.calls.map(([title]) => title)).not.toContain('Success');
     },
   );
+
+  it('an update refused under a key its form does not show says so in an alert, and stays', async () => {
+    server.use(http.post(apiUrl('route-schedules/s1'), () => fail({ purpose: 'Say why' })));
+    await openDetail(schedule(1, { remarks: 'Old' }));
+    await screen.findByText('Old');
+    fireEvent.press(screen.getByLabelText('Edit schedule'));
+    fireEvent.changeText(await screen.findByTestId('remarks-input'), 'New remark');
+    expect(screen.getByTestId('remarks-input').props.maxLength).toBe(500);
+    fireEvent.press(screen.getByText('Add route'));
+    await waitFor(() =>
+      expect(lastAlert(alert)).toMatchObject({ title: 'Error', message: 'Say why' }),
+    );
+    expect(screen.getByDisplayValue('New remark')).toBeTruthy();
+  });
 
   it('an update answered after the user went back to the detail leaves him there', async () => {
     const reply = held(() => ok({}));

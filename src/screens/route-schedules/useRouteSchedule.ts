@@ -5,14 +5,15 @@ import dayjs from 'dayjs';
 import { useCallback, useRef, useState } from 'react';
 import { useIsOpen, useLatestRequest } from '../../hooks/useLatestRequest';
 import { usePagedList, type PageRefusal, type PageResult } from '../../hooks/usePagedList';
+import { tellRefusalBesideFields } from '../../components/formRefusal';
 import { showAlert } from '../../platform/alert';
 import {
   SERVER_NOT_SENT_NOTICE,
   showLoadFailed,
-  showNotice,
+  showOutcomeAfterLeaving,
   showSendFailed,
 } from '../../platform/notice';
-import { errorsOf, failureText, isRecord, listOf, messageAt } from '../../records/fields';
+import { failureDetail, isRecord, listOf, messageAt, errorsOf } from '../../records/fields';
 import type { ReasonRecord } from '../../records/records';
 import {
   addRouteSchedule,
@@ -47,17 +48,16 @@ export function pageOf(reply: {
  * page's reply (the newest request of a screen still open).
  */
 export function pageFailure(what: string, error: unknown): PageRefusal {
-  console.log(`${what} could not be loaded: ${failureText(error)}`);
+  console.log(`${what} could not be loaded: ${failureDetail(error)}`);
   return { report: () => showLoadFailed(error) };
 }
 
 /**
- * The reply to a save, delete or cancel that comes after its screen closed: that screen neither
- * raises its alert nor goes back, so a notice tells what became of it.
+ * The refusal keys each form shows under one of its fields; a refusal under any other key is told
+ * beside the form. The add form shows the remark's refusal under both names the server gives it.
  */
-export function tellAfterClose(done: boolean, doneText: string): void {
-  showNotice(done ? doneText : SERVER_NOT_SENT_NOTICE);
-}
+export const ADD_FORM_FIELDS = ['attendance_type_id', 'route_id', 'date', 'purpose', 'remarks'];
+export const UPDATE_FORM_FIELDS = ['route_id', 'attendance_type_id', 'date', 'remarks'];
 
 export function useRouteSchedule() {
   const navigation = useNavigation();
@@ -119,7 +119,7 @@ export function useRouteSchedule() {
       const types = isRecord(data.data) ? data.data.attendance_types : undefined;
       setAttendanceTypes(listOf<ReasonRecord>(types).filter(isRecord));
     } catch (e) {
-      console.log(`Attendance types could not be loaded: ${failureText(e)}`);
+      console.log(`Attendance types could not be loaded: ${failureDetail(e)}`);
       if (isOpen()) showLoadFailed(e);
     }
   }, [isOpen]);
@@ -137,7 +137,10 @@ export function useRouteSchedule() {
         try {
           const { data } = await addRouteSchedule(body);
           if (!isOpen()) {
-            tellAfterClose(data.success === true, 'New route schedule added');
+            showOutcomeAfterLeaving(data, {
+              done: 'New route schedule added',
+              refused: SERVER_NOT_SENT_NOTICE,
+            });
             return;
           }
           if (data.success) {
@@ -145,9 +148,10 @@ export function useRouteSchedule() {
             navigation.goBack();
           } else {
             setErrors(errorsOf(data));
+            tellRefusalBesideFields(data, ADD_FORM_FIELDS);
           }
         } catch (e) {
-          console.log(`The route schedule could not be added: ${failureText(e)}`);
+          console.log(`The route schedule could not be added: ${failureDetail(e)}`);
           showSendFailed(e);
         }
       }),
@@ -161,7 +165,10 @@ export function useRouteSchedule() {
         try {
           const { data } = await updateRouteSchedule(body, id);
           if (!isOpen()) {
-            tellAfterClose(data.success === true, 'Route schedule updated');
+            showOutcomeAfterLeaving(data, {
+              done: 'Route schedule updated',
+              refused: SERVER_NOT_SENT_NOTICE,
+            });
             return;
           }
           if (data.success) {
@@ -171,10 +178,14 @@ export function useRouteSchedule() {
           }
           const refused = errorsOf(data);
           const idMessage = messageAt(refused, 'id');
-          if (idMessage !== undefined) showAlert('Error', idMessage);
-          else setErrors(refused);
+          if (idMessage !== undefined) {
+            showAlert('Error', idMessage);
+          } else {
+            setErrors(refused);
+            tellRefusalBesideFields(data, UPDATE_FORM_FIELDS);
+          }
         } catch (e) {
-          console.log(`The route schedule could not be updated: ${failureText(e)}`);
+          console.log(`The route schedule could not be updated: ${failureDetail(e)}`);
           showSendFailed(e);
         }
       }),
@@ -193,7 +204,7 @@ export function useRouteSchedule() {
           setDetailLoaded(true);
         }
       } catch (e) {
-        console.log(`The route schedule could not be loaded: ${failureText(e)}`);
+        console.log(`The route schedule could not be loaded: ${failureDetail(e)}`);
         if (ticket.current()) showLoadFailed(e);
       } finally {
         if (ticket.current()) setLoading(busy.current);
@@ -208,7 +219,10 @@ export function useRouteSchedule() {
         try {
           const { data } = await deleteRoute(id);
           if (!isOpen()) {
-            tellAfterClose(data.success === true, 'Route has been deleted');
+            showOutcomeAfterLeaving(data, {
+              done: 'Route has been deleted',
+              refused: SERVER_NOT_SENT_NOTICE,
+            });
             return;
           }
           if (data.success) {
@@ -219,7 +233,7 @@ export function useRouteSchedule() {
           const message = messageAt(errorsOf(data), 'id');
           if (message !== undefined) showAlert('Error', message);
         } catch (e) {
-          console.log(`The route schedule could not be deleted: ${failureText(e)}`);
+          console.log(`The route schedule could not be deleted: ${failureDetail(e)}`);
           showSendFailed(e);
         }
       }),
@@ -242,7 +256,10 @@ export function useRouteSchedule() {
         try {
           const { data } = await cancelRouteSchedule(id, reason);
           if (!isOpen()) {
-            tellAfterClose(data.success === true, 'Route has been cancelled');
+            showOutcomeAfterLeaving(data, {
+              done: 'Route has been cancelled',
+              refused: SERVER_NOT_SENT_NOTICE,
+            });
             return;
           }
           if (data.success) {
@@ -254,7 +271,7 @@ export function useRouteSchedule() {
           const message = messageAt(refused, 'id') ?? messageAt(refused, 'reason');
           if (message !== undefined) showAlert('Error', message);
         } catch (e) {
-          console.log(`The route schedule could not be cancelled: ${failureText(e)}`);
+          console.log(`The route schedule could not be cancelled: ${failureDetail(e)}`);
           showSendFailed(e);
         }
       }),

@@ -5,15 +5,19 @@ import { useCallback, useRef, useState } from 'react';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { usePagedList } from '../../hooks/usePagedList';
 import { showAlert } from '../../platform/alert';
-import { showSendFailed } from '../../platform/notice';
+import {
+  SERVER_NOT_SENT_NOTICE,
+  showOutcomeAfterLeaving,
+  showSendFailed,
+} from '../../platform/notice';
 import {
   approveUserRouteSchedules,
   getUserRouteSchedules,
   rejectedUserRouteSchedules,
 } from './routeScheduleApi';
 import { DAY } from './scheduleDays';
-import { pageFailure, pageOf, tellAfterClose } from './useRouteSchedule';
-import { errorsOf, failureText, messageAt } from '../../records/fields';
+import { pageFailure, pageOf } from './useRouteSchedule';
+import { failureDetail, messageAt, errorsOf } from '../../records/fields';
 
 type Query = { start: Date; end: Date; status: string };
 
@@ -84,7 +88,7 @@ export function useUserRouteSchedule() {
         try {
           const { data } = await action.send(JSON.stringify(ids));
           if (!isOpen()) {
-            tellAfterClose(data.success === true, action.done);
+            showOutcomeAfterLeaving(data, { done: action.done, refused: SERVER_NOT_SENT_NOTICE });
             return;
           }
           if (data.success) {
@@ -95,7 +99,7 @@ export function useUserRouteSchedule() {
           const message = messageAt(errorsOf(data), 'id');
           if (message !== undefined) showAlert('Error', message);
         } catch (e) {
-          console.log(`The route schedules could not be changed: ${failureText(e)}`);
+          console.log(`The route schedules could not be changed: ${failureDetail(e)}`);
           showSendFailed(e);
         } finally {
           busy.current = false;

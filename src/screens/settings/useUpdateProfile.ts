@@ -14,7 +14,7 @@ import {
 } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { BIRTH_DATE_SENT, readBirthDate } from './profileText';
-import { errorsOf, failureText, messageAt } from '../../records/fields';
+import { failureDetail, messageAt, errorsOf } from '../../records/fields';
 
 export type ProfileFormValues = Omit<UserProfileRecord, 'date_of_birth'> & {
   date_of_birth: Date | null;
@@ -114,7 +114,7 @@ export function useUpdateProfile(): UpdateProfileForm {
         if (message !== undefined) setError(field, { type: 'server', message });
       }
     } catch (error) {
-      console.warn('updateUserProfile failed:', failureText(error));
+      console.warn('updateUserProfile failed:', failureDetail(error));
       sending.current = false;
       if (mounted.current) {
         setSubmitting(false);

@@ -1,10 +1,10 @@
 // The box in which a user types how much of one product an SDI holds. It shows what the
 // `stockUpdateCart` slice holds for its product, so the boxes, the cart badge and the cart screen
 // never disagree, and a typed change redraws this box and the badge and nothing else.
-import React, { memo, useCallback } from 'react';
+import React, { memo, useMemo } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { MAX_TYPED_DIGITS, typedCount } from '../../components/typedNumber';
+import { MAX_TYPED_DIGITS, onTypedCount } from '../../components/typedNumber';
 import { selectStockQuantity, setStockQuantity } from '../../store/stockCartActions';
 import { COLORS, TYPOGRAPHY } from '../../theme';
 
@@ -19,13 +19,8 @@ function ProductStockQuantityView({ data }: Props) {
   // such product into one line.
   const id = typeof data?._id === 'string' ? data._id : '';
   const quantity = useAppSelector(s => (id ? selectStockQuantity(s, id) : 0));
-  const typed = useCallback(
-    (text: string) => {
-      // At most six digits; a number in another form ("1e5") changes nothing, and the box goes
-      // back to the quantity it held.
-      const count = typedCount(text);
-      if (count !== null) dispatch(setStockQuantity(data, count));
-    },
+  const typed = useMemo(
+    () => onTypedCount(count => dispatch(setStockQuantity(data, count))),
     [dispatch, data],
   );
 

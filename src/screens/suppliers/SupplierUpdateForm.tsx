@@ -5,6 +5,7 @@ import { ScrollView, View, type KeyboardTypeOptions } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Button, Text } from 'react-native-paper';
 import { TextInput } from '../../components/TextInput';
+import { TEXT_LIMITS } from '../../components/textLimits';
 import { text } from '../../records/fields';
 import { CurrentLocationView } from './CurrentLocationView';
 import type { SupplierUpdateParams } from './navigationTypes';
@@ -28,8 +29,19 @@ const SECTIONS: ReadonlyArray<[heading: string, fields: FieldSpec[]]> = [
   [
     'General Information',
     [
-      { label: 'E-Mail', field: 'email', keyboardType: 'email-address', autoCapitalize: 'none' },
-      { label: 'Contact Person', field: 'contact_person', filter: lettersAndBlanks },
+      {
+        label: 'E-Mail',
+        field: 'email',
+        keyboardType: 'email-address',
+        autoCapitalize: 'none',
+        maxLength: TEXT_LIMITS.email,
+      },
+      {
+        label: 'Contact Person',
+        field: 'contact_person',
+        filter: lettersAndBlanks,
+        maxLength: TEXT_LIMITS.contactPerson,
+      },
       {
         label: 'Contact Number 1',
         field: 'contact_number_1',
@@ -47,8 +59,13 @@ const SECTIONS: ReadonlyArray<[heading: string, fields: FieldSpec[]]> = [
   [
     'Shop Information',
     [
-      { label: 'Address', field: 'address' },
-      { label: 'Food license', field: 'food_license', keyboardType: 'number-pad' },
+      { label: 'Address', field: 'address', maxLength: TEXT_LIMITS.address },
+      {
+        label: 'Food license',
+        field: 'food_license',
+        keyboardType: 'number-pad',
+        maxLength: TEXT_LIMITS.foodLicense,
+      },
       { label: 'GST Number', field: 'gst_number', autoCapitalize: 'characters', maxLength: 15 },
     ],
   ],

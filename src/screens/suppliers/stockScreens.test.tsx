@@ -5,7 +5,13 @@ import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
-import { NOT_SENT_NOTICE, SERVER_NOT_SENT_NOTICE, pendingNotices } from '../../platform/notice';
+import {
+  NOT_SENT_NOTICE,
+  pendingNotices,
+  SERVER_NOT_SENT_NOTICE,
+  SERVER_STALE_NOTICE,
+  STALE_DATA_NOTICE,
+} from '../../platform/notice';
 import { ROUTES } from '../../navigation/routes';
 import type { RootState, StockCartItem } from '../../store';
 import { cartWritesSettled } from '../../store/carts';
@@ -127,7 +133,8 @@ describe('the stock catalogue', () => {
     ['20 digits keep their first six', '12345678901234567890', '123456', [line('a', 123456)]],
     ['a number with an exponent changes nothing', '1e5', '3', [line('a', 3)]],
     ['a decimal changes nothing', '4.5', '3', [line('a', 3)]],
-    ['a text without a number takes the line out', 'abc', '0', []],
+    ['a text without a number changes nothing', 'abc', '3', [line('a', 3)]],
+    ['emptying the box takes the line out', '', '0', []],
   ])('a typed box: %s', async (_, typed, shown, cart) => {
     serveCatalogue([product('a')]);
     const flow = openCatalogue();
@@ -158,11 +165,7 @@ describe('the stock catalogue', () => {
 
   it.each([
     ['refused', () => fail({ id: 'No such type' }), '{"id":"No such type"}'],
-    [
-      'failing',
-      () => new HttpResponse(null, { status: 500 }),
-      'Request failed with status code 500',
-    ],
+    ['failing', () => new HttpResponse(null, { status: 500 }), SERVER_STALE_NOTICE],
   ])('says so in an alert when the products are %s', async (_, reply, message) => {
     server.use(
       http.get(apiUrl('product-types/type-1/products'), reply),
@@ -469,16 +472,13 @@ describe('the stock view', () => {
 
   it.each([
     ['refused', () => fail({ start_date: 'Bad start', end_date: 'Bad end' }), 'Bad start, Bad end'],
-    [
-      'failing',
-      () => new HttpResponse(null, { status: 500 }),
-      'Request failed with status code 500',
-    ],
+    ['failing', () => new HttpResponse(null, { status: 500 }), SERVER_STALE_NOTICE],
     [
       'answered with a page that is no JSON reply',
       () => new HttpResponse('<html>Sign in</html>', { status: 200 }),
-      'The server sent a reply that could not be read',
+      SERVER_STALE_NOTICE,
     ],
+    ['not reaching the server', () => HttpResponse.error(), STALE_DATA_NOTICE],
   ])('says "Error!" when a page is %s, and keeps the list', async (_, reply, message) => {
     servePages({ rows: [entry(1)], hasMore: true }, reply);
     openView({ id: 'sdi-1' });

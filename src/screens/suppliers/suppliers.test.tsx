@@ -296,6 +296,23 @@ describe('distributor edit form', () => {
   const input = (label: string) => screen.getByTestId(`input-${FIELDS[label]}`);
   const submit = () => fireEvent.press(screen.getByText('Submit'));
 
+  it('bounds each text by what the server takes', async () => {
+    await openForm();
+    const bounds = Object.fromEntries(
+      ['email', 'contact_person', 'contact_number_1', 'address', 'food_license', 'gst_number'].map(
+        field => [field, screen.getByTestId(`input-${field}`).props.maxLength],
+      ),
+    );
+    expect(bounds).toEqual({
+      email: 100,
+      contact_person: 100,
+      contact_number_1: 10,
+      address: 500,
+      food_license: 20,
+      gst_number: 15,
+    });
+  });
+
   it('sends the whole record with the edits, strips non-letters from the contact person, and the detail reloads', async () => {
     const { sent } = await openForm();
     fireEvent.changeText(input('Contact Person'), 'R4vi K. Rao!');

@@ -11,8 +11,8 @@ import { useStore } from 'react-redux';
 import type { ApiReply } from '../../api/apiClient';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
-import { showNotice, showSendFailed } from '../../platform/notice';
-import { failureText, joinedErrors } from '../../records/fields';
+import { showOutcomeAfterLeaving, showSendFailed } from '../../platform/notice';
+import { failureDetail, joinedErrors } from '../../records/fields';
 import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { useOneSaveAtATime } from '../orders/saving';
@@ -50,17 +50,18 @@ export function useSdiCartSave<Line>({
     await run('save', async () => {
       try {
         const { data: reply } = await send(selectSdiId(state), cart);
-        if (reply?.success !== true) {
-          const refused = joinedErrors(reply?.errors);
-          if (isOpen()) showAlert('Failed!', refused);
-          else showNotice(`The ${what} was not saved: ${refused}`);
+        const refused = joinedErrors(reply?.errors);
+        // Its lines were sent: the cart is emptied also when the user has left the screen.
+        if (reply?.success === true) dispatch(clear());
+        if (!isOpen()) {
+          showOutcomeAfterLeaving(reply, {
+            done: saved,
+            refused: `The ${what} was not saved: ${refused}`,
+          });
           return;
         }
-        // Its lines were sent: the cart is emptied also when the user has left the screen.
-        dispatch(clear());
-        if (!isOpen()) {
-          // No alert and no jump over wherever the user is now, only a word on the outcome.
-          showNotice(saved);
+        if (reply?.success !== true) {
+          showAlert('Failed!', refused);
           return;
         }
         showAlert('Success', saved, [{ text: 'Okay', onPress: () => navigation.popToTop() }], {
@@ -68,7 +69,7 @@ export function useSdiCartSave<Line>({
         });
       } catch (error) {
         // The cart stays as it was, so the save can simply be pressed again.
-        console.log(logName, failureText(error));
+        console.log(logName, failureDetail(error));
         showSendFailed(error);
       }
     });

@@ -5,7 +5,7 @@ import { usePagedList, type FillWindowProps, type PageLoader } from '../../hooks
 import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
 import { showLoadFailed } from '../../platform/notice';
-import { failureText, joinedErrors, listOf, recordOf } from '../../records/fields';
+import { failureDetail, joinedErrors, listOf, recordOf } from '../../records/fields';
 import type { SupplierRecord } from './supplierApi';
 import { DISTRIBUTOR, SDI, SUPER_STOCKIST, type SupplierKind } from './supplierKinds';
 
@@ -43,7 +43,7 @@ export function useSupplierList(kind: SupplierKind): SupplierListLoader {
         }
         return { report: () => showAlert('Error!', joinedErrors(reply?.errors)) };
       } catch (error) {
-        console.log(`${kind.listKey} page ${page}`, failureText(error));
+        console.log(`${kind.listKey} page ${page}`, failureDetail(error));
         // The rows shown may be all there is or only part of it: say so rather than let an
         // empty list pass for "No item".
         return { report: () => showLoadFailed(error) };
@@ -78,7 +78,7 @@ export function useSupplierDetail(kind: SupplierKind, id: string): SupplierDetai
       else showAlert('Error!', joinedErrors(reply?.errors));
     } catch (error) {
       if (!ticket.current()) return;
-      console.log(`${kind.listKey} detail`, failureText(error));
+      console.log(`${kind.listKey} detail`, failureDetail(error));
       showLoadFailed(error);
     } finally {
       if (ticket.current()) setLoading(false);

@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
 import { showNotice, showSendFailed } from '../../platform/notice';
-import { errorsOf, failureText, text } from '../../records/fields';
+import { failureDetail, errorsOf, text } from '../../records/fields';
 import type { Position } from '../../platform/location';
 import type { SupplierNavigation } from './navigationTypes';
 import type { SupplierRecord } from './supplierApi';
@@ -109,7 +109,7 @@ export function useUpdateSupplier(
         setErrors(formErrorsOf(errorsOf(reply)));
       }
     } catch (error) {
-      console.log(`${kind.listKey} update`, failureText(error));
+      console.log(`${kind.listKey} update`, failureDetail(error));
       // The form stays with its values, so Submit can simply be pressed again.
       showSendFailed(error);
     } finally {

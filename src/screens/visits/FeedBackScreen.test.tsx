@@ -97,7 +97,7 @@ describe('saving the feedback owed', () => {
     await waitFor(() =>
       expect(console.log).toHaveBeenCalledWith(
         'saveFeedback',
-        'Request failed with status code 500',
+        'POST customer-visits/save-feedbacks: Request failed with status code 500',
       ),
     );
     expect(alert).not.toHaveBeenCalled();
@@ -199,7 +199,7 @@ describe('the predefined feedbacks', () => {
     await waitFor(() =>
       expect(console.log).toHaveBeenCalledWith(
         'PredefineFeedbackList',
-        'Request failed with status code 500',
+        'GET customer-visits/predefined-feedbacks: Request failed with status code 500',
       ),
     );
     expect(alert).not.toHaveBeenCalled();

@@ -14,7 +14,7 @@ import { FEEDBACK_SCREEN, postCustomerCheckOut } from '../../store/orderActions'
 import type { ReasonRecord } from '../../records/records';
 import { SPACINGS } from '../../theme';
 import type { MyVisitNavigation, MyVisitStackParamList } from './navigationTypes';
-import { errorsOf, failureText, messageAt } from '../../records/fields';
+import { failureDetail, messageAt, errorsOf } from '../../records/fields';
 
 /** The ticked choices' texts in the order they were ticked, then the typed text if any. */
 export function feedbackTexts(
@@ -62,7 +62,7 @@ export default function FeedBackScreen() {
         }
       })
       .catch(error => {
-        console.log('PredefineFeedbackList', failureText(error));
+        console.log('PredefineFeedbackList', failureDetail(error));
         if (mounted) showLoadFailed(error);
       });
     return () => {
@@ -93,7 +93,7 @@ export default function FeedBackScreen() {
         showFeedbackRefusal(reply);
       }
     } catch (error) {
-      console.log('saveFeedback', failureText(error));
+      console.log('saveFeedback', failureDetail(error));
       showSendFailed(error);
     } finally {
       setSending(false);

@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { PermissionsAndroid } from 'react-native';
 import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { apiUrl, fail, ok, server, repliesSettled } from '../../../test/server';
-import { pendingNotices, SERVER_STALE_NOTICE } from '../../platform/notice';
+import { pendingNotices, SERVER_NOT_SENT_NOTICE, SERVER_STALE_NOTICE } from '../../platform/notice';
 import { makeStore } from '../../store';
 import { storeCartItems, storeHideCheckoutAfterOrderPlaces } from '../../store/creators';
 import type { CustomerRecord } from '../../records/records';
@@ -322,7 +322,7 @@ describe('the visit button', () => {
     fireEvent.press(await screen.findByText('Check out'));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(lastAlert(alert)).toMatchObject({
-      title: 'Request failed with status code 500',
+      title: SERVER_NOT_SENT_NOTICE,
       message: undefined,
     });
     expect(button('Check out')).toBeEnabled();
@@ -431,7 +431,7 @@ describe('a refused check-in', () => {
     fireEvent.press(screen.getByText('Check in'));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(JSON.parse(lastAlert(alert).title)).toEqual(
-      expect.objectContaining({ message: 'Request failed with status code 500', status: 500 }),
+      expect.objectContaining({ message: SERVER_NOT_SENT_NOTICE, status: 500 }),
     );
     expect(button('Check in')).toBeEnabled();
   });

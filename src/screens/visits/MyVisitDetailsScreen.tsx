@@ -38,7 +38,7 @@ import { TopSellingProductsModal } from './history/TopSellingProductsModal';
 import type { MyVisitNavigation, MyVisitStackParamList } from './navigationTypes';
 import { ShopInfo } from './ShopInfo';
 import { useCustomerVisit } from './useCustomerVisit';
-import { errorsOf, failureJson, failureText, messageAt, text } from '../../records/fields';
+import { failureDetail, failureJson, messageAt, errorsOf, text } from '../../records/fields';
 
 const EDITING_ROLES = ['sales-officer', 'cr', 'sr', 'so'];
 const VERIFYING_ROLES = ['cr', 'so', 'sr', 'yp'];
@@ -115,7 +115,7 @@ export default function MyVisitDetailsScreen() {
         }
       })
       .catch(error => {
-        console.log('getCustomerTarget', failureText(error));
+        console.log('getCustomerTarget', failureDetail(error));
         if (mounted.current) showLoadFailed(error);
       });
     dispatch(clearCartItems());
@@ -149,7 +149,7 @@ export default function MyVisitDetailsScreen() {
           }
         })
         .catch(error => {
-          console.log('customer detail', failureText(error));
+          console.log('customer detail', failureDetail(error));
           // Every row would read "N/A" as if the shop had no details.
           if (active) showLoadFailed(error);
         });

@@ -110,7 +110,7 @@ describe('loading', () => {
       screen.getByTestId('my-visits-list').props.refreshControl.props.onRefresh();
     });
     expect(lastAlert(alert)).toEqual(
-      expect.objectContaining({ title: 'Oops!', message: 'Request failed with status code 500' }),
+      expect.objectContaining({ title: 'Oops!', message: SERVER_STALE_NOTICE }),
     );
     expect(shownNames()).toHaveLength(3);
     // A pull reloads only the customers.

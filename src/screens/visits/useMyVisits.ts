@@ -12,7 +12,7 @@ import { showLoadFailed } from '../../platform/notice';
 import { useAppDispatch } from '../../store/hooks';
 import { getCustomerVisitStatus } from '../../store/orderActions';
 import type { BeatRecord, CustomerRecord } from '../../records/records';
-import { failureText, listOf } from '../../records/fields';
+import { failureDetail, failureText, listOf } from '../../records/fields';
 
 export const SELECTED_BEAT_KEY = 'selectedBeat';
 
@@ -98,7 +98,7 @@ export function useMyVisits(role: string | null | undefined) {
         await keyValueStore.setItem(SELECTED_BEAT_KEY, '');
       }
     } catch (error) {
-      console.log('selectedBeat check failed', failureText(error));
+      console.log('selectedBeat check failed', failureDetail(error));
     }
   }, []);
 
@@ -108,7 +108,7 @@ export function useMyVisits(role: string | null | undefined) {
       .then(stored => {
         if (stored) setSelectedBeat(stored);
       })
-      .catch(error => console.log('selectedBeat read failed', failureText(error)));
+      .catch(error => console.log('selectedBeat read failed', failureDetail(error)));
   }, []);
 
   useFocusEffect(
@@ -136,7 +136,7 @@ export function useMyVisits(role: string | null | undefined) {
     setSelectedBeat(beatId);
     keyValueStore
       .setItem(SELECTED_BEAT_KEY, beatId)
-      .catch(error => console.log('selectedBeat write failed', failureText(error)));
+      .catch(error => console.log('selectedBeat write failed', failureDetail(error)));
   }, []);
 
   // The field answers each key at once; the rows follow in a render of their own that a next key

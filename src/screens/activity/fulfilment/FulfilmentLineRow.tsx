@@ -4,14 +4,19 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { TextInput } from '../../../components/TextInput';
-import { MAX_TYPED_DIGITS, typedWholeNumber } from '../../../components/typedNumber';
+import { MAX_TYPED_DIGITS, typedCount } from '../../../components/typedNumber';
 import { text } from '../../../records/fields';
 import type { OrderLineRecord } from '../../../records/records';
 import { SPACINGS } from '../../../theme';
 
-/** The typed quantity as sent: its leading whole number, at most six digits; "" while none. */
-export function typedFulfilment(typed: string): string {
-  return /^\s*\+?\d/.test(typed) ? String(typedWholeNumber(typed)) : '';
+/**
+ * The typed quantity as sent, as text: "" while the box is empty, else the typed count (digits
+ * alone, at most six); null for a text that is no count, which changes nothing.
+ */
+export function typedFulfilment(typed: string): string | null {
+  if (typed.trim() === '') return '';
+  const count = typedCount(typed);
+  return count === null ? null : String(count);
 }
 
 export function FulfilmentLineRow({
@@ -49,7 +54,10 @@ export function FulfilmentLineRow({
         maxLength={MAX_TYPED_DIGITS}
         editable={editable}
         value={text(shown)}
-        onChangeText={typed => onChangeQuantity(typedFulfilment(typed))}
+        onChangeText={typed => {
+          const quantity = typedFulfilment(typed);
+          if (quantity !== null) onChangeQuantity(quantity);
+        }}
         accessibilityLabel={`Fulfilment qty of ${name}`}
         testID={`fulfilment-qty-${index}`}
       />

@@ -2,6 +2,7 @@
 import React from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { TextInput } from '../../../components/TextInput';
+import { TEXT_LIMITS } from '../../../components/textLimits';
 
 /** The box "Reason" of the reject dialog. */
 export function RejectReasonTextInput({
@@ -16,6 +17,7 @@ export function RejectReasonTextInput({
       label="Reason"
       accessibilityLabel="Reason"
       testID="RejectReasonTextInput"
+      maxLength={TEXT_LIMITS.note}
       value={value}
       onChangeText={onChangeText}
     />

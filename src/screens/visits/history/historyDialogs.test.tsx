@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { delay, http } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import React, { useState } from 'react';
 import { Button } from 'react-native-paper';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../../test/alerts';
@@ -10,6 +10,7 @@ import { LastTenVisitsModal } from './LastTenVisitsModal';
 import { OrderSummaryModal } from './OrderSummaryModal';
 import { TopSellingProductsModal } from './TopSellingProductsModal';
 import { runTimeoutsOnTestClock } from '../../../../test/visits/testClock';
+import { SERVER_STALE_NOTICE, STALE_DATA_NOTICE } from '../../../platform/notice';
 
 type Dialog = typeof TopSellingProductsModal;
 
@@ -115,7 +116,8 @@ describe.each(DIALOGS)('%s', (_name, Dialog, path, title, loadingText, reply, ce
 
   it.each([
     ['another refusal', () => fail({ id: 'Unknown' }), 'Oops', '{"id":"Unknown"}'],
-    ['a failed request', () => ok({}, 503), 'Error', 'Request failed with status code 503'],
+    ['a failed request', () => ok({}, 503), 'Error', SERVER_STALE_NOTICE],
+    ['no connection', () => HttpResponse.error(), 'Error', STALE_DATA_NOTICE],
   ])('reports %s and ends loading', async (_case, answer, alertTitle, message) => {
     server.use(http.get(apiUrl(path), answer));
     renderWithProviders(<Host Dialog={Dialog} />);
