@@ -136,3 +136,26 @@ it("fulfils a customer order as the day's order detail sends it: the lines as lo
   const after = (await user.get<Detail>(`orders/${pending._id}`)).body.data!;
   expect(after.products.map(l => l.fulfilment_quantity)).toEqual(products.map(l => l.quantity));
 });
+
+it("lets a promoter, who takes no orders, fulfil his team's; their taker sees them done", async () => {
+  const { app, user: promoter } = await setup('promoter.demo');
+  const day = seededDayWhere('yp.demo', TODAY, orders =>
+    orders.some(o => o.fulfilment_status === 'pending'),
+  );
+  const yp = await signedIn(app, 'yp.demo');
+  const taken = await rowsOf(yp, `orders/?date=${day}`);
+  expect(await rowsOf(promoter, `orders/?date=${day}`)).toEqual(taken);
+  const pending = taken.find(r => r.fulfilment_status === 'pending')!;
+  // Changing an order stays with the one who took it.
+  expect(
+    (await promoter.post(`orders/${pending._id}`, { _method: 'DELETE' })).body.errors,
+  ).toHaveProperty('id');
+  const { products } = (await promoter.get<Detail>(`orders/${pending._id}`)).body.data!;
+  const res = await promoter.post(`orders/${pending._id}/add-fulfilment`, {
+    products: JSON.stringify(products),
+  });
+  expect(res.body.success).toBe(true);
+  expect((await rowsOf(yp, `orders/?date=${day}`)).find(r => r._id === pending._id)).toMatchObject({
+    fulfilment_status: 'done',
+  });
+});

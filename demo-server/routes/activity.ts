@@ -15,7 +15,13 @@ import {
 import type { DemoState } from '../state';
 import { spreadsheet, XLSX_TYPE } from './activity-sheet';
 import { findProduct } from './catalogue';
-import { orderBookOf, ordersOfUser, readOrderLines, type SavedOrder } from './orders';
+import {
+  orderBookOf,
+  ordersOfUser,
+  ordersToFulfil,
+  readOrderLines,
+  type SavedOrder,
+} from './orders';
 
 type IdParams = { Params: { id: string } };
 
@@ -56,14 +62,16 @@ export const activityRoutes: AreaPlugin = (app, ctx) => {
   app.get('/orders', async req => {
     const date = queryText(req, 'date') ?? '';
     if (!isCalendarDay(date)) return fail({ date: 'The date must be written as YYYY-MM-DD' });
-    const orders = ordersOfUser(ctx.state, currentUser(req), today())
+    const orders = ordersToFulfil(ctx.state, currentUser(req), today())
       .filter(o => o.date === date)
       .map(rowOut);
     return ok({ orders });
   });
 
   app.get<IdParams>('/orders/:id', async req => {
-    const order = ownOrder(ctx.state, req, today());
+    const order = ordersToFulfil(ctx.state, currentUser(req), today()).find(
+      o => o._id === req.params.id,
+    );
     if (!order) return fail(NO_ORDER);
     return ok({ ...rowOut(order), products: order.products.map(lineOut) });
   });

@@ -2,9 +2,9 @@
 // rejected with a reason, while it is pending.
 //
 // The customer orders are those of the order book: the seeded history and the orders taken in
-// the demo. So that a person has SDI orders to fulfil, each user finds made-up ones on the first
-// look, today and two days back, one of each status and two pending. They are added once per
-// user, and a reset forgets them.
+// the demo; a promoter, who takes none, fulfils his team's. So that a person has SDI orders to
+// fulfil, each user finds made-up ones on the first look, today and two days back, one of each
+// status and two pending. They are added once per user, and a reset forgets them.
 import type { FastifyRequest } from 'fastify';
 
 import {
@@ -23,7 +23,7 @@ import type { DemoUser } from '../types';
 import { suppliersOf } from '../data/suppliers';
 import { CATALOGUE } from './catalogue';
 import { indiaDateTime } from '../data/visits';
-import { ordersOfUser, type OrderLine, type SavedOrder } from './orders';
+import { ordersToFulfil, type OrderLine, type SavedOrder } from './orders';
 
 type Status = SavedOrder['fulfilment_status'];
 type IdParams = { Params: { id: string } };
@@ -213,7 +213,7 @@ export const fulfilmentRoutes: AreaPlugin = (app, ctx) => {
     return user;
   };
   const ownOrder = (req: FastifyRequest<IdParams>) =>
-    ordersOfUser(ctx.state, currentUser(req), indiaDate(ctx.now())).find(
+    ordersToFulfil(ctx.state, currentUser(req), indiaDate(ctx.now())).find(
       o => o._id === req.params.id,
     );
   const ownSDIOrder = (req: FastifyRequest<IdParams>) => {

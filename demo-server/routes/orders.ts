@@ -14,7 +14,7 @@ import type { DemoState } from '../state';
 import type { CustomerRecord, DemoUser } from '../types';
 import { findProduct, readCartLines, type CartLine } from './catalogue';
 import { dayTime } from '../data/history';
-import { HISTORY_DAYS, money, priceOf, seededOrdersOfDay } from '../data/performance';
+import { HISTORY_DAYS, ORDER_ROLES, money, priceOf, seededOrdersOfDay } from '../data/performance';
 import { indiaDateTime } from '../data/visits';
 import { openVisitOf } from './visits';
 
@@ -132,6 +132,15 @@ export function ordersOfUser(state: DemoState, user: DemoUser, today: string): S
   }
   return book.orders.filter(o => o.user_id === user._id);
 }
+
+/**
+ * The orders a user fulfils: his own, or, for a user who takes none himself (a promoter), those
+ * of his team.
+ */
+export const ordersToFulfil = (state: DemoState, user: DemoUser, today: string) =>
+  ORDER_ROLES.has(user.role)
+    ? ordersOfUser(state, user, today)
+    : ordersOfUsers(state, [user, ...state.subordinates(user)], today);
 
 /** The orders of these users, seeded and taken in the demo. */
 export const ordersOfUsers = (state: DemoState, users: DemoUser[], today: string) =>
