@@ -1,4 +1,7 @@
 import { buildServer } from './app';
+import { seededDayOf } from './data/history';
+import { addDays } from './lib';
+import { DemoState } from './state';
 import { signedIn } from './testing';
 
 // 10:15 in India on 3 June 2024.
@@ -176,12 +179,20 @@ describe('a joint work', () => {
     });
   });
 
-  it('lists a made-up joint working on a past day, with its tracks, to the team above it only', async () => {
+  it('lists a made-up joint working on a past day both worked, with its tracks, to the team above it only', async () => {
     const nh = await s.as('nh.demo');
+    const state = new DemoState();
+    const worked = (login: string, day: string) =>
+      seededDayOf(state.findUserByLogin(login)!._id, day).mark === 'present';
+    const days = Array.from({ length: 30 }, (_, i) => addDays('2024-06-03', -1 - i));
+    const both = days.find(d => worked('asm.demo', d) && worked('so.demo', d))!;
+    const notBoth = days.find(d => !worked('asm.demo', d) || !worked('so.demo', d))!;
+    expect(
+      (await nh.get<{ joint_workings: unknown[] }>(`user-joint-workings?date=${notBoth}&page=1`))
+        .body.data!.joint_workings,
+    ).toEqual([]);
     const list = (
-      await nh.get<{ joint_workings: { _id: string }[] }>(
-        'user-joint-workings?date=2024-06-01&page=1',
-      )
+      await nh.get<{ joint_workings: { _id: string }[] }>(`user-joint-workings?date=${both}&page=1`)
     ).body.data!.joint_workings;
     expect(list).toHaveLength(1);
     const tracks = (
@@ -192,8 +203,8 @@ describe('a joint work', () => {
     expect(tracks.host_geolocations.length).toBeGreaterThan(1);
     const so = await s.as('so.demo');
     expect(
-      (await so.get<{ joint_workings: unknown[] }>('user-joint-workings?date=2024-06-01&page=1'))
-        .body.data!.joint_workings,
+      (await so.get<{ joint_workings: unknown[] }>(`user-joint-workings?date=${both}&page=1`)).body
+        .data!.joint_workings,
     ).toEqual([]);
     expect((await so.get(`user-joint-workings/${list[0]._id}/geolocations`)).body.success).toBe(
       false,
