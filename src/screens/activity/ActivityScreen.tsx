@@ -15,7 +15,12 @@ type Section = { caption?: string; entries: Entry[] };
 const SECTIONS: Section[] = [
   {
     entries: [
-      { title: 'Order fulfilment', icon: 'cart-arrow-down', route: ROUTES.all_orders, promoter: true },
+      {
+        title: 'Order fulfilment',
+        icon: 'cart-arrow-down',
+        route: ROUTES.all_orders,
+        promoter: true,
+      },
       {
         title: 'SDIs Order fulfilment',
         icon: 'cart-arrow-down',
@@ -35,7 +40,12 @@ const SECTIONS: Section[] = [
         route: ROUTES.total_visited,
         promoter: true,
       },
-      { title: 'Invoice Orders', icon: 'cart-arrow-up', route: ROUTES.invoice_order, promoter: false },
+      {
+        title: 'Invoice Orders',
+        icon: 'cart-arrow-up',
+        route: ROUTES.invoice_order,
+        promoter: false,
+      },
       { title: 'Sales Return', icon: 'cart-remove', route: ROUTES.sales_return, promoter: false },
     ],
   },
@@ -81,6 +91,7 @@ export default function ActivityScreen() {
             .map(entry => (
               <List.Item
                 key={entry.route}
+                accessibilityRole="button"
                 title={entry.title}
                 left={props => <List.Icon {...props} icon={entry.icon} />}
                 right={chevron}

@@ -20,17 +20,20 @@ export function ReasonChoices({ reasons, chosen, onChoose }: ChoicesProps) {
     <View>
       {reasons.map((reason, index) => {
         const value = reason._id ?? '';
+        const checked = value === chosen;
+        // The whole row is the radio, named by its text; the drawn circle inside is only its look.
         return (
           <Pressable
             key={value || `reason-${index}`}
             style={styles.row}
             onPress={() => onChoose(value)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked }}
+            accessibilityLabel={reason.text ?? ''}
           >
-            <RadioButton
-              value={value}
-              status={value === chosen ? 'checked' : 'unchecked'}
-              onPress={() => onChoose(value)}
-            />
+            <View aria-hidden>
+              <RadioButton value={value} status={checked ? 'checked' : 'unchecked'} />
+            </View>
             <Text style={styles.label}>{reason.text ?? ''}</Text>
           </Pressable>
         );
