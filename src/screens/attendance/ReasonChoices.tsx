@@ -3,7 +3,7 @@
 // loading of the list.
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, RadioButton, Text } from 'react-native-paper';
+import { Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
 import type { ApiReply } from '../../api/apiClient';
 import type { ReasonRecord } from '../../store';
 import { COLORS } from '../../theme';
@@ -21,7 +21,7 @@ export function ReasonChoices({ reasons, chosen, onChoose }: ChoicesProps) {
       {reasons.map((reason, index) => {
         const value = reason._id ?? '';
         const checked = value === chosen;
-        // The whole row is the radio, named by its text; the drawn circle inside is only its look.
+        // The whole row is the radio, named by its text; the circle in it is a picture of its state.
         return (
           <Pressable
             key={value || `reason-${index}`}
@@ -31,8 +31,12 @@ export function ReasonChoices({ reasons, chosen, onChoose }: ChoicesProps) {
             accessibilityState={{ checked }}
             accessibilityLabel={reason.text ?? ''}
           >
-            <View aria-hidden>
-              <RadioButton value={value} status={checked ? 'checked' : 'unchecked'} />
+            <View style={styles.mark}>
+              <Icon
+                source={checked ? 'radiobox-marked' : 'radiobox-blank'}
+                size={24}
+                color={checked ? COLORS.primary : COLORS.darkGrey}
+              />
             </View>
             <Text style={styles.label}>{reason.text ?? ''}</Text>
           </Pressable>
@@ -122,5 +126,6 @@ export function ReasonDialog({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  mark: { padding: 6 },
   label: { flexShrink: 1 },
 });
