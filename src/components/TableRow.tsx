@@ -2,24 +2,12 @@
 // table's rows and cells are touchables that, given nothing to do on a press, mark themselves
 // disabled: a screen reader then announces the row, and any button in it, as disabled.
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-export function TableRow({
-  children,
-  style,
-  testID,
-}: {
-  children: React.ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}) {
+export function TableRow({ children }: { children: React.ReactNode }) {
   const { colors } = useTheme();
-  return (
-    <View style={[styles.row, { borderBottomColor: colors.surfaceVariant }, style]} testID={testID}>
-      {children}
-    </View>
-  );
+  return <View style={[styles.row, { borderBottomColor: colors.surfaceVariant }]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

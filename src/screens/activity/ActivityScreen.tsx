@@ -15,12 +15,7 @@ type Section = { caption?: string; entries: Entry[] };
 const SECTIONS: Section[] = [
   {
     entries: [
-      {
-        title: 'Order fulfilment',
-        icon: 'cart-arrow-down',
-        route: ROUTES.all_orders,
-        promoter: true,
-      },
+      { title: 'Order fulfilment', icon: 'cart-arrow-down', route: ROUTES.all_orders, promoter: true },
       {
         title: 'SDIs Order fulfilment',
         icon: 'cart-arrow-down',
@@ -40,12 +35,7 @@ const SECTIONS: Section[] = [
         route: ROUTES.total_visited,
         promoter: true,
       },
-      {
-        title: 'Invoice Orders',
-        icon: 'cart-arrow-up',
-        route: ROUTES.invoice_order,
-        promoter: false,
-      },
+      { title: 'Invoice Orders', icon: 'cart-arrow-up', route: ROUTES.invoice_order, promoter: false },
       { title: 'Sales Return', icon: 'cart-remove', route: ROUTES.sales_return, promoter: false },
     ],
   },
