@@ -1,3 +1,4 @@
+import { FIELD_TAB_ROLES } from '../src/screens/settings/roleRules';
 import { buildServer } from './app';
 import { seededDayOf } from './data/history';
 import { addDays } from './lib';
@@ -81,6 +82,40 @@ describe('the hierarchy', () => {
     expect(shops).toHaveLength(beats[0].customer_count);
     expect(typeof shops[0].is_active).toBe('boolean');
   });
+});
+
+describe("the beats of a manager's team", () => {
+  const s = setup();
+  afterAll(() => s.app.close());
+
+  type Beat = { route_id: string; route_name: string; customer_count: number };
+
+  // Every login that opens the hierarchy, by the tab or by the settings entry.
+  it.each(['nh.demo', 'zm.demo', 'asm.demo', 'dsm.demo', 'so.demo'])(
+    'answers %s with the beats and shops of each member who works beats',
+    async login => {
+      const me = await s.as(login);
+      const members: User[] = [];
+      const walk = async (id: string) => {
+        for (const user of await usersOf(me.get, id)) {
+          members.push(user);
+          await walk(user._id);
+        }
+      };
+      await walk(' ');
+      const field = members.filter(u => FIELD_TAB_ROLES.includes(u.role));
+      expect(field.length).toBeGreaterThan(0);
+      for (const member of field) {
+        const reply = (await me.get<{ route_users: Beat[] }>(`users/${member._id}/routes`)).body;
+        expect([member.role, reply.success]).toEqual([member.role, true]);
+        const beats = reply.data!.route_users;
+        expect([member.role, beats.length > 0]).toEqual([member.role, true]);
+        const shops = (await me.get<{ customers: Shop[] }>(`routes/${beats[0].route_id}/customers`))
+          .body.data!.customers;
+        expect(shops).toHaveLength(beats[0].customer_count);
+      }
+    },
+  );
 });
 
 describe('a joint work', () => {

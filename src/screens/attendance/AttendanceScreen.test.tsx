@@ -427,3 +427,18 @@ describe('marking the day absent', () => {
     );
   });
 });
+
+describe('the reasons as a screen reader finds them', () => {
+  it.each([
+    ['Mark as present', 'Market visit', 'Office work'],
+    ['Mark as absent', 'Sick leave', 'Casual leave'],
+  ])('"%s" offers each reason as a radio named by its text', async (opener, chosen, other) => {
+    await openScreen();
+    fireEvent.press(screen.getByText(opener));
+    const radio = await screen.findByRole('radio', { name: chosen });
+    expect(radio).not.toBeChecked();
+    fireEvent.press(radio);
+    expect(screen.getByRole('radio', { name: chosen })).toBeChecked();
+    expect(screen.getByRole('radio', { name: other })).not.toBeChecked();
+  });
+});

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { HttpResponse } from 'msw';
 import React from 'react';
 import { lastAlert, spyOnAlerts } from '../../../test/alerts';
 import { fixClock, TURNS } from '../../../test/clock';
@@ -10,11 +11,14 @@ import {
   answerPost,
   daysAgo,
   dismissPicker,
+  heldReply,
   pickDay,
+  releaseLast,
   succeedPost,
 } from '../../../test/performance';
 import { renderWithProviders } from '../../../test/render';
-import { fail, recordRequests } from '../../../test/server';
+import { fail, ok, recordRequests, repliesSettled } from '../../../test/server';
+import { pendingNotices } from '../../platform/notice';
 import { ROUTES } from '../../navigation/routes';
 import { withEnd, withStart } from './dashboard/DateField';
 import MTDPerformanceScreen from './MTDPerformanceScreen';
@@ -174,5 +178,82 @@ describe('the date-range rule', () => {
     ['the same day on both ends', withStart, ['01', '10'], '10', '10-10'],
   ] as const)('%s', (_case, pick, [start, end], day, expected) => {
     expect(shown(pick({ start: d(start), end: d(end) }, d(day)))).toBe(expected);
+  });
+});
+
+describe('MTDPerformanceScreen: the range the cards are for', () => {
+  fixClock('2026-03-18T10:00:00+05:30');
+
+  const shownDay = (day: string) => screen.queryByDisplayValue(day.replaceAll('-', '/'));
+  const OPENING = { ids: '["u7"]', ...range('2026-03-01', '2026-03-18') };
+
+  it.each([
+    ['answered with 500', () => new HttpResponse('oops', { status: 500 }), 1],
+    ['without a connection', () => HttpResponse.error(), 1],
+    ['refused for its start', () => fail({ start_date: 'Start too early' }), 0],
+    ['refused for another reason', () => fail({ ids: 'No such user' }), 0],
+  ])(
+    'puts the start back on the shown range when a picked one is %s',
+    async (_how, reply, notices) => {
+      spyOnAlerts();
+      answerPost(CUMULATIVE, body =>
+        body.start_date === '2026-03-01' ? ok({ planned_mandays: 22 }) : reply(),
+      );
+      const sent = recordRequests();
+      renderMtd({ id: 'u7' });
+      expect(await screen.findByLabelText('Planned Mandays: 22')).toBeTruthy();
+      await loadingDone();
+
+      pickDay('2026-03-10');
+      fireEvent.press(screen.getByTestId('start-date'));
+      await waitFor(async () => expect(await sent()).toHaveLength(2));
+      await repliesSettled();
+      await loadingDone();
+      // The month's figures never stand under the picked start.
+      await waitFor(() => expect(shownDay('2026-03-01')).not.toBeNull());
+      expect(shownDay('2026-03-10')).toBeNull();
+      expect(shownDay('2026-03-18')).not.toBeNull();
+      expect(screen.getByLabelText('Planned Mandays: 22')).toBeTruthy();
+      expect(pendingNotices()).toHaveLength(notices);
+      expect(await bodies(sent)).toEqual([OPENING, { ...OPENING, start_date: '2026-03-10' }]);
+    },
+  );
+
+  it('takes the picked range once its figures have come', async () => {
+    answerPost(CUMULATIVE, body =>
+      ok({ planned_mandays: body.start_date === '2026-03-01' ? 22 : 7 }),
+    );
+    renderMtd({ id: 'u7' });
+    expect(await screen.findByLabelText('Planned Mandays: 22')).toBeTruthy();
+    pickDay('2026-03-10');
+    fireEvent.press(screen.getByTestId('start-date'));
+    expect(await screen.findByLabelText('Planned Mandays: 7')).toBeTruthy();
+    await loadingDone();
+    expect(shownDay('2026-03-10')).not.toBeNull();
+    expect(shownDay('2026-03-01')).toBeNull();
+  });
+
+  it('says nothing of an older range that fails after a newer one has come', async () => {
+    const older = heldReply();
+    answerPost(CUMULATIVE, body => {
+      if (body.start_date === '2026-03-01') return ok({ planned_mandays: 22 });
+      return body.start_date === '2026-03-05' ? older.reply : ok({ planned_mandays: 9 });
+    });
+    renderMtd({ id: 'u7' });
+    expect(await screen.findByLabelText('Planned Mandays: 22')).toBeTruthy();
+
+    pickDay('2026-03-05');
+    fireEvent.press(screen.getByTestId('start-date'));
+    await waitFor(() => expect(shownDay('2026-03-05')).not.toBeNull());
+    pickDay('2026-03-12');
+    fireEvent.press(screen.getByTestId('start-date'));
+    expect(await screen.findByLabelText('Planned Mandays: 9')).toBeTruthy();
+    await loadingDone();
+
+    await releaseLast(older, HttpResponse.error() as Response);
+    expect(pendingNotices()).toEqual([]);
+    expect(console.warn).not.toHaveBeenCalled();
+    expect(shownDay('2026-03-12')).not.toBeNull();
+    expect(screen.getByLabelText('Planned Mandays: 9')).toBeTruthy();
   });
 });

@@ -21,8 +21,8 @@ import { showLoadFailed } from '../../platform/notice';
 import { describeFixError, getPositionFix, type Position } from '../../platform/location';
 import type { BeatRecord } from '../../records/records';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
-import { shopFormMessagesOf, type FieldMessages } from './shopFormMessages';
-import { failureDetail, failureText, listOf, errorsOf, text as asText } from '../../records/fields';
+import { SHOP_PICKER_NAMES, shopFormMessagesOf, type FieldMessages } from './shopFormMessages';
+import { errorsOf, failureDetail, failureText, listOf, text as asText } from '../../records/fields';
 
 export type ShopFormValues = Record<string, unknown>;
 
@@ -276,6 +276,7 @@ export default function AddShop() {
         selectedValue={asText(values[key])}
         onValueSelect={item => (search?.onPick ? search.onPick(item) : setField(key, item._id))}
         onClearPress={() => setField(key, '')}
+        fieldName={SHOP_PICKER_NAMES[key] ?? key}
         placeholder={placeholder}
         iconName={iconName}
         showSearch={search !== undefined}
