@@ -56,7 +56,7 @@ const bodiesOf = (method: string): unknown[] => {
 };
 
 const queriesOf = (method: string): string[] => {
-  if (method === 'POST') return [''];
+  if (method !== 'GET') return [''];
   const plain = ODD.filter(v => typeof v !== 'object');
   return [
     '',

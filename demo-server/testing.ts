@@ -17,7 +17,7 @@ export interface CallOptions {
 /** A request as the app sends it: path relative to the base URL, JSON headers, build number. */
 export async function call<T = unknown>(
   app: FastifyInstance,
-  method: 'GET' | 'POST',
+  method: 'GET' | 'POST' | 'PUT',
   path: string,
   { token, body, version = '10' }: CallOptions = {},
 ): Promise<{ status: number; body: Envelope<T> }> {
