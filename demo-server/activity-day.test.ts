@@ -1,11 +1,12 @@
 import { indiaDateTime } from './data/visits';
 import { buildServer } from './app';
 import { CATALOGUE } from './routes/catalogue';
-import { signedIn } from './testing';
+import { seededDayWhere, signedIn } from './testing';
 
 // 10:15 in India on 3 June 2024.
 const NOW = new Date('2024-06-03T04:45:00Z');
 const TODAY = '2024-06-03';
+/** A Sunday, the weekly off. */
 const YESTERDAY = '2024-06-02';
 
 type Row = { _id: string; name: string; latitude: number; longitude: number };
@@ -38,12 +39,22 @@ describe('the day lists', () => {
     expect((await cr.get(`${path}03-06-2024`)).body.errors).toEqual({ date: expect.any(String) });
   });
 
-  it('bills two shops on a past day, the same on every call, and shows one bill to its owner only', async () => {
+  it("bills a past day's fulfilled orders, the same on every call, and shows one bill to its owner only", async () => {
     const cr = await s.as('cr.demo');
+    const day = seededDayWhere('cr.demo', TODAY, orders =>
+      orders.some(o => o.fulfilment_status === 'done'),
+    );
     type Inv = { _id: string; customer: string; created_at: string };
-    const list = (await cr.get<{ invoices: Inv[] }>(`invoices/?date=${YESTERDAY}`)).body.data!;
-    expect(list.invoices).toHaveLength(2);
-    expect((await cr.get(`invoices/?date=${YESTERDAY}`)).body.data).toEqual(list);
+    type Order = Inv & { fulfilment_status: string };
+    const list = (await cr.get<{ invoices: Inv[] }>(`invoices/?date=${day}`)).body.data!;
+    const orders = (await cr.get<{ orders: Order[] }>(`orders/?date=${day}`)).body.data!.orders;
+    expect(list.invoices).toEqual(
+      orders
+        .filter(o => o.fulfilment_status === 'done')
+        .map(o => ({ _id: `inv-${o._id}`, customer: o.customer, created_at: o.created_at })),
+    );
+    expect(list.invoices.length).toBeGreaterThan(0);
+    expect((await cr.get(`invoices/?date=${day}`)).body.data).toEqual(list);
     expect(
       (await cr.get<{ invoices: Inv[] }>(`invoices/?date=${TODAY}`)).body.data!.invoices,
     ).toEqual([]);
@@ -74,16 +85,20 @@ describe('the day lists', () => {
     expect((await sr.get(`invoices/${one._id}`)).body.errors).toEqual({ id: 'No such invoice' });
   });
 
-  it("walks an own beat on a past day, tracks today's visits, and nothing ahead", async () => {
+  it("walks an own beat on a worked day, none on the weekly off, tracks today's visits, and nothing ahead", async () => {
     const so = await s.as('so.demo');
     type Pts = { geolocations: Array<{ latitude: number; longitude: number; address: string }> };
-    const past = (await so.get<Pts>(`geolocations/?date=${YESTERDAY}`)).body.data!.geolocations;
+    const worked = seededDayWhere('so.demo', TODAY, orders => orders.length > 0);
+    const past = (await so.get<Pts>(`geolocations/?date=${worked}`)).body.data!.geolocations;
     expect(past.length).toBeGreaterThan(1);
     expect(past[0]).toEqual({
       latitude: expect.any(Number),
       longitude: expect.any(Number),
       address: expect.any(String),
     });
+    expect((await so.get<Pts>(`geolocations/?date=${YESTERDAY}`)).body.data!.geolocations).toEqual(
+      [],
+    );
     expect((await so.get<Pts>(`geolocations/?date=2024-06-04`)).body.data!.geolocations).toEqual(
       [],
     );

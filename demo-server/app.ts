@@ -65,7 +65,7 @@ const AREAS: AreaPlugin[] = [
 
 /** An endpoint of the API: its method and its path pattern below the API prefix ("/sdis/:id"). */
 export interface ApiRoute {
-  method: 'GET' | 'POST';
+  method: 'GET' | 'POST' | 'PUT';
   path: string;
 }
 
@@ -129,7 +129,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     if (!isApiPath(route.url) || route.url === API_PREFIX) return;
     const path = route.url.slice(API_PREFIX.length);
     for (const method of [route.method].flat() as string[]) {
-      if (method === 'GET' || method === 'POST') apiRoutes.push({ method, path });
+      if (method === 'GET' || method === 'POST' || method === 'PUT')
+        apiRoutes.push({ method, path });
     }
   });
   app.decorate('apiRoutes', apiRoutes);

@@ -1,10 +1,11 @@
 import { buildServer } from './app';
-import { signedIn } from './testing';
+import { seededDayWhere, signedIn } from './testing';
 
 // 10:15 in India on 3 June 2024.
 const NOW = new Date('2024-06-03T04:45:00Z');
 const TODAY = '2024-06-03';
-const TWO_DAYS_BACK = '2024-06-01';
+/** A worked day of the rep's history with four orders, one of each status and two pending. */
+const FULL_DAY = seededDayWhere('so.demo', TODAY, orders => orders.length === 4);
 
 type Row = { _id: string; fulfilment_status: string; customer?: string; distributor?: string };
 type Line = { _id: string; name: string; quantity: number; fulfilment_quantity?: number };
@@ -20,27 +21,34 @@ const rowsOf = async (user: Awaited<ReturnType<typeof signedIn>>, path: string) 
   (await user.get<{ orders: Row[] }>(path)).body.data!.orders;
 
 describe.each([
-  ['customer orders', 'orders', TWO_DAYS_BACK, 'customer'],
-  ['SDI orders', 'distributor-orders', TODAY, 'distributor'],
-])('%s', (_name, base, day, nameField) => {
+  ['customer orders', 'orders', FULL_DAY, 'customer', ['done', 'pending', 'pending', 'rejected']],
+  [
+    'SDI orders',
+    'distributor-orders',
+    TODAY,
+    'distributor',
+    ['pending', 'done', 'pending', 'rejected'],
+  ],
+])('%s', (_name, base, day, nameField, statuses) => {
   const list = (day: string) => `${base}/?date=${day}`;
 
-  it('lists made-up orders of every status on the seeded day, the same on every call', async () => {
+  it('lists orders of every status on a seeded day, the same on every call', async () => {
     const { user } = await setup();
     const rows = await rowsOf(user, list(day));
-    expect(rows.map(r => r.fulfilment_status)).toEqual(['pending', 'done', 'pending', 'rejected']);
+    expect(rows.map(r => r.fulfilment_status)).toEqual(statuses);
     expect(rows.every(r => typeof (r as Record<string, unknown>)[nameField] === 'string')).toBe(
       true,
     );
     expect(await rowsOf(user, list(day))).toEqual(rows);
     expect(await rowsOf(user, list('2024-06-02'))).toEqual([]);
-    const done = (await user.get<Detail>(`${base}/${rows[1]._id}`)).body.data!;
+    const done = (await user.get<Detail>(`${base}/${rows[statuses.indexOf('done')]._id}`)).body
+      .data!;
     expect(done.products.every(l => typeof l.fulfilment_quantity === 'number')).toBe(true);
   });
 
   it('fulfils a pending order with typed quantities and then lists it done', async () => {
     const { user } = await setup();
-    const [pending] = await rowsOf(user, list(day));
+    const pending = (await rowsOf(user, list(day))).find(r => r.fulfilment_status === 'pending')!;
     const { products } = (await user.get<Detail>(`${base}/${pending._id}`)).body.data!;
     const sent = products.map((l, i) => ({
       ...l,
@@ -76,7 +84,7 @@ describe.each([
     ],
   ])('refuses a fulfilment with %s under products', async (_case, body) => {
     const { user } = await setup();
-    const [pending] = await rowsOf(user, list(day));
+    const pending = (await rowsOf(user, list(day))).find(r => r.fulfilment_status === 'pending')!;
     const { products } = (await user.get<Detail>(`${base}/${pending._id}`)).body.data!;
     const res = await user.post(`${base}/${pending._id}/add-fulfilment`, body(products[0]));
     expect(res.body.success).toBe(false);
@@ -85,18 +93,20 @@ describe.each([
 
   it('rejects a pending order with a reason, refusing an empty one and a second rejection', async () => {
     const { user } = await setup();
-    const [pending] = await rowsOf(user, list(day));
+    const pending = (await rowsOf(user, list(day))).find(r => r.fulfilment_status === 'pending')!;
     const reject = (reason: unknown) =>
       user.post(`${base}/${pending._id}/reject-fulfilment`, { reason });
     expect((await reject('  ')).body.errors).toHaveProperty('reason');
     expect((await reject('Shop closed')).body.success).toBe(true);
-    expect((await rowsOf(user, list(day)))[0].fulfilment_status).toBe('rejected');
+    expect(
+      (await rowsOf(user, list(day))).find(r => r._id === pending._id)?.fulfilment_status,
+    ).toBe('rejected');
     expect((await reject('Again')).body.errors).toHaveProperty('id');
   });
 
   it("names the id for another user's or an unknown order", async () => {
     const { app, user } = await setup();
-    const [pending] = await rowsOf(user, list(day));
+    const pending = (await rowsOf(user, list(day))).find(r => r.fulfilment_status === 'pending')!;
     const other = await signedIn(app, 'cr.demo');
     expect((await other.get(`${base}/${pending._id}`)).body.errors).toHaveProperty('id');
     expect(
@@ -115,7 +125,9 @@ it('refuses an SDI day that is not written YYYY-MM-DD', async () => {
 
 it("fulfils a customer order as the day's order detail sends it: the lines as loaded", async () => {
   const { user } = await setup();
-  const [pending] = await rowsOf(user, `orders/?date=${TWO_DAYS_BACK}`);
+  const pending = (await rowsOf(user, `orders/?date=${FULL_DAY}`)).find(
+    r => r.fulfilment_status === 'pending',
+  )!;
   const { products } = (await user.get<Detail>(`orders/${pending._id}`)).body.data!;
   const res = await user.post(`orders/${pending._id}/add-fulfilment`, {
     products: JSON.stringify(products),
@@ -123,4 +135,27 @@ it("fulfils a customer order as the day's order detail sends it: the lines as lo
   expect(res.body.success).toBe(true);
   const after = (await user.get<Detail>(`orders/${pending._id}`)).body.data!;
   expect(after.products.map(l => l.fulfilment_quantity)).toEqual(products.map(l => l.quantity));
+});
+
+it("lets a promoter, who takes no orders, fulfil his team's; their taker sees them done", async () => {
+  const { app, user: promoter } = await setup('promoter.demo');
+  const day = seededDayWhere('yp.demo', TODAY, orders =>
+    orders.some(o => o.fulfilment_status === 'pending'),
+  );
+  const yp = await signedIn(app, 'yp.demo');
+  const taken = await rowsOf(yp, `orders/?date=${day}`);
+  expect(await rowsOf(promoter, `orders/?date=${day}`)).toEqual(taken);
+  const pending = taken.find(r => r.fulfilment_status === 'pending')!;
+  // Changing an order stays with the one who took it.
+  expect(
+    (await promoter.post(`orders/${pending._id}`, { _method: 'DELETE' })).body.errors,
+  ).toHaveProperty('id');
+  const { products } = (await promoter.get<Detail>(`orders/${pending._id}`)).body.data!;
+  const res = await promoter.post(`orders/${pending._id}/add-fulfilment`, {
+    products: JSON.stringify(products),
+  });
+  expect(res.body.success).toBe(true);
+  expect((await rowsOf(yp, `orders/?date=${day}`)).find(r => r._id === pending._id)).toMatchObject({
+    fulfilment_status: 'done',
+  });
 });

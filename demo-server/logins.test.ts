@@ -113,11 +113,12 @@ describe('the figures', () => {
     for (const d of distributors) expect(listed.get(String(d.sap_code))).toBe(d.name);
   });
 
-  it("of a user's day agree with his orders of that day", async () => {
+  it("of a user's day agree with his team's orders of that day", async () => {
     const so = await signedIn(app, 'so.demo');
     const user = state.findUserByLogin('so.demo')!;
+    const team = [user, ...state.subordinates(user)];
     const day = salesOf(state, [user], TODAY).find(s => s.date < TODAY)!.date;
-    const orders = salesOf(state, [user], TODAY).filter(s => s.date === day);
+    const orders = salesOf(state, team, TODAY).filter(s => s.date === day);
     const perf = (await so.post('user-performance/daily-performance', { id: null, date: day })).body
       .data as Data;
     expect(perf.pc).toBe(orders.length);

@@ -1,10 +1,11 @@
 // Every endpoint answers odd input in the envelope: a refusal or "not found", never a 500.
 import { buildServer } from './app';
-import { API_PREFIX } from './lib';
+import { addDays, API_PREFIX, indiaDate } from './lib';
 import { CATALOGUE } from './routes/catalogue';
 import { login } from './testing';
 
-const app = buildServer();
+const NOW = new Date('2026-03-10T06:30:00Z');
+const app = buildServer({ now: () => NOW });
 afterAll(() => app.close());
 
 /** Values a careless or hostile client may send in place of any field. */
@@ -55,7 +56,7 @@ const bodiesOf = (method: string): unknown[] => {
 };
 
 const queriesOf = (method: string): string[] => {
-  if (method === 'POST') return [''];
+  if (method !== 'GET') return [''];
   const plain = ODD.filter(v => typeof v !== 'object');
   return [
     '',
@@ -80,7 +81,7 @@ it('answers every endpoint in the envelope whatever it is sent', async () => {
   ids.push((await get('distributors?page=1')).distributors[0]._id);
   ids.push((await get('sdis?page=1')).sdis[0]._id);
   ids.push((await get('routes')).routes[0]._id);
-  const day = new Date(Date.now() - 3 * 86_400_000).toISOString().slice(0, 10);
+  const day = addDays(indiaDate(NOW), -3);
   ids.push(`6650009900000000${day.replace(/-/g, '')}`, day);
   const plans = await get('route-schedules?page=1&start_date=2000-01-01&end_date=2099-12-31');
   ids.push(...plans.route_schedules.map((r: { _id: string }) => r._id));

@@ -28,6 +28,17 @@ const EXPECTED: [string, Partial<Record<string, boolean>>][] = [
   ['POST /distributor-orders', SUPPLIER],
   ['POST /distributor-stocks', SUPPLIER],
   ['GET /distributor-stocks', SUPPLIER],
+  ['GET /orders', ACTIVITY],
+  ['GET /orders/:id', ACTIVITY],
+  ['PUT /orders/:id', ACTIVITY],
+  ['POST /orders/:id', ACTIVITY],
+  ['POST /orders/:id/add-fulfilment', ACTIVITY],
+  ['POST /orders/:id/reject-fulfilment', ACTIVITY],
+  ['GET /invoices', ACTIVITY],
+  ['GET /invoices/:id', ACTIVITY],
+  ['GET /sales-returns', ACTIVITY],
+  ['GET /sales-returns/:id', ACTIVITY],
+  ['POST /sales-returns/:id', ACTIVITY],
   ['GET /distributor-orders', ACTIVITY],
   ['GET /distributor-orders/:id', ACTIVITY],
   ['POST /distributor-orders/:id/add-fulfilment', ACTIVITY],
@@ -55,7 +66,7 @@ it('names only endpoints the server has, and all of them in the table below', ()
 });
 
 describe.each(EXPECTED)('%s', (endpoint, allowed) => {
-  const [method, pattern] = endpoint.split(' ') as ['GET' | 'POST', string];
+  const [method, pattern] = endpoint.split(' ') as ['GET' | 'POST' | 'PUT', string];
   const { key } = ENDPOINT_ROLES[endpoint];
 
   it.each(USERS.map(u => [u.role, u.login]))('%s', async (role, id) => {

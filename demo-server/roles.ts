@@ -22,7 +22,7 @@ const WHAT: Record<RoleEntry, string> = {
   ownRouteSchedules: 'planning your own route schedules',
   suppliers: 'the suppliers',
   subordinateRouteSchedules: "your team's route schedules",
-  activityTab: 'the fulfilment of SDI orders',
+  activityTab: 'the Activity tab',
 };
 
 const rule = (entry: RoleEntry, key = 'token_role'): RoleRule => ({ entry, key });
@@ -40,7 +40,19 @@ export const ENDPOINT_ROLES: Record<string, RoleRule> = {
   'POST /distributor-orders': rule('suppliers'),
   'POST /distributor-stocks': rule('suppliers'),
   'GET /distributor-stocks': rule('suppliers'),
-  // The fulfilment of the SDI orders, in the Activity tab. Its order and its actions show `id`.
+  // The Activity tab: a day's orders, invoices and returns, and the fulfilment of customer and SDI
+  // orders (a day's route is also a manager's view of his team). A record's screens and its actions show `id`.
+  'GET /orders': rule('activityTab'),
+  'GET /orders/:id': rule('activityTab', 'id'),
+  'PUT /orders/:id': rule('activityTab', 'id'),
+  'POST /orders/:id': rule('activityTab', 'id'),
+  'POST /orders/:id/add-fulfilment': rule('activityTab', 'id'),
+  'POST /orders/:id/reject-fulfilment': rule('activityTab', 'id'),
+  'GET /invoices': rule('activityTab'),
+  'GET /invoices/:id': rule('activityTab', 'id'),
+  'GET /sales-returns': rule('activityTab'),
+  'GET /sales-returns/:id': rule('activityTab', 'id'),
+  'POST /sales-returns/:id': rule('activityTab', 'id'),
   'GET /distributor-orders': rule('activityTab'),
   'GET /distributor-orders/:id': rule('activityTab', 'id'),
   'POST /distributor-orders/:id/add-fulfilment': rule('activityTab', 'id'),

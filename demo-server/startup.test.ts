@@ -66,7 +66,8 @@ describe('start-up endpoints', () => {
       data: { status: false },
       errors: {},
     });
-    expect((await get('attendances/2025-05-02')).body).toEqual({
+    // A Sunday: the seeded history has no punches on the weekly off either.
+    expect((await get('attendances/2025-05-04')).body).toEqual({
       success: true,
       data: { attendances: [] },
       errors: {},

@@ -1,4 +1,8 @@
+import { FIELD_TAB_ROLES } from '../src/screens/settings/roleRules';
 import { buildServer } from './app';
+import { seededDayOf } from './data/history';
+import { addDays } from './lib';
+import { DemoState } from './state';
 import { signedIn } from './testing';
 
 // 10:15 in India on 3 June 2024.
@@ -78,6 +82,40 @@ describe('the hierarchy', () => {
     expect(shops).toHaveLength(beats[0].customer_count);
     expect(typeof shops[0].is_active).toBe('boolean');
   });
+});
+
+describe("the beats of a manager's team", () => {
+  const s = setup();
+  afterAll(() => s.app.close());
+
+  type Beat = { route_id: string; route_name: string; customer_count: number };
+
+  // Every login that opens the hierarchy, by the tab or by the settings entry.
+  it.each(['nh.demo', 'zm.demo', 'asm.demo', 'dsm.demo', 'so.demo'])(
+    'answers %s with the beats and shops of each member who works beats',
+    async login => {
+      const me = await s.as(login);
+      const members: User[] = [];
+      const walk = async (id: string) => {
+        for (const user of await usersOf(me.get, id)) {
+          members.push(user);
+          await walk(user._id);
+        }
+      };
+      await walk(' ');
+      const field = members.filter(u => FIELD_TAB_ROLES.includes(u.role));
+      expect(field.length).toBeGreaterThan(0);
+      for (const member of field) {
+        const reply = (await me.get<{ route_users: Beat[] }>(`users/${member._id}/routes`)).body;
+        expect([member.role, reply.success]).toEqual([member.role, true]);
+        const beats = reply.data!.route_users;
+        expect([member.role, beats.length > 0]).toEqual([member.role, true]);
+        const shops = (await me.get<{ customers: Shop[] }>(`routes/${beats[0].route_id}/customers`))
+          .body.data!.customers;
+        expect(shops).toHaveLength(beats[0].customer_count);
+      }
+    },
+  );
 });
 
 describe('a joint work', () => {
@@ -176,12 +214,20 @@ describe('a joint work', () => {
     });
   });
 
-  it('lists a made-up joint working on a past day, with its tracks, to the team above it only', async () => {
+  it('lists a made-up joint working on a past day both worked, with its tracks, to the team above it only', async () => {
     const nh = await s.as('nh.demo');
+    const state = new DemoState();
+    const worked = (login: string, day: string) =>
+      seededDayOf(state.findUserByLogin(login)!._id, day).mark === 'present';
+    const days = Array.from({ length: 30 }, (_, i) => addDays('2024-06-03', -1 - i));
+    const both = days.find(d => worked('asm.demo', d) && worked('so.demo', d))!;
+    const notBoth = days.find(d => !worked('asm.demo', d) || !worked('so.demo', d))!;
+    expect(
+      (await nh.get<{ joint_workings: unknown[] }>(`user-joint-workings?date=${notBoth}&page=1`))
+        .body.data!.joint_workings,
+    ).toEqual([]);
     const list = (
-      await nh.get<{ joint_workings: { _id: string }[] }>(
-        'user-joint-workings?date=2024-06-01&page=1',
-      )
+      await nh.get<{ joint_workings: { _id: string }[] }>(`user-joint-workings?date=${both}&page=1`)
     ).body.data!.joint_workings;
     expect(list).toHaveLength(1);
     const tracks = (
@@ -192,8 +238,8 @@ describe('a joint work', () => {
     expect(tracks.host_geolocations.length).toBeGreaterThan(1);
     const so = await s.as('so.demo');
     expect(
-      (await so.get<{ joint_workings: unknown[] }>('user-joint-workings?date=2024-06-01&page=1'))
-        .body.data!.joint_workings,
+      (await so.get<{ joint_workings: unknown[] }>(`user-joint-workings?date=${both}&page=1`)).body
+        .data!.joint_workings,
     ).toEqual([]);
     expect((await so.get(`user-joint-workings/${list[0]._id}/geolocations`)).body.success).toBe(
       false,

@@ -1,8 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import { PRESENT_REASONS } from './data/attendance';
+import { HISTORY_DAYS } from './data/performance';
 import { DEMO_PASSWORD } from './data/seed';
-import { API_PREFIX, type Envelope } from './lib';
+import { addDays, API_PREFIX, type Envelope } from './lib';
+import { ordersOfUser, type SavedOrder } from './routes/orders';
+import { DemoState } from './state';
 
 export interface CallOptions {
   token?: string;
@@ -14,7 +17,7 @@ export interface CallOptions {
 /** A request as the app sends it: path relative to the base URL, JSON headers, build number. */
 export async function call<T = unknown>(
   app: FastifyInstance,
-  method: 'GET' | 'POST',
+  method: 'GET' | 'POST' | 'PUT',
   path: string,
   { token, body, version = '10' }: CallOptions = {},
 ): Promise<{ status: number; body: Envelope<T> }> {
@@ -60,4 +63,30 @@ export async function signedIn(
     if (!punched.body.success) throw new Error(`punch-in of ${id} refused`);
   };
   return { token, get, post, punchIn };
+}
+
+/**
+ * The user's seeded days before `today`, newest first (`back` 1 is yesterday), each with its
+ * orders: the history is the same for every state, so a fresh one tells.
+ */
+export function seededDaysOf(login: string, today: string) {
+  const state = new DemoState();
+  const user = state.findUserByLogin(login);
+  if (!user) throw new Error(`no demo user ${login}`);
+  const orders = ordersOfUser(state, user, today);
+  return Array.from({ length: HISTORY_DAYS }, (_, i) => {
+    const day = addDays(today, -1 - i);
+    return { back: i + 1, day, orders: orders.filter(o => o.date === day) };
+  });
+}
+
+/** The latest seeded day before `today` whose orders pass `wanted`. */
+export function seededDayWhere(
+  login: string,
+  today: string,
+  wanted: (orders: SavedOrder[]) => boolean,
+): string {
+  const found = seededDaysOf(login, today).find(d => wanted(d.orders));
+  if (!found) throw new Error(`no seeded day of ${login} before ${today} fits`);
+  return found.day;
 }

@@ -3,7 +3,7 @@
 // empty reason sends nothing.
 import type { Locator, Page } from '@playwright/test';
 import { API, expect, serverRequests, test } from './fixtures';
-import { logIn } from './steps';
+import { logIn, seededDay } from './steps';
 import { indiaDay } from './indiaDay';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -11,6 +11,10 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 /** The screens below the top one stay in the page: only what shows counts. */
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** A seeded day of the rep's with two orders still to fulfil. */
+const twoPending = (orders: { fulfilment_status: string }[]) =>
+  orders.filter(o => o.fulfilment_status === 'pending').length >= 2;
 
 const cards = (page: Page) =>
   page.getByTestId(/^fulfilment-order-[0-9a-f]+$/).filter({ visible: true });
@@ -80,9 +84,10 @@ test('fulfils and rejects customer orders of a picked day', async ({ page }) => 
   await expect(visible(page, 'No item')).toBeVisible();
 
   await page.getByLabel('calendar').filter({ visible: true }).click();
-  const day = indiaDay(-2);
+  const { back, orders } = seededDay('so.demo', twoPending);
+  const day = indiaDay(-back);
   await page.getByTestId('web-date-input').fill(day);
-  await expect(cards(page)).toHaveCount(4);
+  await expect(cards(page)).toHaveCount(orders.length);
 
   await fulfilFirstPending(page, 'orders');
   const { card, id } = await firstPendingCard(page);
@@ -132,7 +137,7 @@ test('a fulfilment save the server fails says it did not go through and keeps th
   await page.getByRole('tab', { name: 'Activity' }).click();
   await page.getByText('Order fulfilment', { exact: true }).click();
   await page.getByLabel('calendar').filter({ visible: true }).click();
-  await page.getByTestId('web-date-input').fill(indiaDay(-2));
+  await page.getByTestId('web-date-input').fill(indiaDay(-seededDay('so.demo', twoPending).back));
   const { card, id } = await firstPendingCard(page);
   await card.getByText('Add fulfilment', { exact: true }).click();
 

@@ -4,16 +4,24 @@ import type { Page } from '@playwright/test';
 import { DemoState } from '../demo-server/state';
 import { expect, test } from './fixtures';
 import { logIn, markPresent } from './steps';
+import { ABSENT_REASONS, PRESENT_REASONS } from '../demo-server/data/attendance';
 
-/** The fields, buttons and switches shown, each of which must be named. */
+// The icon fonts draw their icons as characters of the private use areas: a name holding one
+// reads as noise.
+const GLYPH = /[\uE000-\uF8FF\u{F0000}-\u{10FFFD}]/u;
+
+/** The fields, buttons, switches, radios and tabs shown, each of which must be named in words. */
 async function expectAllNamed(page: Page) {
   const controls = page
-    .locator('input, textarea, [role="button"], button, [role="switch"]')
+    .locator(
+      'input, textarea, [role="button"], button, [role="switch"], [role="radio"], [role="tab"]',
+    )
     .filter({ visible: true });
   const count = await controls.count();
   expect(count).toBeGreaterThan(0);
   for (let i = 0; i < count; i++) {
     await expect(controls.nth(i)).toHaveAccessibleName(/\S/);
+    await expect(controls.nth(i)).not.toHaveAccessibleName(GLYPH);
   }
 }
 
@@ -49,4 +57,54 @@ test('the profile form and the add-shop form are walked by their labels', async 
   await expect(page.getByLabel('Contact Number (Required)', { exact: true })).toHaveValue('');
   await expect(page.getByRole('button', { name: 'Take current position' })).toBeVisible();
   await expectAllNamed(page);
+});
+
+test('the day dialogs, the tabs and the settings menu are walked by their names', async ({
+  page,
+}) => {
+  await logIn(page, 'so.demo');
+  for (const [tab, name] of [
+    ['Home', 'Home'],
+    ['Activity', 'Activity'],
+    ['AddShop', 'Add shop'],
+    ['myvisit_stack', 'My Visits'],
+    ['Settings', 'Settings'],
+  ]) {
+    await expect(page.getByTestId(`tab-${tab}`)).toHaveAccessibleName(name);
+  }
+
+  await page.getByText('Mark Attendance').click();
+  for (const [opener, reasons] of [
+    ['Mark as absent', ABSENT_REASONS],
+    ['Mark as present', PRESENT_REASONS],
+  ] as const) {
+    await page.getByText(opener, { exact: true }).click();
+    const [first, second] = reasons.map(r => page.getByRole('radio', { name: r.text ?? '' }));
+    await expect(first).not.toBeChecked();
+    await first.click();
+    await expect(first).toBeChecked();
+    await expect(second).not.toBeChecked();
+    await expectAllNamed(page);
+    if (opener === 'Mark as absent') await page.getByRole('button', { name: 'Cancel' }).click();
+  }
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('switch', { name: 'Punch In' })).toBeChecked();
+
+  await page.getByTestId('tab-Settings').click();
+  for (const entry of ['Profile', 'Retailer Masters', 'User Hierarchy', 'About Us']) {
+    await expect(page.getByRole('button', { name: entry, exact: true })).toBeVisible();
+  }
+  await expectAllNamed(page);
+  await page.getByRole('button', { name: 'User Hierarchy', exact: true }).click();
+  await page.getByText('Sachin Chavan', { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'User Beat', exact: true })).toBeVisible();
+  await expectAllNamed(page);
+
+  await page.getByTestId('tab-AddShop').click();
+  await expect(page.getByLabel('Shop Name (Required)', { exact: true })).toBeVisible();
+  const clears = ['beat', 'customer type', 'shop class', 'segment', 'pin code'];
+  for (const field of clears) {
+    await expect(page.getByRole('button', { name: `Clear ${field}`, exact: true })).toBeVisible();
+  }
+  await expect(page.getByRole('button', { name: 'Clear', exact: true })).toHaveCount(0);
 });

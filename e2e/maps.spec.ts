@@ -3,23 +3,28 @@
 import type { Locator } from '@playwright/test';
 import { DemoState } from '../demo-server/state';
 import { expect, test } from './fixtures';
-import { logIn } from './steps';
+import { logIn, seededDay } from './steps';
 import { indiaDay } from './indiaDay';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
 const LOGIN = 'so.demo';
 
-/** Yesterday's walk as the demo server lays it: the first shops of one own beat, in beat order. */
-function yesterdaysWalk() {
+/**
+ * The walk of the latest day worked, `back` days ago, as the demo server lays it: the first shops
+ * of one own beat, in beat order.
+ */
+function lastWalk() {
+  const { back } = seededDay(LOGIN, orders => orders.length > 0);
   const state = new DemoState();
   const user = state.findUserByLogin(LOGIN)!;
   const beats = state.beats.filter(b => b.assignee_id === user._id);
-  const beat = beats[1 % beats.length];
-  return state.customers
+  const beat = beats[back % beats.length];
+  const shops = state.customers
     .filter(c => c.route_id === beat._id)
     .sort((a, b) => Number(a.route_sequence) - Number(b.route_sequence))
     .slice(0, 6);
+  return { back, shops };
 }
 
 /** The line's corners on the page, read from its SVG. */
@@ -42,14 +47,15 @@ async function spotOf(pin: Locator) {
 const near = (a: { x: number; y: number }, b: { x: number; y: number }) =>
   Math.hypot(a.x - b.x, a.y - b.y) < 1.5;
 
-test("draws yesterday's walk on the route map", async ({ page }) => {
-  const walk = yesterdaysWalk();
+test("draws a worked day's walk on the route map", async ({ page }) => {
+  const { back, shops: walk } = lastWalk();
+  expect(back).toBeLessThanOrEqual(7);
   expect(walk.length).toBeGreaterThan(2);
   await logIn(page, LOGIN);
   await page.getByRole('tab', { name: 'Activity' }).click();
   await page.getByText('Route Map', { exact: true }).last().click();
-  const yesterday = indiaDay(-1, 'YYYY MMM DD');
-  await page.getByText(yesterday, { exact: true }).filter({ visible: true }).click();
+  const worked = indiaDay(-back, 'YYYY MMM DD');
+  await page.getByText(worked, { exact: true }).filter({ visible: true }).click();
 
   const map = page.getByTestId('route-map').filter({ visible: true });
   const line = map.getByLabel(`Line of ${walk.length} points in blue`);

@@ -3,9 +3,12 @@
 // deterministic, so the shops a user sees can be worked out here from a fresh DemoState.
 import type { BrowserContext, Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../demo-server/data/seed';
+import type { SavedOrder } from '../demo-server/routes/orders';
 import { DemoState } from '../demo-server/state';
+import { seededDaysOf } from '../demo-server/testing';
 import type { CustomerRecord } from '../demo-server/types';
 import { expect } from './fixtures';
+import { indiaDay } from './indiaDay';
 
 /** Logs in and waits for the home screen. */
 export async function logIn(page: Page, login: string, password = DEMO_PASSWORD) {
@@ -80,4 +83,14 @@ export async function startJointWork(page: Page) {
   await expect(page.getByText(/Are you sure you want to work jointly with/)).toBeVisible();
   await page.getByRole('button', { name: 'Start' }).click();
   await expect(page.getByText('Joint work ongoing...')).toBeVisible();
+}
+
+/**
+ * The latest earlier day whose seeded orders of the user pass `wanted`: how many days back it
+ * lies (1: yesterday) and its orders. The seeded history is the same on every run.
+ */
+export function seededDay(login: string, wanted: (orders: SavedOrder[]) => boolean) {
+  const found = seededDaysOf(login, indiaDay()).find(d => wanted(d.orders));
+  if (!found) throw new Error(`no seeded day of ${login} fits`);
+  return found;
 }

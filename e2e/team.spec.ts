@@ -15,6 +15,9 @@ const beat = state.beats.find(b => b.assignee_id === guest._id)!;
 const beatShops = state.customers.filter(c => c.route_id === beat._id);
 const shop = beatShops.find(c => beatShops.filter(o => o.name === c.name).length === 1)!;
 
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
 async function posted(page: Page, path: string) {
   return (await serverRequests(page)).filter(r => r.method === 'POST' && r.url === API + path);
 }
@@ -164,6 +167,20 @@ test('a ZM walks the hierarchy, tracks a subordinate and reviews the joint work 
     await expect(page.getByText(item, { exact: true })).toBeVisible();
   }
   await expect(page.getByText('Top CRs', { exact: true })).toHaveCount(0);
+
+  // Her beats, and the shops of one of them.
+  const yp = state.findUserByLogin('yp.demo')!;
+  const ypBeats = state.beats.filter(b => b.assignee_id === yp._id);
+  const ypBeat = ypBeats[0];
+  const ypShops = state.customers.filter(c => c.route_id === ypBeat._id);
+  const ypShop = ypShops.find(c => ypShops.filter(o => o.name === c.name).length === 1)!;
+  await page.getByRole('button', { name: 'User Beat' }).click();
+  for (const b of ypBeats) await expect(visible(page, b.name)).toBeVisible();
+  const arrow = page.getByRole('button', { name: `Customers of ${ypBeat.name}` });
+  await expect(arrow).toBeEnabled();
+  await arrow.click();
+  await expect(visible(page, ypShop.name)).toBeVisible();
+  await expect(visible(page, ypShop.billing_address)).toBeVisible();
 
   await page.getByTestId('tab-Home').click();
   await page.getByTestId('tab-Settings').click();

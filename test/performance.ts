@@ -8,10 +8,12 @@ import dayjs from 'dayjs';
 import { http } from 'msw';
 import { apiUrl, ok, repliesSettled, server } from './server';
 
-export const TODAY = dayjs().format('YYYY-MM-DD');
-export const FIRST_OF_MONTH = dayjs().startOf('month').format('YYYY-MM-DD');
+/** The instant the dashboards' tests run at (`fixClock(NOW)`): Wednesday 17 June 2026, 10:30 in India. */
+export const NOW = '2026-06-17T10:30:00+05:30';
+export const TODAY = dayjs(NOW).format('YYYY-MM-DD');
+export const FIRST_OF_MONTH = dayjs(NOW).startOf('month').format('YYYY-MM-DD');
 /** The day `n` days before today, as sent. */
-export const daysAgo = (n: number) => dayjs().subtract(n, 'day').format('YYYY-MM-DD');
+export const daysAgo = (n: number) => dayjs(NOW).subtract(n, 'day').format('YYYY-MM-DD');
 
 type Body = Record<string, unknown>;
 

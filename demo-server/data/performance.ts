@@ -4,6 +4,7 @@
 // orders and the orders taken in the demo itself; today's come only from the latter.
 import { CATALOGUE, findProduct } from '../routes/catalogue';
 import type { CustomerRecord, DemoUser } from '../types';
+import { numberOf, seededDayOf } from './history';
 import { createRandom } from './seed';
 
 /** One product of an order: what was ordered and what it came to at the selling price. */
@@ -23,6 +24,8 @@ export interface DemoSale {
   lines: SaleLine[];
   /** "YYYY-MM-DD" in India. */
   date: string;
+  /** "YYYY-MM-DD HH:mm:ss" in India. */
+  created_at: string;
 }
 
 /** How far back the seeded history reaches, in days before today. */
@@ -52,12 +55,6 @@ export const TARGET_BRANDS: string[] = [
   ),
 ];
 
-function numberOf(text: string): number {
-  let n = 0;
-  for (const ch of text) n = (n * 31 + ch.charCodeAt(0)) >>> 0;
-  return n;
-}
-
 function shiftDay(day: string, by: number): string {
   const at = new Date(`${day}T00:00:00Z`);
   at.setUTCDate(at.getUTCDate() + by);
@@ -71,15 +68,8 @@ export function daysBetween(start: string, end: string): string[] {
   return out;
 }
 
-/**
- * The seeded mark of an earlier day: none on Sundays, else mostly present. What was marked in
- * the demo itself comes first (see the dashboards).
- */
-export function seededMarkOf(userId: string, date: string): 'present' | 'absent' | null {
-  if (new Date(`${date}T00:00:00Z`).getUTCDay() === 0) return null;
-  const roll = createRandom(numberOf(`${userId}|${date}|mark`)).next();
-  return roll < 0.75 ? 'present' : roll < 0.88 ? 'absent' : null;
-}
+/** The seeded mark of an earlier day (see `seededDayOf`). */
+export const seededMarkOf = (userId: string, date: string) => seededDayOf(userId, date).mark;
 
 /** Lines of a seeded order: one to three products of the catalogue at their selling price. */
 function seededLines(random: ReturnType<typeof createRandom>): SaleLine[] {
@@ -98,35 +88,35 @@ function seededLines(random: ReturnType<typeof createRandom>): SaleLine[] {
   return lines;
 }
 
+/** One seeded order: the shop, the products and the minute of the day it was taken. */
+export interface SeededOrder {
+  customer: CustomerRecord;
+  lines: SaleLine[];
+  minute: number;
+}
+
 /**
- * The seeded orders of one user on the days before `today` that he was marked present: one to
- * four orders on a day, at the user's own shops. Users who take no orders, or have no shops,
- * have none.
+ * The seeded orders of one user on one day: one to four on a day he was present, at his own
+ * shops, taken between his punch-in and punch-out; none on other days. Users who take no
+ * orders, or have no shops, have none.
  */
-export function seededSalesOf(user: DemoUser, shops: CustomerRecord[], today: string): DemoSale[] {
+export function seededOrdersOfDay(
+  user: DemoUser,
+  shops: CustomerRecord[],
+  date: string,
+): SeededOrder[] {
   if (shops.length === 0 || !ORDER_ROLES.has(user.role)) return [];
-  const out: DemoSale[] = [];
-  for (let back = 1; back <= HISTORY_DAYS; back++) {
-    const date = shiftDay(today, -back);
-    if (seededMarkOf(user._id, date) !== 'present') continue;
-    const random = createRandom(numberOf(`${user._id}|${date}`));
-    const count = random.int(1, 4);
-    for (let i = 0; i < count; i++) {
-      const shop = random.pick(shops);
-      const lines = seededLines(random);
-      out.push({
-        user_id: user._id,
-        customer_id: shop._id,
-        customer_name: shop.name,
-        customer_sap_code: shop.sap_code,
-        quantity: lines.reduce((sum, l) => sum + l.quantity, 0),
-        amount: money(lines.reduce((sum, l) => sum + l.amount, 0)),
-        lines,
-        date,
-      });
-    }
-  }
-  return out;
+  const day = seededDayOf(user._id, date);
+  if (day.mark !== 'present' || day.punchIn === null || day.punchOut === null) return [];
+  const random = createRandom(numberOf(`${user._id}|${date}`));
+  const count = random.int(1, 4);
+  // The first call is 35 minutes after the punch-in; the rest spread over the day.
+  const step = Math.floor((day.punchOut - day.punchIn - 35) / count);
+  return Array.from({ length: count }, (_, i) => ({
+    customer: random.pick(shops),
+    lines: seededLines(random),
+    minute: day.punchIn! + 35 + i * step,
+  }));
 }
 
 /** Calls without an order on a worked day, beside the orders: the same on every run. */

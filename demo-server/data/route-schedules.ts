@@ -1,5 +1,5 @@
 // The route schedules' attendance types, and the schedules the demo starts with: for each rep
-// who plans his own, one schedule per status spread around the demo's first day.
+// who works beats of his own, one schedule per status spread around the demo's first day.
 import type { BeatRecord, DemoUser } from '../types';
 
 export interface AttendanceType {
@@ -44,14 +44,17 @@ export function addDays(day: string, days: number): string {
   return at.toISOString().slice(0, 10);
 }
 
+// Today's is pending, so that a manager's list, which opens on today, has one to decide.
 const SEEDED: { offset: number; status: ScheduleStatus; remarks: string }[] = [
   { offset: -3, status: 'cancelled', remarks: 'Shops closed for a festival' },
   { offset: -1, status: 'approved', remarks: 'Collect payments' },
-  { offset: 0, status: 'rejected', remarks: 'New shop survey' },
-  { offset: 2, status: 'approved', remarks: 'Weekly order round' },
+  { offset: 0, status: 'pending', remarks: 'Weekly order round' },
+  { offset: 1, status: 'rejected', remarks: 'New shop survey' },
+  { offset: 2, status: 'approved', remarks: 'Stock check' },
   { offset: 3, status: 'pending', remarks: 'Scheme launch' },
 ];
 
+/** The schedules of every user who works beats of his own, whether or not he plans them. */
 export function seedSchedules(
   users: DemoUser[],
   beats: BeatRecord[],
@@ -59,14 +62,15 @@ export function seedSchedules(
 ): RouteSchedule[] {
   const out: RouteSchedule[] = [];
   let n = 1;
-  for (const user of users.filter(u => PLANNING_ROLES.has(u.role))) {
+  for (const user of users) {
     const own = beats.filter(b => b.assignee_id === user._id);
+    if (own.length === 0) continue;
     SEEDED.forEach((s, i) => {
-      const beat = own[i % Math.max(own.length, 1)];
+      const beat = own[i % own.length];
       out.push({
         _id: `66500f${String(n++).padStart(18, '0')}`,
         user_id: user._id,
-        route_id: beat?._id ?? '',
+        route_id: beat._id,
         date: addDays(today, s.offset),
         remarks: s.remarks,
         attendance_type_id: ATTENDANCE_TYPES[0]._id,

@@ -2,6 +2,7 @@
 // feedback texts a rep can pick at check-out. Everything derives from the customer's place in
 // the seed, so the same shop shows the same history on every run.
 import type { CustomerRecord } from '../types';
+import { seededDayOf } from './history';
 import { SOLD_PRODUCTS, TARGET_BRANDS } from './performance';
 import { createRandom } from './seed';
 
@@ -53,8 +54,15 @@ export interface SeededVisit {
   check_out_time: string;
 }
 
-/** Up to eight closed visits on earlier days of the last five weeks, newest first. */
-export function pastVisitsOf(customer: CustomerRecord, now: Date): SeededVisit[] {
+/**
+ * Up to eight closed visits on earlier days of the last five weeks, newest first: those on the
+ * days the shop's visitor (the assignee of its beat) was present, within his punches.
+ */
+export function pastVisitsOf(
+  customer: CustomerRecord,
+  now: Date,
+  visitorId: string,
+): SeededVisit[] {
   const n = shopNumber(customer);
   const random = randomFor(n);
   const count = random.int(0, 8);
@@ -62,8 +70,14 @@ export function pastVisitsOf(customer: CustomerRecord, now: Date): SeededVisit[]
   let daysBack = 0;
   for (let i = 0; i < count; i++) {
     daysBack += random.int(1, 5);
-    const checkIn = indiaMidnight(now, daysBack) + random.int(9 * 60, 18 * 60) * 60_000;
-    const checkOut = checkIn + random.int(5, 40) * 60_000;
+    const midnight = indiaMidnight(now, daysBack);
+    const minute = random.int(0, 9 * 60);
+    const length = random.int(5, 40);
+    const day = seededDayOf(visitorId, indiaDateTime(new Date(midnight)).slice(0, 10));
+    if (day.punchIn === null || day.punchOut === null) continue;
+    const span = Math.max(day.punchOut - day.punchIn - length, 0);
+    const checkIn = midnight + (day.punchIn + (minute % (span + 1))) * 60_000;
+    const checkOut = checkIn + length * 60_000;
     out.push({
       _id: `6650000e${n.toString(16).padStart(10, '0')}${String(i).padStart(6, '0')}`,
       customer_id: customer._id,

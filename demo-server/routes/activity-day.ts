@@ -1,9 +1,8 @@
 // The Activity tab's look back at one day: the invoices billed, the sales returns recorded (with
 // their deletion), the positions tracked and the shops scheduled with their visited flag.
 //
-// Invoices and tracks are made up from the seed so that last week has something to show: a day
-// before today bills two of the user's shops and walks one of his beats. Today bills the orders
-// fulfilled so far and tracks the shops visited so far.
+// A day's invoices are its orders that were fulfilled, seeded or taken in the demo. An earlier
+// day the user was present walks one of his beats; today tracks the shops visited so far.
 import type { FastifyRequest } from 'fastify';
 
 import {
@@ -16,18 +15,17 @@ import {
   type AreaPlugin,
   isCalendarDay,
 } from '../lib';
+import { HISTORY_DAYS, seededMarkOf } from '../data/performance';
 import type { DemoState } from '../state';
 import type { CustomerRecord, DemoUser } from '../types';
-import { CATALOGUE, findProduct } from './catalogue';
+import { findProduct } from './catalogue';
 import { customerRow } from './customers';
 import { teamMember } from './hierarchy';
-import { orderBookOf, type SavedOrder } from './orders';
+import { ordersOfUser, type SavedOrder } from './orders';
 import { salesReturnsOf } from './returns';
 import { visitBookOf } from './visits';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-/** How far back the made-up invoices and tracks reach. */
-const HISTORY_DAYS = 30;
 
 const ASSIGNEES = ['', 'me', 'subordinates'];
 
@@ -90,50 +88,17 @@ function orderInvoice(order: SavedOrder): Invoice {
   };
 }
 
-/** Two bills on a past day, for shops and products picked by the day, the same on every call. */
-function pastInvoices(
-  user: DemoUser,
-  shops: CustomerRecord[],
-  day: string,
-  back: number,
-): Invoice[] {
-  if (shops.length === 0 || back < 1 || back > HISTORY_DAYS) return [];
-  const products = CATALOGUE.products;
-  return [0, 1].map(n => {
-    const shop = shops[(back * 2 + n) % shops.length];
-    const lines = [0, 1, 2].map(k =>
-      invoiceLine(products[(back * 5 + n * 3 + k) % products.length]._id, 1 + ((back + k) % 4)),
-    );
-    return {
-      _id: `inv-${user._id}-${day.replaceAll('-', '')}-${n}`,
-      customer: shop.name,
-      created_at: `${day} ${String(10 + n * 3).padStart(2, '0')}:45:00`,
-      products: lines,
-      total_amount: totalOf(lines),
-    };
-  });
-}
-
+/** The day's bills: the user's orders of that day that were fulfilled. */
 function invoicesOf(state: DemoState, user: DemoUser, day: string, today: string): Invoice[] {
-  const back = daysBack(day, today);
-  const billed = orderBookOf(state)
-    .orders.filter(o => o.user_id === user._id && o.date === day && o.fulfilment_status === 'done')
+  return ordersOfUser(state, user, today)
+    .filter(o => o.date === day && o.fulfilment_status === 'done')
     .map(orderInvoice);
-  const own = state.customersVisibleTo(user);
-  return [...pastInvoices(user, own, day, back), ...billed];
 }
 
 function findInvoice(state: DemoState, user: DemoUser, id: string, today: string) {
-  const past = /^inv-([0-9a-f]+)-(\d{4})(\d{2})(\d{2})-[01]$/.exec(id);
-  if (past) {
-    if (past[1] !== user._id) return undefined;
-    const day = `${past[2]}-${past[3]}-${past[4]}`;
-    return invoicesOf(state, user, day, today).find(i => i._id === id);
-  }
-  const order = orderBookOf(state).orders.find(
-    o => `inv-${o._id}` === id && o.user_id === user._id && o.fulfilment_status === 'done',
-  );
-  return order ? orderInvoice(order) : undefined;
+  return ordersOfUser(state, user, today)
+    .filter(o => o.fulfilment_status === 'done' && `inv-${o._id}` === id)
+    .map(orderInvoice)[0];
 }
 
 interface Point {
@@ -166,7 +131,7 @@ function trackOf(
       .map(pointOf);
     // A manager looking at a member's today sees his planned walk until he has visited a shop.
     if (walked.length > 0 || !plannedToday) return walked;
-  } else if (back < 1 || back > HISTORY_DAYS) {
+  } else if (back < 1 || back > HISTORY_DAYS || seededMarkOf(user._id, day) !== 'present') {
     return [];
   }
   const beats = state.beats.filter(b => b.assignee_id === user._id);

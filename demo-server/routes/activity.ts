@@ -6,6 +6,7 @@ import {
   bodyRecord,
   currentUser,
   fail,
+  indiaDate,
   ok,
   queryText,
   type AreaPlugin,
@@ -14,8 +15,13 @@ import {
 import type { DemoState } from '../state';
 import { spreadsheet, XLSX_TYPE } from './activity-sheet';
 import { findProduct } from './catalogue';
-import { seedFulfilmentOrders } from './fulfilment';
-import { orderBookOf, readOrderLines, type SavedOrder } from './orders';
+import {
+  orderBookOf,
+  ordersOfUser,
+  ordersToFulfil,
+  readOrderLines,
+  type SavedOrder,
+} from './orders';
 
 type IdParams = { Params: { id: string } };
 
@@ -23,9 +29,12 @@ const NO_ORDER = { id: 'No order has this id' };
 
 const isEditable = (order: SavedOrder) => order.fulfilment_status === 'pending';
 
-function ownOrder(state: DemoState, req: FastifyRequest<IdParams>): SavedOrder | undefined {
-  const user = currentUser(req);
-  return orderBookOf(state).orders.find(o => o._id === req.params.id && o.user_id === user._id);
+function ownOrder(
+  state: DemoState,
+  req: FastifyRequest<IdParams>,
+  today: string,
+): SavedOrder | undefined {
+  return ordersOfUser(state, currentUser(req), today).find(o => o._id === req.params.id);
 }
 
 function priceOf(id: string): number {
@@ -48,26 +57,27 @@ const rowOut = (order: SavedOrder) => ({
 });
 
 export const activityRoutes: AreaPlugin = (app, ctx) => {
+  const today = () => indiaDate(ctx.now());
+
   app.get('/orders', async req => {
     const date = queryText(req, 'date') ?? '';
     if (!isCalendarDay(date)) return fail({ date: 'The date must be written as YYYY-MM-DD' });
-    const user = currentUser(req);
-    seedFulfilmentOrders(ctx.state, user, ctx.now());
-    const orders = orderBookOf(ctx.state)
-      .orders.filter(o => o.user_id === user._id && o.date === date)
+    const orders = ordersToFulfil(ctx.state, currentUser(req), today())
+      .filter(o => o.date === date)
       .map(rowOut);
     return ok({ orders });
   });
 
   app.get<IdParams>('/orders/:id', async req => {
-    seedFulfilmentOrders(ctx.state, currentUser(req), ctx.now());
-    const order = ownOrder(ctx.state, req);
+    const order = ordersToFulfil(ctx.state, currentUser(req), today()).find(
+      o => o._id === req.params.id,
+    );
     if (!order) return fail(NO_ORDER);
     return ok({ ...rowOut(order), products: order.products.map(lineOut) });
   });
 
   app.put<IdParams>('/orders/:id', async req => {
-    const order = ownOrder(ctx.state, req);
+    const order = ownOrder(ctx.state, req, today());
     if (!order) return fail(NO_ORDER);
     if (!isEditable(order)) {
       return fail({ id: `This order is ${order.fulfilment_status} and can no longer be changed.` });
@@ -87,7 +97,7 @@ export const activityRoutes: AreaPlugin = (app, ctx) => {
   app.post<IdParams>('/orders/:id', async req => {
     const body = bodyRecord(req);
     if (body._method !== 'DELETE') return fail({ _method: 'Only DELETE is taken here' });
-    const order = ownOrder(ctx.state, req);
+    const order = ownOrder(ctx.state, req, today());
     if (!order) return fail(NO_ORDER);
     if (!isEditable(order)) {
       return fail({ id: `This order is ${order.fulfilment_status} and can no longer be deleted.` });
@@ -98,7 +108,7 @@ export const activityRoutes: AreaPlugin = (app, ctx) => {
   });
 
   app.get<IdParams>('/orders/:id/download-excel', async (req, reply) => {
-    const order = ownOrder(ctx.state, req);
+    const order = ownOrder(ctx.state, req, today());
     if (!order) return reply.code(404).send(fail(NO_ORDER));
     const rows = [
       ['Customer', order.customer_name],

@@ -16,7 +16,8 @@ import {
 } from '../lib';
 import type { DemoState } from '../state';
 import type { DemoUser } from '../types';
-import { orderBookOf } from './orders';
+import { clockText, seededDayOf } from '../data/history';
+import { ordersOfUsers } from './orders';
 import { visitBookOf } from './visits';
 
 /** Punch times are shown as the server writes them: the time of day in India. */
@@ -63,11 +64,20 @@ function dayKey(user: DemoUser, day: string): string {
   return `${user._id}|${day}`;
 }
 
+const markedIn = (state: DemoState, user: DemoUser, day: string) =>
+  state.presentStatus.has(dayKey(user, day));
+
 /**
  * The day's figures: the shops on the beats of the users counted, the visits they made to them
  * and the orders they took that day. "" counts the user and everyone below him.
  */
-function scheduleSummary(state: DemoState, user: DemoUser, assignee: string, day: string) {
+function scheduleSummary(
+  state: DemoState,
+  user: DemoUser,
+  assignee: string,
+  day: string,
+  today: string,
+) {
   const below = state.subordinates(user).map(u => u._id);
   const userIds = new Set(
     assignee === 'me' ? [user._id] : assignee === 'subordinates' ? below : [user._id, ...below],
@@ -80,7 +90,11 @@ function scheduleSummary(state: DemoState, user: DemoUser, assignee: string, day
       .map(v => v.customer_id),
   );
   const visited = shops.filter(c => visitedIds.has(c._id)).length;
-  const orders = orderBookOf(state).orders.filter(o => o.date === day && userIds.has(o.user_id));
+  const orders = ordersOfUsers(
+    state,
+    state.users.filter(u => userIds.has(u._id)),
+    today,
+  ).filter(o => o.date === day);
   return {
     total_customers: shops.length,
     total_visited: visited,
@@ -148,6 +162,16 @@ export const attendanceRoutes: AreaPlugin = (app, ctx) => {
     const attendances = ctx.state.attendances
       .filter(a => a.user_id === user._id && a.date === date)
       .map(({ _id, punch_in_time, punch_out_time }) => ({ _id, punch_in_time, punch_out_time }));
+    // An earlier day the demo did not see shows the punches of the seeded history.
+    const seeded =
+      date < today() && !markedIn(ctx.state, user, date) ? seededDayOf(user._id, date) : null;
+    if (attendances.length === 0 && seeded?.punchIn != null && seeded.punchOut !== null) {
+      attendances.push({
+        _id: `66500e${user._id.slice(-4)}${date.replaceAll('-', '')}000000`,
+        punch_in_time: clockText(seeded.punchIn),
+        punch_out_time: clockText(seeded.punchOut),
+      });
+    }
     return ok({ attendances });
   });
 
@@ -191,6 +215,6 @@ export const attendanceRoutes: AreaPlugin = (app, ctx) => {
     if (!['', 'me', 'subordinates'].includes(assignee)) {
       return fail({ assignee: 'The assignee must be empty, me or subordinates' });
     }
-    return ok(scheduleSummary(ctx.state, currentUser(req), assignee, date));
+    return ok(scheduleSummary(ctx.state, currentUser(req), assignee, date, today()));
   });
 };

@@ -3,7 +3,8 @@
 // marked absent by his manager sees the day as absent himself.
 import type { FastifyRequest } from 'fastify';
 
-import { ABSENT_REASONS, PRESENT_REASONS } from '../data/attendance';
+import { ABSENT_REASONS } from '../data/attendance';
+import { clockText, seededDayOf } from '../data/history';
 import {
   bodyRecord,
   currentUser,
@@ -50,13 +51,6 @@ function pageOf<T>(rows: T[], page: number): { rows: T[]; hasMore: boolean } {
   return { rows: rows.slice(start, start + PAGE_SIZE), hasMore: start + PAGE_SIZE < rows.length };
 }
 
-/** A stable pseudo-random number 0..99 for a user and a day, for the seeded history. */
-function roll(userId: string, day: string): number {
-  let hash = 2166136261;
-  for (const ch of `${userId}|${day}`) hash = Math.imul(hash ^ ch.charCodeAt(0), 16777619);
-  return (hash >>> 0) % 100;
-}
-
 interface MonthDay {
   date: string;
   status: string;
@@ -66,28 +60,17 @@ interface MonthDay {
   absent_reason_text: string;
 }
 
-/** Days before the demo started: Sundays off, mostly present, now and then absent. */
-function seededDay(user: DemoUser, day: string): MonthDay {
-  const blank = { date: day, status: '', punch_in_time: '', punch_out_time: '' };
-  if (new Date(`${day}T00:00:00Z`).getUTCDay() === 0) {
-    return { ...blank, present_reason_text: '', absent_reason_text: '' };
-  }
-  const r = roll(user._id, day);
-  if (r < 10) {
-    return {
-      ...blank,
-      status: 'absent',
-      present_reason_text: '',
-      absent_reason_text: ABSENT_REASONS[r % ABSENT_REASONS.length].text,
-    };
-  }
+/** A day before the demo started, from the seeded history. */
+function seededMonthDay(user: DemoUser, day: string): MonthDay {
+  const seeded = seededDayOf(user._id, day);
+  const present = seeded.mark === 'present';
   return {
     date: day,
-    status: 'present',
-    punch_in_time: `09:${String(r % 60).padStart(2, '0')} AM`,
-    punch_out_time: `06:${String((r * 7) % 60).padStart(2, '0')} PM`,
-    present_reason_text: PRESENT_REASONS[r % PRESENT_REASONS.length].text,
-    absent_reason_text: '',
+    status: seeded.mark ?? '',
+    punch_in_time: seeded.punchIn === null ? '' : clockText(seeded.punchIn),
+    punch_out_time: seeded.punchOut === null ? '' : clockText(seeded.punchOut),
+    present_reason_text: present ? (seeded.reason?.text ?? '') : '',
+    absent_reason_text: seeded.mark === 'absent' ? (seeded.reason?.text ?? '') : '',
   };
 }
 
@@ -95,6 +78,13 @@ export const dailyAttendanceRoutes: AreaPlugin = (app, ctx) => {
   const today = () => indiaDate(ctx.now());
   const markOf = (userId: string, day: string) =>
     ctx.state.presentStatus.get(dayKey(userId, day)) ?? null;
+  /** The mark the team lists show: a day before the demo saw it reads the seeded history. */
+  const listedMark = (userId: string, day: string) => {
+    const seen =
+      markOf(userId, day) !== null ||
+      ctx.state.attendances.some(a => a.user_id === userId && a.date === day);
+    return seen || day >= today() ? markOf(userId, day) : seededDayOf(userId, day).mark;
+  };
 
   /** The day to list; a missing or malformed day is refused by name. */
   const listQuery = (
@@ -113,7 +103,7 @@ export const dailyAttendanceRoutes: AreaPlugin = (app, ctx) => {
     const query = listQuery(req);
     if (query.errors) return fail(query.errors);
     const users = ctx.state.subordinates(currentUser(req)).map(u => {
-      const status = markOf(u._id, query.day);
+      const status = listedMark(u._id, query.day);
       return {
         _id: u._id,
         name: u.profile.name,
@@ -132,13 +122,13 @@ export const dailyAttendanceRoutes: AreaPlugin = (app, ctx) => {
     if (query.errors) return fail(query.errors);
     const entries = ctx.state
       .subordinates(currentUser(req))
-      .filter(u => markOf(u._id, query.day) !== null)
+      .filter(u => listedMark(u._id, query.day) !== null)
       .map(u => ({
         _id: dayKey(u._id, query.day),
         user_name: u.profile.name,
         user_emp_code: u.profile.emp_code,
         user_role: u.role,
-        status: markOf(u._id, query.day),
+        status: listedMark(u._id, query.day),
         is_child: true,
       }));
     const { rows, hasMore } = pageOf(entries, query.page);
@@ -191,7 +181,7 @@ export const dailyAttendanceRoutes: AreaPlugin = (app, ctx) => {
       const punches = ctx.state.attendances.filter(a => a.user_id === user._id && a.date === day);
       // The server remembers only what happened since it started: earlier days are seeded.
       if (!mark && punches.length === 0 && day < now) {
-        daily_attendances.push(seededDay(user, day));
+        daily_attendances.push(seededMonthDay(user, day));
         continue;
       }
       const note = book.get(dayKey(user._id, day));

@@ -1,10 +1,10 @@
 // The fulfilment of orders: a customer order or an SDI order is fulfilled line by line, or
 // rejected with a reason, while it is pending.
 //
-// So that a person has something to fulfil, each user finds made-up orders on the first look:
-// customer orders two days back (beside those he saves himself), and SDI orders today and two
-// days back, one of each status and two pending. They are added once per user, and a reset
-// forgets them.
+// The customer orders are those of the order book: the seeded history and the orders taken in
+// the demo; a promoter, who takes none, fulfils his team's. So that a person has SDI orders to
+// fulfil, each user finds made-up ones on the first look, today and two days back, one of each
+// status and two pending. They are added once per user, and a reset forgets them.
 import type { FastifyRequest } from 'fastify';
 
 import {
@@ -20,17 +20,15 @@ import {
 } from '../lib';
 import type { DemoState } from '../state';
 import type { DemoUser } from '../types';
-import { money, priceOf } from '../data/performance';
 import { suppliersOf } from '../data/suppliers';
 import { CATALOGUE } from './catalogue';
-import { orderBookOf, type OrderLine, type SavedOrder } from './orders';
+import { indiaDateTime } from '../data/visits';
+import { ordersToFulfil, type OrderLine, type SavedOrder } from './orders';
 
 type Status = SavedOrder['fulfilment_status'];
 type IdParams = { Params: { id: string } };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-/** How many days back the made-up customer orders lie; yesterday is left to the invoices. */
-export const SEEDED_CUSTOMER_DAYS_BACK = 2;
 /** The made-up SDI orders lie today and this many days back. */
 export const SEEDED_SDI_DAYS_BACK = [0, 2];
 /** The statuses of the made-up orders of a day, in the order listed. */
@@ -87,39 +85,20 @@ function seededLines(n: number, status: Status): OrderLine[] {
 const seededId = (user: DemoUser, kind: 'c' | 'd', day: string, n: number) =>
   `6650f0${kind}1${user._id.slice(-4)}${day.replaceAll('-', '')}${n.toString(16).padStart(4, '0')}`;
 
-/**
- * Adds the user's made-up orders on his first look at orders. Customer orders go into the order
- * book, where the day's list, the detail and the update find them like any other.
- */
+/** The time of the `n`th of four made-up SDI orders of a day: today's all lie before `now`. */
+function sdiTime(day: string, n: number, now: Date): string {
+  const seeded = `${day} ${String(9 + n).padStart(2, '0')}:15:00`;
+  if (day !== indiaDate(now)) return seeded;
+  const midnight = new Date(`${day}T00:00:00+05:30`).getTime();
+  const at = indiaDateTime(new Date(midnight + ((now.getTime() - midnight) * (n + 1)) / 5));
+  return at < seeded ? at : seeded;
+}
+
+/** Adds the user's made-up SDI orders on his first look at them. */
 export function seedFulfilmentOrders(state: DemoState, user: DemoUser, now: Date): void {
   const book = fulfilmentBookOf(state);
   if (book.seeded.has(user._id)) return;
   book.seeded.add(user._id);
-
-  const shops = state.customersVisibleTo(user);
-  const orders = orderBookOf(state).orders;
-  if (shops.length > 0) {
-    const day = daysBefore(now, SEEDED_CUSTOMER_DAYS_BACK);
-    SEEDED_STATUSES.forEach((status, n) => {
-      const shop = shops[(n * 5) % shops.length];
-      const products = seededLines(n, status);
-      orders.push({
-        _id: seededId(user, 'c', day, n),
-        user_id: user._id,
-        customer_id: shop._id,
-        customer_name: shop.name,
-        customer_sap_code: shop.sap_code,
-        is_on_call: true,
-        visit_id: '',
-        products,
-        total_quantity: products.reduce((sum, l) => sum + l.quantity, 0),
-        total_amount: money(products.reduce((sum, l) => sum + l.quantity * priceOf(l._id), 0)),
-        date: day,
-        created_at: `${day} ${String(10 + n).padStart(2, '0')}:00:00`,
-        fulfilment_status: status,
-      });
-    });
-  }
 
   // The SDIs of the supplier list that serve the user's beats, or the first two of the list.
   const beatIds = new Set(state.beatsVisibleTo(user).map(b => b._id));
@@ -139,7 +118,7 @@ export function seedFulfilmentOrders(state: DemoState, user: DemoUser, now: Date
         distributor: sdi.name,
         products: seededLines(n + 3, status),
         date: day,
-        created_at: `${day} ${String(9 + n).padStart(2, '0')}:15:00`,
+        created_at: sdiTime(day, n, now),
         fulfilment_status: status,
       });
     });
@@ -233,12 +212,10 @@ export const fulfilmentRoutes: AreaPlugin = (app, ctx) => {
     seedFulfilmentOrders(ctx.state, user, ctx.now());
     return user;
   };
-  const ownOrder = (req: FastifyRequest<IdParams>) => {
-    const user = seeded(req);
-    return orderBookOf(ctx.state).orders.find(
-      o => o._id === req.params.id && o.user_id === user._id,
+  const ownOrder = (req: FastifyRequest<IdParams>) =>
+    ordersToFulfil(ctx.state, currentUser(req), indiaDate(ctx.now())).find(
+      o => o._id === req.params.id,
     );
-  };
   const ownSDIOrder = (req: FastifyRequest<IdParams>) => {
     const user = seeded(req);
     return fulfilmentBookOf(ctx.state).sdiOrders.find(

@@ -19,6 +19,7 @@ import {
   isCalendarDay,
   textValue,
 } from '../lib';
+import { dayTime, seededDayOf } from '../data/history';
 import type { DemoState } from '../state';
 import type { CustomerRecord, DemoUser } from '../types';
 import { hierarchyRow, teamMember } from './hierarchy';
@@ -104,7 +105,10 @@ function seededDay(id: string): string {
     : '';
 }
 
-/** The made-up joint working of a day before today, when the viewer may see the ASM's team. */
+/**
+ * The made-up joint working of a day before today on which the ASM and his sales officer were
+ * both present, while both were punched in, when the viewer may see the ASM's team.
+ */
 function seededWorking(state: DemoState, day: string, today: string): JointWorking | undefined {
   if (!isCalendarDay(day)) return undefined;
   const back = daysBack(day, today);
@@ -112,6 +116,13 @@ function seededWorking(state: DemoState, day: string, today: string): JointWorki
   const host = state.findUserByLogin('asm.demo');
   const guest = state.findUserByLogin('so.demo');
   if (!host || !guest) return undefined;
+  const [a, b] = [seededDayOf(host._id, day), seededDayOf(guest._id, day)];
+  if (a.punchIn === null || a.punchOut === null || b.punchIn === null || b.punchOut === null) {
+    return undefined;
+  }
+  const start = Math.max(a.punchIn, b.punchIn) + 30;
+  const end = Math.min(a.punchOut, b.punchOut) - 15;
+  if (end <= start) return undefined;
   const beats = state.beats.filter(b => b.assignee_id === guest._id);
   if (beats.length === 0) return undefined;
   const beat = beats[back % beats.length];
@@ -125,8 +136,8 @@ function seededWorking(state: DemoState, day: string, today: string): JointWorki
     host_id: host._id,
     guest_id: guest._id,
     date: day,
-    start_time: `${day} 10:30:00`,
-    end_time: `${day} 17:15:00`,
+    start_time: dayTime(day, start),
+    end_time: dayTime(day, end),
     host_track: track,
   };
 }

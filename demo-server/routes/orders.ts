@@ -1,5 +1,6 @@
 // Saving a customer's order (a visit order or an order on call) and mailing its spreadsheet.
 import {
+  addDays,
   bodyRecord,
   currentUser,
   fail,
@@ -11,8 +12,9 @@ import {
 } from '../lib';
 import type { DemoState } from '../state';
 import type { CustomerRecord, DemoUser } from '../types';
-import { readCartLines, type CartLine } from './catalogue';
-import { priceOf } from '../data/performance';
+import { findProduct, readCartLines, type CartLine } from './catalogue';
+import { dayTime } from '../data/history';
+import { HISTORY_DAYS, ORDER_ROLES, money, priceOf, seededOrdersOfDay } from '../data/performance';
 import { indiaDateTime } from '../data/visits';
 import { openVisitOf } from './visits';
 
@@ -46,6 +48,10 @@ export interface SentMail {
 interface OrderBook {
   orders: SavedOrder[];
   mails: SentMail[];
+  /** `${user id}|${day}` of the seeded days already in `orders`. */
+  seededDays: Set<string>;
+  /** Numbers the orders taken in the demo. */
+  next: number;
 }
 
 // Keyed on the state, so a reset (a new DemoState) forgets the orders too.
@@ -54,7 +60,7 @@ const books = new WeakMap<DemoState, OrderBook>();
 export function orderBookOf(state: DemoState): OrderBook {
   let book = books.get(state);
   if (!book) {
-    book = { orders: [], mails: [] };
+    book = { orders: [], mails: [], seededDays: new Set(), next: 1 };
     books.set(state, book);
   }
   return book;
@@ -63,6 +69,82 @@ export function orderBookOf(state: DemoState): OrderBook {
 function orderId(n: number): string {
   return '6650' + (0x34).toString(16).padStart(4, '0') + n.toString(16).padStart(16, '0');
 }
+
+/**
+ * The statuses of a day's seeded orders, in the order taken: every worked day bills its first
+ * order, and a day of four has one of each status and two pending.
+ */
+const SEEDED_STATUSES: SavedOrder['fulfilment_status'][] = [
+  'done',
+  'pending',
+  'pending',
+  'rejected',
+];
+
+/** 24 hex digits like the server's ids: the user's own number, the day and the order's number. */
+export const seededOrderId = (user: DemoUser, day: string, n: number) =>
+  `6650f0c1${user._id.slice(-4)}${day.replaceAll('-', '')}${n.toString(16).padStart(4, '0')}`;
+
+/** A day's seeded orders as saved orders; a done one carries what was delivered. */
+function seededOrders(state: DemoState, user: DemoUser, day: string): SavedOrder[] {
+  const shops = state.customers.filter(c =>
+    state.beats.some(b => b._id === c.route_id && b.assignee_id === user._id),
+  );
+  return seededOrdersOfDay(user, shops, day).map((seeded, n) => {
+    const status = SEEDED_STATUSES[n % SEEDED_STATUSES.length];
+    const products: OrderLine[] = seeded.lines.map((l, k) => ({
+      ...findProduct(l.product_id),
+      _id: l.product_id,
+      quantity: l.quantity,
+      ...(status === 'done' ? { fulfilment_quantity: l.quantity - (k % 2) } : {}),
+    }));
+    return {
+      _id: seededOrderId(user, day, n),
+      user_id: user._id,
+      customer_id: seeded.customer._id,
+      customer_name: seeded.customer.name,
+      customer_sap_code: seeded.customer.sap_code,
+      is_on_call: true,
+      visit_id: '',
+      products,
+      total_quantity: seeded.lines.reduce((sum, l) => sum + l.quantity, 0),
+      total_amount: money(seeded.lines.reduce((sum, l) => sum + l.amount, 0)),
+      date: day,
+      created_at: dayTime(day, seeded.minute),
+      fulfilment_status: status,
+    };
+  });
+}
+
+/**
+ * The user's orders: those of the seeded days before `today` and those taken in the demo. Each
+ * seeded day goes into the book once, the same whichever screen asks first, so a fulfilment, an
+ * update or a deletion of a seeded order holds for every screen.
+ */
+export function ordersOfUser(state: DemoState, user: DemoUser, today: string): SavedOrder[] {
+  const book = orderBookOf(state);
+  for (let back = HISTORY_DAYS; back >= 1; back--) {
+    const day = addDays(today, -back);
+    const key = `${user._id}|${day}`;
+    if (book.seededDays.has(key)) continue;
+    book.seededDays.add(key);
+    book.orders.push(...seededOrders(state, user, day));
+  }
+  return book.orders.filter(o => o.user_id === user._id);
+}
+
+/**
+ * The orders a user fulfils: his own, or, for a user who takes none himself (a promoter), those
+ * of his team.
+ */
+export const ordersToFulfil = (state: DemoState, user: DemoUser, today: string) =>
+  ORDER_ROLES.has(user.role)
+    ? ordersOfUser(state, user, today)
+    : ordersOfUsers(state, [user, ...state.subordinates(user)], today);
+
+/** The orders of these users, seeded and taken in the demo. */
+export const ordersOfUsers = (state: DemoState, users: DemoUser[], today: string) =>
+  users.flatMap(u => ordersOfUser(state, u, today));
 
 /** The `products` field is the JSON text of the cart's lines; anything unreadable is named. */
 export const readOrderLines = (products: unknown) => readCartLines<OrderLine>(products);
@@ -142,7 +224,7 @@ export const orderRoutes: AreaPlugin = (app, ctx) => {
 
     const book = orderBookOf(state);
     const order: SavedOrder = {
-      _id: orderId(book.orders.length + 1),
+      _id: orderId(book.next++),
       user_id: user._id,
       customer_id: target.customer._id,
       customer_name: target.customer.name,

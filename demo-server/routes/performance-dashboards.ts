@@ -9,10 +9,10 @@
 // below him. Anyone else must be below the signed-in user.
 import type { FastifyRequest } from 'fastify';
 
+import { clockText, isSunday, seededDayOf } from '../data/history';
 import {
   daysBetween,
   seededCallsWithoutOrder,
-  seededMarkOf,
   valueGroupOf,
   type DemoSale,
 } from '../data/performance';
@@ -47,42 +47,110 @@ function hashOf(text: string): number {
 
 const money = (value: number) => Math.round(value * 100) / 100;
 const ratio = (a: number, b: number) => (b === 0 ? 0 : money(a / b));
-const clock = (minutes: number) => {
-  const h = Math.floor(minutes / 60);
-  const m = String(minutes % 60).padStart(2, '0');
-  return `${String(h > 12 ? h - 12 : h).padStart(2, '0')}:${m} ${h >= 12 ? 'PM' : 'AM'}`;
-};
 
 type Mark = 'present' | 'absent' | null;
 
-/** The day's mark: what was marked in the demo, else a seeded one for earlier days. */
-function markOf(state: DemoState, user: DemoUser, date: string, today: string): Mark {
-  const marked = state.presentStatus.get(`${user._id}|${date}`);
-  if (marked) return marked;
-  if (date >= today) return null;
-  return seededMarkOf(user._id, date);
+/** "hh:mm AM" as the punches are written, in minutes after midnight. */
+function minutesOf(text: string): number | null {
+  const m = /^(\d{1,2}):(\d{2})\s*([AP]M)$/i.exec(text.trim());
+  if (!m) return null;
+  return (Number(m[1]) % 12) * 60 + Number(m[2]) + (m[3].toUpperCase() === 'PM' ? 720 : 0);
+}
+
+/** "YYYY-MM-DD HH:mm:ss" in minutes after midnight. */
+const minutesOfStamp = (stamp: string) =>
+  Number(stamp.slice(11, 13)) * 60 + Number(stamp.slice(14, 16));
+
+/** What one user did on one day, with the day's orders and visits of his own. */
+interface UserDay {
+  mark: Mark;
+  /** Minutes after midnight; null when he did not punch in. */
+  punchIn: number | null;
+  punchOut: number | null;
+  /** Minutes worked between punches; a punch still open counts up to now. */
+  worked: number;
+  /** The seeded history holds the day: it was not seen by the demo. */
+  seeded: boolean;
+  orders: DemoSale[];
+  visits: { check_in_time: string }[];
+}
+
+/** The facts the dashboards read: one user's days, from the seeded history and the demo. */
+class Days {
+  private readonly sales = new Map<string, DemoSale[]>();
+  constructor(
+    private readonly state: DemoState,
+    users: DemoUser[],
+    private readonly today: string,
+    private readonly nowMinute: number,
+  ) {
+    for (const sale of salesOf(state, users, today)) {
+      const key = `${sale.user_id}|${sale.date}`;
+      this.sales.set(key, [...(this.sales.get(key) ?? []), sale]);
+    }
+  }
+
+  of(user: DemoUser, date: string): UserDay {
+    const state = this.state;
+    const marked = state.presentStatus.get(`${user._id}|${date}`) ?? null;
+    const punches = state.attendances.filter(a => a.user_id === user._id && a.date === date);
+    const orders = this.sales.get(`${user._id}|${date}`) ?? [];
+    const visits = visitBookOf(state).visits.filter(v => v.user_id === user._id && v.date === date);
+    if (date < this.today && !marked && punches.length === 0) {
+      const day = seededDayOf(user._id, date);
+      const worked = day.punchIn !== null && day.punchOut !== null ? day.punchOut - day.punchIn : 0;
+      return { ...day, worked, seeded: true, orders, visits };
+    }
+    let worked = 0;
+    for (const p of punches) {
+      const from = minutesOf(p.punch_in_time);
+      const to = p.punch_out_time
+        ? minutesOf(p.punch_out_time)
+        : date === this.today
+          ? this.nowMinute
+          : null;
+      if (from !== null && to !== null && to > from) worked += to - from;
+    }
+    const last = punches.at(-1)?.punch_out_time;
+    return {
+      mark: marked,
+      punchIn: punches.length > 0 ? minutesOf(punches[0].punch_in_time) : null,
+      punchOut: last ? minutesOf(last) : null,
+      worked,
+      seeded: false,
+      orders,
+      visits,
+    };
+  }
 }
 
 /**
  * The counts of one user's day: his orders of that day are the productive calls and the values;
- * the calls add the day's visits, and on an earlier worked day some calls without an order.
+ * the calls add the day's visits, and on a seeded worked day some calls without an order.
  */
-function dayCounts(state: DemoState, user: DemoUser, date: string, mark: Mark, today: string) {
+function dayCounts(user: DemoUser, date: string, day: UserDay) {
   const random = createRandom(hashOf(`${user._id}|${date}|day`));
-  const works = mark === 'present' && FIELD_ROLES.has(user.role);
-  const orders = salesOf(state, [user], today).filter(s => s.date === date);
-  const visits = visitBookOf(state).visits.filter(
-    v => v.user_id === user._id && v.date === date,
-  ).length;
+  const works = day.mark === 'present' && FIELD_ROLES.has(user.role);
+  const { orders } = day;
   const pc = orders.length;
   const tc =
-    Math.max(pc, visits) + (works && date < today ? seededCallsWithoutOrder(user._id, date) : 0);
+    Math.max(pc, day.visits.length) +
+    (works && day.seeded ? seededCallsWithoutOrder(user._id, date) : 0);
   const planned = tc === 0 && !works ? 0 : tc + random.int(0, 6);
   const value = { oil: 0, tsp: 0, gm200: 0, cp: 0 };
   for (const order of orders) {
     for (const line of order.lines) value[valueGroupOf(line.product_id)] += line.amount;
   }
   const pcOil = orders.filter(o => o.lines.some(l => valueGroupOf(l.product_id) === 'oil')).length;
+  // The first call is the first check-in or order; a seeded day's calls begin 35 minutes in.
+  const stamps = [...day.visits.map(v => v.check_in_time), ...orders.map(o => o.created_at)];
+  const firstStamp = stamps.sort()[0];
+  const firstCall =
+    firstStamp !== undefined
+      ? minutesOfStamp(firstStamp)
+      : tc > 0 && day.seeded && day.punchIn !== null
+        ? day.punchIn + 35
+        : null;
   return {
     planned,
     tc,
@@ -90,29 +158,62 @@ function dayCounts(state: DemoState, user: DemoUser, date: string, mark: Mark, t
     pcOil,
     pcTsp: pc - pcOil,
     newOutlets: works && random.next() < 0.3 ? 1 : 0,
-    oil: money(value.oil),
-    tsp: money(value.tsp),
-    gm200: money(value.gm200),
-    cp: money(value.cp),
-    punchIn: works ? 9 * 60 + random.int(0, 50) : null,
-    hours: works ? random.int(6, 9) : 0,
+    oil: value.oil,
+    tsp: value.tsp,
+    gm200: value.gm200,
+    cp: value.cp,
+    firstCall,
   };
 }
 
-function dailyPerformance(state: DemoState, user: DemoUser, date: string, today: string) {
-  const mark = markOf(state, user, date, today);
-  const counts = dayCounts(state, user, date, mark, today);
-  const entry = state.attendances.find(a => a.user_id === user._id && a.date === date);
+type Counts = ReturnType<typeof dayCounts>;
+const SUMMED = [
+  'planned',
+  'tc',
+  'pc',
+  'pcOil',
+  'pcTsp',
+  'newOutlets',
+  'oil',
+  'tsp',
+  'gm200',
+  'cp',
+] as const;
+
+function addCounts(sum: Counts, c: Counts): void {
+  for (const key of SUMMED) sum[key] += c[key];
+  if (c.firstCall !== null && (sum.firstCall === null || c.firstCall < sum.firstCall)) {
+    sum.firstCall = c.firstCall;
+  }
+}
+
+const noCounts = (): Counts => ({
+  planned: 0,
+  tc: 0,
+  pc: 0,
+  pcOil: 0,
+  pcTsp: 0,
+  newOutlets: 0,
+  oil: 0,
+  tsp: 0,
+  gm200: 0,
+  cp: 0,
+  firstCall: null,
+});
+
+/** A user's day: his own attendance; the calls and values of him and his team. */
+function dailyPerformance(state: DemoState, user: DemoUser, date: string, days: Days) {
+  const own = days.of(user, date);
+  const counts = noCounts();
+  for (const u of withTeams(state, [user])) addCounts(counts, dayCounts(u, date, days.of(u, date)));
+  const mark = own.mark;
   const manager = user.manager_id ? state.findUserById(user.manager_id) : undefined;
   const beats = state.beats.filter(b => b.assignee_id === user._id).map(b => b.name);
-  const punchIn = entry?.punch_in_time ?? (counts.punchIn === null ? null : clock(counts.punchIn));
-  const punchOut =
-    entry !== undefined
-      ? entry.punch_out_time || null
-      : counts.punchIn === null
-        ? null
-        : clock(counts.punchIn + counts.hours * 60);
-  const total = money(counts.oil + counts.tsp + counts.gm200 + counts.cp);
+  const oil = money(counts.oil);
+  const tsp = money(counts.tsp);
+  const gm200 = money(counts.gm200);
+  const cp = money(counts.cp);
+  const total = money(oil + tsp + gm200 + cp);
   return {
     emp_code: user.profile.emp_code,
     name: user.profile.name,
@@ -125,9 +226,9 @@ function dailyPerformance(state: DemoState, user: DemoUser, date: string, today:
     attendance_type: mark === 'present' ? 'Market visit' : mark === 'absent' ? 'Leave' : null,
     route_names: mark === 'present' ? beats.join(', ') : '',
     market_work: mark === 'present' && FIELD_ROLES.has(user.role) ? 'Yes' : 'No',
-    punch_in_time: punchIn,
-    punch_out_time: punchOut,
-    first_call_time: counts.tc > 0 && counts.punchIn !== null ? clock(counts.punchIn + 35) : null,
+    punch_in_time: own.punchIn === null ? null : clockText(own.punchIn),
+    punch_out_time: own.punchOut === null ? null : clockText(own.punchOut),
+    first_call_time: counts.firstCall === null ? null : clockText(counts.firstCall),
     last_call_time: null,
     planned_tc: counts.planned,
     tc: counts.tc,
@@ -136,72 +237,48 @@ function dailyPerformance(state: DemoState, user: DemoUser, date: string, today:
     pc_oil: counts.pcOil,
     pc_tsp: counts.pcTsp,
     throughput_per_pc: ratio(total, counts.pc),
-    throughput_per_pc_oil: ratio(counts.oil, counts.pcOil),
+    throughput_per_pc_oil: ratio(oil, counts.pcOil),
     // Not computed by this server: the app shows "N/A".
     throughput_per_pc_tsp: null,
     new_customer_count: counts.newOutlets,
     total_value: total,
-    tsp_value: counts.tsp,
-    oil_value: counts.oil,
-    _200_gm_value: counts.gm200,
-    cp_value: counts.cp,
+    tsp_value: tsp,
+    oil_value: oil,
+    _200_gm_value: gm200,
+    cp_value: cp,
   };
 }
 
-function cumulativePerformance(
-  state: DemoState,
-  users: DemoUser[],
-  start: string,
-  end: string,
-  today: string,
-) {
-  const days = daysBetween(start, end);
+/**
+ * The figures of these users over the range. Each user's day is a weekly off (a Sunday not
+ * worked), a leave (absent) or a planned manday, worked when present; the three add up to the
+ * days of the range.
+ */
+function cumulativePerformance(users: DemoUser[], start: string, end: string, days: Days) {
   let planned = 0;
   let present = 0;
   let absent = 0;
   let notMarked = 0;
   let weeklyOff = 0;
-  let hours = 0;
-  const sum = {
-    planned: 0,
-    tc: 0,
-    pc: 0,
-    pcOil: 0,
-    pcTsp: 0,
-    newOutlets: 0,
-    oil: 0,
-    tsp: 0,
-    gm200: 0,
-    cp: 0,
-  };
+  let minutes = 0;
+  const sum = noCounts();
   for (const user of users) {
-    for (const date of days) {
-      if (new Date(`${date}T00:00:00Z`).getUTCDay() === 0) {
-        weeklyOff += 1;
-        continue;
+    for (const date of daysBetween(start, end)) {
+      const day = days.of(user, date);
+      if (day.mark === 'absent') absent += 1;
+      else if (day.mark !== 'present' && isSunday(date)) weeklyOff += 1;
+      else {
+        planned += 1;
+        if (day.mark === 'present') present += 1;
+        else notMarked += 1;
       }
-      planned += 1;
-      const mark = markOf(state, user, date, today);
-      if (mark === 'present') present += 1;
-      else if (mark === 'absent') absent += 1;
-      else notMarked += 1;
-      const c = dayCounts(state, user, date, mark, today);
-      hours += c.hours;
-      sum.planned += c.planned;
-      sum.tc += c.tc;
-      sum.pc += c.pc;
-      sum.pcOil += c.pcOil;
-      sum.pcTsp += c.pcTsp;
-      sum.newOutlets += c.newOutlets;
-      sum.oil += c.oil;
-      sum.tsp += c.tsp;
-      sum.gm200 += c.gm200;
-      sum.cp += c.cp;
+      if (day.mark === 'present') minutes += day.worked;
+      addCounts(sum, dayCounts(user, date, day));
     }
   }
   for (const key of ['oil', 'tsp', 'gm200', 'cp'] as const) sum[key] = money(sum[key]);
   const total = money(sum.oil + sum.tsp + sum.gm200 + sum.cp);
-  const avgMinutes = present === 0 ? 0 : Math.round((hours * 60) / present);
+  const avgMinutes = present === 0 ? 0 : Math.round(minutes / present);
   return {
     planned_mandays: planned,
     actual_mandays: present,
@@ -339,6 +416,11 @@ function rangeOf(body: Record<string, unknown>, today: string): Range {
 
 export const performanceDashboardRoutes: AreaPlugin = (app, ctx) => {
   const today = () => indiaDate(ctx.now());
+  const daysOf = (users: DemoUser[]) => {
+    const now = ctx.now();
+    const midnight = new Date(`${indiaDate(now)}T00:00:00+05:30`).getTime();
+    return new Days(ctx.state, users, today(), Math.floor((now.getTime() - midnight) / 60_000));
+  };
 
   app.post('/user-performance/daily-performance', async req => {
     const body = bodyRecord(req);
@@ -347,7 +429,7 @@ export const performanceDashboardRoutes: AreaPlugin = (app, ctx) => {
     const date = typeof body.date === 'string' ? body.date : '';
     if (!isCalendarDay(date)) return fail({ date: 'The date must be written YYYY-MM-DD' });
     if (date > today()) return fail({ date: 'The date cannot be after today' });
-    return ok(dailyPerformance(ctx.state, user, date, today()));
+    return ok(dailyPerformance(ctx.state, user, date, daysOf(withTeams(ctx.state, [user]))));
   });
 
   const rangeRequest = (req: FastifyRequest) => {
@@ -362,7 +444,8 @@ export const performanceDashboardRoutes: AreaPlugin = (app, ctx) => {
   app.post('/user-performance/cumulative-performance', async req => {
     const asked = rangeRequest(req);
     if ('refusal' in asked) return fail(asked.refusal);
-    return ok(cumulativePerformance(ctx.state, asked.users, asked.start, asked.end, today()));
+    const users = withTeams(ctx.state, asked.users);
+    return ok(cumulativePerformance(users, asked.start, asked.end, daysOf(users)));
   });
 
   app.post('/user-performance/product-sales', async req => {

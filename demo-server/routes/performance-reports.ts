@@ -105,7 +105,8 @@ export const performanceReportRoutes: AreaPlugin = (app, ctx) => {
       const users = team.users
         .filter(u => roles.includes(u.role))
         .map(u => {
-          const sales = salesOf(state(), [u], today()).filter(
+          // A user's figures hold his team's, as on the home screen and the dashboards.
+          const sales = salesOf(state(), [u, ...state().subordinates(u)], today()).filter(
             s => s.date >= range.start && s.date <= range.end,
           );
           return {

@@ -13,7 +13,6 @@ import {
   money,
   overallTargetOf,
   priceOf,
-  seededSalesOf,
   type DemoSale,
 } from '../data/performance';
 import {
@@ -30,7 +29,7 @@ import {
 } from '../lib';
 import type { DemoState } from '../state';
 import type { DemoUser } from '../types';
-import { orderBookOf } from './orders';
+import { ordersOfUser, ordersOfUsers } from './orders';
 import { seedTodaysVisits, visitBookOf } from './visits';
 
 type Asked = { users: DemoUser[] } | { refusal: Errors };
@@ -51,32 +50,23 @@ export function askedUsers(state: DemoState, me: DemoUser, body: Record<string, 
   return { users: self.value ? [user] : [user, ...state.subordinates(user)] };
 }
 
-/** Every sale of these users: the seeded ones of earlier days and the orders taken live. */
+/** Every sale of these users: their seeded orders of earlier days and the orders taken live. */
 export function salesOf(state: DemoState, users: DemoUser[], today: string): DemoSale[] {
-  const ids = new Set(users.map(u => u._id));
-  const seeded = users.flatMap(u => {
-    const shops = state.customers.filter(c =>
-      state.beats.some(b => b._id === c.route_id && b.assignee_id === u._id),
-    );
-    return seededSalesOf(u, shops, today);
-  });
-  const live = orderBookOf(state)
-    .orders.filter(o => ids.has(o.user_id))
-    .map((o): DemoSale => ({
-      user_id: o.user_id,
-      customer_id: o.customer_id,
-      customer_name: o.customer_name,
-      customer_sap_code: o.customer_sap_code,
-      quantity: o.total_quantity,
-      amount: o.total_amount,
-      lines: o.products.map(l => ({
-        product_id: l._id,
-        quantity: l.quantity,
-        amount: money(l.quantity * priceOf(l._id)),
-      })),
-      date: o.date,
-    }));
-  return [...seeded, ...live];
+  return ordersOfUsers(state, users, today).map((o): DemoSale => ({
+    user_id: o.user_id,
+    customer_id: o.customer_id,
+    customer_name: o.customer_name,
+    customer_sap_code: o.customer_sap_code,
+    quantity: o.total_quantity,
+    amount: o.total_amount,
+    lines: o.products.map(l => ({
+      product_id: l._id,
+      quantity: l.quantity,
+      amount: money(l.quantity * priceOf(l._id)),
+    })),
+    date: o.date,
+    created_at: o.created_at,
+  }));
 }
 
 export { money };
@@ -213,26 +203,15 @@ export const performanceRoutes: AreaPlugin = (app, ctx) => {
   });
 
   app.get('/orders/latest', async req => {
-    const user = currentUser(req);
-    const mine = orderBookOf(ctx.state).orders.filter(o => o.user_id === user._id);
-    const live = mine.at(-1);
-    if (live) {
-      return ok({
-        customer_sap_code: live.customer_sap_code,
-        customer_name: live.customer_name,
-        order_quantity: live.total_quantity,
-        order_amount: live.total_amount,
-      });
-    }
-    const seeded = salesOf(ctx.state, [user], today()).sort((a, b) =>
-      a.date < b.date ? 1 : -1,
-    )[0];
-    if (!seeded) return ok(null);
+    const latest = ordersOfUser(ctx.state, currentUser(req), today())
+      .filter(o => o.date <= today())
+      .sort((a, b) => b.created_at.localeCompare(a.created_at))[0];
+    if (!latest) return ok(null);
     return ok({
-      customer_sap_code: seeded.customer_sap_code,
-      customer_name: seeded.customer_name,
-      order_quantity: seeded.quantity,
-      order_amount: seeded.amount,
+      customer_sap_code: latest.customer_sap_code,
+      customer_name: latest.customer_name,
+      order_quantity: latest.total_quantity,
+      order_amount: latest.total_amount,
     });
   });
 };

@@ -192,7 +192,9 @@ export const visitRoutes: AreaPlugin = (app, ctx) => {
     const live = visitBookOf(ctx.state)
       .visits.filter(v => v.customer_id === customer._id)
       .reverse();
-    const customer_visits = [...live, ...pastVisitsOf(customer, ctx.now())].slice(0, 10).map(v => ({
+    const visitor = ctx.state.beats.find(b => b._id === customer.route_id)?.assignee_id ?? '';
+    const past = pastVisitsOf(customer, ctx.now(), visitor);
+    const customer_visits = [...live, ...past].slice(0, 10).map(v => ({
       _id: v._id,
       customer: customer.name,
       customer_sap_code: customer.sap_code,

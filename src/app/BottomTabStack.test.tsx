@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../test/alerts';
 import { renderWithProviders } from '../../test/render';
@@ -171,6 +171,23 @@ describe('tab set', () => {
       store.dispatch(storeRole('so'));
     });
     expect(shownTabs()).toEqual(FIELD);
+  });
+});
+
+describe('the tab buttons as a screen reader reads them', () => {
+  it.each([
+    ['so', ['Home', 'Activity', 'Add shop', 'My Visits', 'Settings']],
+    ['asm', ['Home', 'User Hierarchy', 'Joint work', 'Add shop', 'Settings']],
+  ])('name the tabs of %s by their labels alone, without the icon glyphs', (role, names) => {
+    renderTabs({ role, jointStatus: { status: true } });
+    // The texts a screen reader reaches in each button; hidden ones are left out.
+    const read = screen.getAllByTestId(/^tab-/).map(tab =>
+      within(tab)
+        .getAllByText(/./)
+        .map(t => t.props.children)
+        .join(' '),
+    );
+    expect(read).toEqual(names);
   });
 });
 

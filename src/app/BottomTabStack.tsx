@@ -60,9 +60,10 @@ type TabConfig = {
   icon: (p: IconProps) => React.ReactNode;
 };
 
+// The icons are font glyphs: left in, a screen reader reads them into the tab's name.
 const mdi = (name: React.ComponentProps<typeof MaterialDesignIcons>['name'], size: number) =>
   function TabIcon({ color }: IconProps) {
-    return <MaterialDesignIcons name={name} size={size} color={color} />;
+    return <MaterialDesignIcons name={name} size={size} color={color} aria-hidden />;
   };
 
 const TABS: Record<TabName, TabConfig> = {
@@ -76,7 +77,7 @@ const TABS: Record<TabName, TabConfig> = {
   myvisit_stack: {
     label: 'My Visits',
     component: MyVisitStack,
-    icon: ({ color }) => <Fontisto name="shopping-store" size={22} color={color} />,
+    icon: ({ color }) => <Fontisto name="shopping-store" size={22} color={color} aria-hidden />,
   },
   UserHierarchy: {
     label: 'User Hierarchy',

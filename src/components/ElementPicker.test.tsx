@@ -27,7 +27,7 @@ function renderPicker<T extends object = Beat>(props: Partial<ElementPickerProps
   };
   const utils = render(
     <PaperProvider theme={theme}>
-      <ElementPicker<T> data={BEATS as unknown as T[]} {...handlers} {...props} />
+      <ElementPicker<T> data={BEATS as unknown as T[]} fieldName="beat" {...handlers} {...props} />
     </PaperProvider>,
   );
   return { ...handlers, ...utils };

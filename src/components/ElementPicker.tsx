@@ -21,6 +21,8 @@ export type ElementPickerProps<T extends object> = {
   searchPlaceholder?: string;
   onChangeText?: (text: string) => void;
   onClearPress?: () => void;
+  /** What the field holds ("beat"): a form's "Clear" buttons are told apart by it. */
+  fieldName: string;
   disabled?: boolean;
   showSearch?: boolean;
   isModal?: boolean;
@@ -48,6 +50,7 @@ export function ElementPicker<T extends object>({
   searchPlaceholder = 'Search by name',
   onChangeText = ignore,
   onClearPress,
+  fieldName,
   disabled = false,
   showSearch = true,
   isModal = true,
@@ -77,7 +80,13 @@ export function ElementPicker<T extends object>({
 
   return (
     <View>
-      <Button mode="outlined" textColor={COLORS.error} style={styles.clear} onPress={onClearPress}>
+      <Button
+        mode="outlined"
+        textColor={COLORS.error}
+        style={styles.clear}
+        onPress={onClearPress}
+        accessibilityLabel={`Clear ${fieldName}`}
+      >
         Clear
       </Button>
       <Dropdown

@@ -210,3 +210,22 @@ describe('a list whose pages do not fill its window', () => {
     }
   });
 });
+
+describe('a page that brings no rows but says more follow', () => {
+  it('leaves the list as high as it was, so the list asks on without a new measure', async () => {
+    const { load, reply } = controlledLoader();
+    const { result } = renderHook(() => usePagedList(load));
+    await reply(0, { rows: rows('a'), hasMore: true });
+    act(() => {
+      const layout = { x: 0, y: 0, width: 420, height: 700 };
+      result.current.fillProps.onLayout({ nativeEvent: { layout } } as LayoutChangeEvent);
+      result.current.fillProps.onContentSizeChange(420, 300);
+    });
+    expect(load).toHaveBeenLastCalledWith(2);
+    // No height is reported after it: the rows drawn are the same.
+    await reply(1, { rows: [], hasMore: true });
+    expect(load).toHaveBeenLastCalledWith(3);
+    await reply(2, { rows: rows('c'), hasMore: true });
+    expect(result.current.rows.map(r => r._id)).toEqual(['a', 'c']);
+  });
+});

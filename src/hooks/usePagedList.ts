@@ -56,11 +56,14 @@ export function useFillWindow(
     const { window, content, measured } = size.current;
     if (allowed.current && measured && window > 0 && content < window) more.current();
   }, []);
-  // Declared before the check below, so that in the commit that brings new rows the old height
-  // is forgotten first: the rows' own layout reports the new one.
+  // Declared before the check below, so that in the commit that brings more or fewer rows the old
+  // height is forgotten first: the rows' own layout reports the new one. A page without rows
+  // changes no height, so no report would come and the list would wait for it for ever: the
+  // height it had stands.
+  const count = rows.length;
   useEffect(() => {
     size.current.measured = false;
-  }, [rows]);
+  }, [count]);
   useEffect(() => {
     if (canFill) check();
   }, [canFill, check]);

@@ -8,7 +8,7 @@ import {
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import React from 'react';
-import { keepReal } from '../clock';
+import { fixClock } from '../clock';
 import { renderWithProviders } from '../render';
 import { apiUrl, ok, server } from '../server';
 import RouteScheduleNavigation from '../../src/app/stacks/RouteScheduleNavigation';
@@ -17,13 +17,9 @@ import type { RouteScheduleRecord } from '../../src/screens/route-schedules/rout
 
 /** Wednesday 12 June 2024, 10:00 in India; the clock runs on from there. */
 export const TODAY = '2024-06-12';
-const NOW = new Date('2024-06-12T04:30:00Z');
-
-const REAL_TIMERS = keepReal('setInterval', 'clearInterval', 'setTimeout', 'clearTimeout');
 
 export function onFixedDay() {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: REAL_TIMERS, now: NOW, advanceTimers: true }));
-  afterEach(() => jest.useRealTimers());
+  fixClock('2024-06-12T10:00:00+05:30');
 }
 
 export const TYPES = [

@@ -14,7 +14,8 @@ import {
   settled,
 } from '../../../test/activity/orderScreensHarness';
 
-runTimeoutsOnTestClock();
+// Wednesday 6 January 2027 in India.
+runTimeoutsOnTestClock('2027-01-06T10:30:00+05:30');
 
 const ALL_ENTRIES = [
   'Order fulfilment',
@@ -100,12 +101,13 @@ describe('the last-week days', () => {
   it.each([
     ['2025-03-01T10:15:00', '2025-02-28', '2025-02-22'],
     ['2024-03-01T10:15:00', '2024-02-29', '2024-02-23'],
+    ['2027-01-01T00:10:00', '2026-12-31', '2026-12-25'],
   ])('opened on %s lists %s first and %s last, keeping the time of day', (now, first, last) => {
     const days = getSevenDaysAttendance(dayjs(now));
     expect(days).toHaveLength(7);
     expect(days[0].format('YYYY-MM-DD')).toBe(first);
     expect(days[6].format('YYYY-MM-DD')).toBe(last);
-    expect(days.every(d => d.format('HH:mm') === '10:15')).toBe(true);
+    expect(days.every(d => d.format('HH:mm') === now.slice(11, 16))).toBe(true);
   });
 
   it('passes a day picked just after local midnight as its UTC text and reads back the local day', () => {

@@ -91,6 +91,7 @@ export default function ActivityScreen() {
             .map(entry => (
               <List.Item
                 key={entry.route}
+                accessibilityRole="button"
                 title={entry.title}
                 left={props => <List.Icon {...props} icon={entry.icon} />}
                 right={chevron}

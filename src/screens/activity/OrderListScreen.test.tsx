@@ -24,9 +24,8 @@ jest.mock('../../platform/download', () => ({
 const askPermission = requestStoragePermission as jest.Mock;
 const download = downloadFile as jest.Mock;
 
-runTimeoutsOnTestClock();
-
-const TODAY = dayjs().format('YYYY-MM-DD');
+// Wednesday 6 January 2027 in India.
+const TODAY = dayjs(runTimeoutsOnTestClock('2027-01-06T10:30:00+05:30')).format('YYYY-MM-DD');
 const ORDERS: OrderRecord[] = [
   {
     _id: 'o1',

@@ -3,12 +3,16 @@ import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { Marker, Polyline } from 'react-native-maps';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
+import { fixClock } from '../../../test/clock';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { ROUTES } from '../../navigation/routes';
 import { dayParam } from './activityDays';
 import { openDayScreens } from '../../../test/activity/dayScreenHarness';
 import RouteMapScreen, { FIXED_CENTRE } from './RouteMapScreen';
 import { STALE_DATA_NOTICE } from '../../platform/notice';
+
+// Wednesday 6 January 2027 in India.
+fixClock('2027-01-06T10:30:00+05:30');
 
 let alert: AlertSpy;
 beforeEach(() => {

@@ -22,9 +22,8 @@ import {
   settled,
 } from '../../../test/activity/fulfilmentHarness';
 
-runTimeoutsOnTestClock();
-
-const TODAY = dayjs().format('YYYY-MM-DD');
+// Wednesday 6 January 2027 in India.
+const TODAY = dayjs(runTimeoutsOnTestClock('2027-01-06T10:30:00+05:30')).format('YYYY-MM-DD');
 const ROWS = [
   {
     _id: 's1',

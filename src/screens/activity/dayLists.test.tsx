@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
+import { fixClock } from '../../../test/clock';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { ROUTES } from '../../navigation/routes';
 import { dayParam } from './activityDays';
@@ -15,6 +16,9 @@ import InvoiceDetailScreen from './InvoiceDetailScreen';
 import InvoiceListScreen from './InvoiceListScreen';
 import SaleReturnDetail from './SaleReturnDetail';
 import SalesReturn from './SalesReturn';
+
+// Wednesday 6 January 2027 in India.
+fixClock('2027-01-06T10:30:00+05:30');
 
 let alert: AlertSpy;
 beforeEach(() => {

@@ -26,7 +26,8 @@ import {
   settled,
 } from '../../../test/activity/fulfilmentHarness';
 
-runTimeoutsOnTestClock();
+// Wednesday 6 January 2027 in India.
+const NOW = runTimeoutsOnTestClock('2027-01-06T10:30:00+05:30');
 
 type Kind = {
   list: string;
@@ -63,7 +64,7 @@ const KINDS = [
   ['SDI', SDI],
 ] as const;
 
-const TODAY = dayjs().format('YYYY-MM-DD');
+const TODAY = dayjs(NOW).format('YYYY-MM-DD');
 /** One open order per day, its id naming the day. */
 const rowOf = (day: string) => ({
   _id: `o-${day}`,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
+import { fixClock } from '../../../test/clock';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { pendingNotices, SERVER_STALE_NOTICE } from '../../platform/notice';
 import { ROUTES } from '../../navigation/routes';
@@ -10,6 +11,9 @@ import { dayParam } from './activityDays';
 import { currentRoute, openDayScreens } from '../../../test/activity/dayScreenHarness';
 import TotalVisitedDetail from './TotalVisitedDetail';
 import TotalVisitedScreen from './TotalVisitedScreen';
+
+// Wednesday 6 January 2027 in India.
+fixClock('2027-01-06T10:30:00+05:30');
 
 let alert: AlertSpy;
 beforeEach(() => {

@@ -3,11 +3,15 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { Text } from 'react-native';
 import { ROUTES } from '../../navigation/routes';
+import { fixClock } from '../../../test/clock';
 import { currentRoute, openDayScreens } from '../../../test/activity/dayScreenHarness';
 import WeeklyInvoiceOrderScreen from './WeeklyInvoiceOrderScreen';
 import WeeklyRouteMapScreen from './WeeklyRouteMapScreen';
 import WeeklySalesReturn from './WeeklySalesReturn';
 import WeeklyTotalVisitedScreen from './WeeklyTotalVisitedScreen';
+
+// Wednesday 6 January 2027 in India.
+fixClock('2027-01-06T10:30:00+05:30');
 
 const DayScreen = () => <Text>the day screen</Text>;
 

@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { renderWithProviders } from '../../../test/render';
 import { spyOnAlerts } from '../../../test/alerts';
+import { fixClock } from '../../../test/clock';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { pendingNotices, SERVER_STALE_NOTICE, STALE_DATA_NOTICE } from '../../platform/notice';
 import { storeAttendanceList } from '../../store/creators';
@@ -23,7 +24,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const TODAY = dayjs().format('YYYY-MM-DD');
+// Wednesday 12 June 2024 in India.
+const TODAY = dayjs(fixClock('2024-06-12T10:00:00+05:30')).format('YYYY-MM-DD');
 const DAY = '2024-06-03';
 const entry = (n: number) => ({
   _id: `a${n}`,

@@ -1,10 +1,10 @@
 import Geolocation from '@react-native-community/geolocation';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { PermissionsAndroid } from 'react-native';
 import { expectRefusalTold, lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
+import { fixClock, TURNS } from '../../../test/clock';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { NOT_SENT_NOTICE, SERVER_NOT_SENT_NOTICE } from '../../platform/notice';
@@ -20,6 +20,9 @@ import AttendanceScreen from './AttendanceScreen';
 import { fakeAttendanceDay, type Day } from '../../../test/attendance/fakeAttendanceDay';
 
 // The jest stand-in of the location service answers with this reading.
+// Today is 10 March in India, while UTC is still on the 9th.
+fixClock(TURNS.afterMidnight);
+
 const HERE = { latitude: -23.55, longitude: -46.63 };
 const PUNCH_IN_CONFIG = {
   standByTimeInMins: 15,
@@ -101,7 +104,7 @@ describe('on opening', () => {
     expect(await screen.findByText('09:01 AM')).toBeTruthy();
     expect(screen.getByText('01:15 PM')).toBeTruthy();
     const paths = (await sent()).map(r => `${r.method} ${r.path}`);
-    expect(paths).toContain(`GET attendances/${dayjs().format('YYYY-MM-DD')}`);
+    expect(paths).toContain('GET attendances/2027-03-10');
     // Neither of the two fixes is sent anywhere.
     expect(await posts(sent)).toEqual([]);
   });
@@ -116,7 +119,7 @@ describe('on opening', () => {
     [
       'present',
       'present',
-      ['punch-switch', 'no data', dayjs().format('YYYY MMM DD')],
+      ['punch-switch', 'no data', '2027 Mar 10'],
       ['Mark as present', 'Marked absent for today'],
     ],
     [
@@ -494,5 +497,20 @@ describe('marking the day absent', () => {
         expect.objectContaining({ title: 'Error', message: 'Please enter the reason of leave' }),
       ),
     );
+  });
+});
+
+describe('the reasons as a screen reader finds them', () => {
+  it.each([
+    ['Mark as present', 'Market visit', 'Office work'],
+    ['Mark as absent', 'Sick leave', 'Casual leave'],
+  ])('"%s" offers each reason as a radio named by its text', async (opener, chosen, other) => {
+    await openScreen();
+    fireEvent.press(screen.getByText(opener));
+    const radio = await screen.findByRole('radio', { name: chosen });
+    expect(radio).not.toBeChecked();
+    fireEvent.press(radio);
+    expect(screen.getByRole('radio', { name: chosen })).toBeChecked();
+    expect(screen.getByRole('radio', { name: other })).not.toBeChecked();
   });
 });

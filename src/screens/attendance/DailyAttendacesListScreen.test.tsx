@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { http } from 'msw';
 import React from 'react';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
+import { fixClock, TURNS } from '../../../test/clock';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server, repliesSettled } from '../../../test/server';
 import { makeStore } from '../../store';
@@ -13,7 +14,8 @@ import DailyAttendacesListScreen from './DailyAttendacesListScreen';
 import { roleOptionsFor } from './useDailyAttendances';
 import { pendingNotices, SERVER_NOT_SENT_NOTICE, SERVER_STALE_NOTICE } from '../../platform/notice';
 
-const TODAY = dayjs().format('YYYY-MM-DD');
+// The last evening of 2027 in India: the days picked after it are in 2028.
+const TODAY = dayjs(fixClock(TURNS.lastEvening)).format('YYYY-MM-DD');
 const REASONS = [
   { _id: 'r1', text: 'Sick leave' },
   { _id: 'r2', text: 'Casual leave' },

@@ -4,13 +4,15 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { spyOnAlerts, type AlertSpy } from '../../../test/alerts';
+import { fixClock, TURNS } from '../../../test/clock';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { SERVER_STALE_NOTICE, STALE_DATA_NOTICE } from '../../platform/notice';
 import type { MonthlyAttendanceDayRecord } from '../../records/records';
 import MonthAttendanceScreen from './MonthAttendanceScreen';
 
-const NOW = dayjs();
+// Wednesday 17 June 2026 in India.
+const NOW = dayjs(fixClock('2026-06-17T10:30:00+05:30'));
 const YM = NOW.format('YYYY-MM');
 const LAST = NOW.subtract(1, 'month');
 
@@ -211,6 +213,30 @@ describe('the calendar view', () => {
     fireEvent.press(screen.getByLabelText('Show the calendar'));
     expect(screen.getByTestId('month-calendar')).toBeTruthy();
     expect(await monthRequests(sent)).toHaveLength(1);
+  });
+});
+
+// The month shown first and the one before it are India's, whatever month UTC is on.
+describe.each([
+  [TURNS.newYear, '2027-01', '2026-12'],
+  [TURNS.january, '2027-01', '2026-12'],
+  [TURNS.firstOfMonth, '2027-02', '2027-01'],
+  [TURNS.leapDay, '2028-02', '2028-01'],
+  [TURNS.lastEvening, '2027-12', '2027-11'],
+])('the months at %s', (instant, month, before) => {
+  fixClock(instant);
+  const query = (ym: string) =>
+    `daily-attendances/monthly?year=${ym.slice(0, 4)}&month=${ym.slice(5)}`;
+
+  it(`open on ${month}; the arrow goes back to ${before}`, async () => {
+    serveMonths({});
+    const { sent } = await openScreen();
+    expect(screen.getByText(dayjs(`${month}-01`).format('YYYY MMMM'))).toBeTruthy();
+    expect(arrowDisabled('right')).toBe(true);
+    fireEvent.press(arrow('left'));
+    await settle();
+    expect(screen.getByText(dayjs(`${before}-01`).format('YYYY MMMM'))).toBeTruthy();
+    expect(await monthRequests(sent)).toEqual([query(month), query(before)]);
   });
 });
 

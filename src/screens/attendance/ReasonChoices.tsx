@@ -3,7 +3,7 @@
 // loading of the list.
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, RadioButton, Text } from 'react-native-paper';
+import { Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
 import type { ApiReply } from '../../api/apiClient';
 import type { ReasonRecord } from '../../store';
 import { COLORS } from '../../theme';
@@ -21,17 +21,24 @@ export function ReasonChoices({ reasons, chosen, onChoose }: ChoicesProps) {
     <View>
       {reasons.map((reason, index) => {
         const value = reason._id ?? '';
+        const checked = value === chosen;
+        // The whole row is the radio, named by its text; the circle in it is a picture of its state.
         return (
           <Pressable
             key={value || `reason-${index}`}
             style={styles.row}
             onPress={() => onChoose(value)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked }}
+            accessibilityLabel={reason.text ?? ''}
           >
-            <RadioButton
-              value={value}
-              status={value === chosen ? 'checked' : 'unchecked'}
-              onPress={() => onChoose(value)}
-            />
+            <View style={styles.mark}>
+              <Icon
+                source={checked ? 'radiobox-marked' : 'radiobox-blank'}
+                size={24}
+                color={checked ? COLORS.primary : COLORS.darkGrey}
+              />
+            </View>
             <Text style={styles.label}>{reason.text ?? ''}</Text>
           </Pressable>
         );
@@ -120,5 +127,6 @@ export function ReasonDialog({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  mark: { padding: 6 },
   label: { flexShrink: 1 },
 });

@@ -1,13 +1,16 @@
 import Geolocation from '@react-native-community/geolocation';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
+import { fixClock, TURNS } from '../../../test/clock';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { fakeAttendanceDay, SUMMARY } from '../../../test/attendance/fakeAttendanceDay';
 import { ScheduleSummaryModal } from './ScheduleSummaryModal';
+
+// Today is 10 March in India, while UTC is still on the 9th.
+fixClock(TURNS.afterMidnight);
 
 const getCurrentPosition = Geolocation.getCurrentPosition as jest.Mock;
 
@@ -43,7 +46,7 @@ it('asks for the day it opens on, for everyone, and shows the figures in order',
   // The shops scheduled in all (30) are not what the first line counts.
   expect(screen.queryByText(/30/)).toBeNull();
   expect((await sent()).map(r => r.path)).toEqual([
-    `customers/schedule-summary/${dayjs().format('YYYY-MM-DD')}?assignee=`,
+    'customers/schedule-summary/2027-03-10?assignee=',
   ]);
   expect(screen.queryByTestId('schedule-summary-progress')).toBeNull();
 });

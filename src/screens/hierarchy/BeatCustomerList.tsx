@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, DataTable, Text } from 'react-native-paper';
+import { TableRow } from '../../components/TableRow';
 import { customerListByBeatId } from '../../api/performanceApi';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
@@ -55,7 +56,7 @@ export default function BeatCustomerList() {
           <ActivityIndicator testID="beat-customers-loading" style={styles.spinner} />
         ) : (
           customers.map((c, i) => (
-            <DataTable.Row key={text(c._id) || `customer-${i}`}>
+            <TableRow key={text(c._id) || `customer-${i}`}>
               <DataTable.Cell>{text(c.name)}</DataTable.Cell>
               <DataTable.Cell>{text(c.billing_address)}</DataTable.Cell>
               <DataTable.Cell>{text(c.customer_type)}</DataTable.Cell>
@@ -63,7 +64,7 @@ export default function BeatCustomerList() {
               <DataTable.Cell style={styles.centred}>
                 {c.is_active === true ? '✔' : 'X'}
               </DataTable.Cell>
-            </DataTable.Row>
+            </TableRow>
           ))
         )}
       </DataTable>

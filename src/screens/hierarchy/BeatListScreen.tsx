@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { DataTable, IconButton } from 'react-native-paper';
+import { TableControlCell, TableRow } from '../../components/TableRow';
 import { userBeatList } from '../../api/performanceApi';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { ROUTES } from '../../navigation/routes';
@@ -54,13 +55,13 @@ export default function BeatListScreen() {
           <DataTable.Title numeric>action</DataTable.Title>
         </DataTable.Header>
         {beats.map((beat, i) => (
-          <DataTable.Row key={text(beat._id) || `beat-${i}`}>
+          <TableRow key={text(beat._id) || `beat-${i}`}>
             <DataTable.Cell>{text(beat.route_sap_code)}</DataTable.Cell>
             <DataTable.Cell>{text(beat.route_name)}</DataTable.Cell>
             <DataTable.Cell>{` ${text(beat.frequency)}`}</DataTable.Cell>
             <DataTable.Cell>{text(beat.day)}</DataTable.Cell>
             <DataTable.Cell numeric>{text(beat.customer_count)}</DataTable.Cell>
-            <DataTable.Cell numeric>
+            <TableControlCell>
               <IconButton
                 icon="arrow-right"
                 accessibilityLabel={`Customers of ${text(beat.route_name)}`}
@@ -68,8 +69,8 @@ export default function BeatListScreen() {
                   navigation.navigate(ROUTES.beat_customer_list, { routeId: text(beat.route_id) })
                 }
               />
-            </DataTable.Cell>
-          </DataTable.Row>
+            </TableControlCell>
+          </TableRow>
         ))}
       </DataTable>
       {beats.length === 0 ? (

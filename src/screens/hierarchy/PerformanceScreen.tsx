@@ -6,6 +6,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { Divider, List, Text } from 'react-native-paper';
 import { ROUTES } from '../../navigation/routes';
 import { useAppSelector } from '../../store/hooks';
+import { FIELD_TAB_ROLES } from '../settings/roleRules';
 import { COLORS, SPACINGS } from '../../theme';
 import type {
   UserHierarchyNavigation,
@@ -67,6 +68,14 @@ export const MENU: Item[] = [
     route: ROUTES.user_target,
     shown: r => TARGETED.includes(r),
     open: (navigation, { id, role }) => navigation.navigate(ROUTES.user_target, { id, role }),
+  },
+  {
+    // Only the field roles work beats of their own; a manager's beats are his team's.
+    label: 'User Beat',
+    icon: 'map-marker-path',
+    route: ROUTES.user_beat,
+    shown: r => FIELD_TAB_ROLES.includes(r),
+    open: (navigation, { id }) => navigation.navigate(ROUTES.user_beat, { id: id ?? '' }),
   },
   {
     label: 'Order Log',
@@ -150,6 +159,7 @@ export default function PerformanceScreen() {
       {menuFor(role ?? '', signedInRole).map(item => (
         <React.Fragment key={item.label}>
           <List.Item
+            accessibilityRole="button"
             title={item.label}
             onPress={() => open(item)}
             left={props => <List.Icon {...props} icon={item.icon} />}

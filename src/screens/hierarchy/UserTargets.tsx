@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { DataTable } from 'react-native-paper';
+import { TableRow } from '../../components/TableRow';
 import { apiClient } from '../../api/apiClient';
 import { seg } from '../../api/paths';
 import { useIsOpen } from '../../hooks/useLatestRequest';
@@ -51,11 +52,11 @@ export default function UserTargets() {
           <DataTable.Title numeric>Target</DataTable.Title>
         </DataTable.Header>
         {targets.map((target, i) => (
-          <DataTable.Row key={text(target._id) || `target-${i}`}>
+          <TableRow key={text(target._id) || `target-${i}`}>
             <DataTable.Cell>{text(target.brand_name)}</DataTable.Cell>
             <DataTable.Cell>{text(target.type)}</DataTable.Cell>
             <DataTable.Cell numeric>{text(target.value)}</DataTable.Cell>
-          </DataTable.Row>
+          </TableRow>
         ))}
       </DataTable>
       {targets.length === 0 ? <EmptyTable caption="Targets List for this date is empty." /> : null}

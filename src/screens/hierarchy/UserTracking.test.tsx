@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { Marker, Polyline } from 'react-native-maps';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
+import { fixClock, TURNS } from '../../../test/clock';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { DEFAULT_CENTRE } from '../../components/TrackDrawing';
@@ -14,6 +14,9 @@ const SPAN = { latitudeDelta: 2.41, longitudeDelta: 2.41 };
 const START = { latitude: 18.52, longitude: 73.85, address: 'Shivajinagar, Pune' };
 const MIDDLE = { latitude: 18.53, longitude: 73.86, address: 'Deccan' };
 const END = { latitude: 18.55, longitude: 73.9, address: 'Kharadi, Pune' };
+
+// Today is 10 March in India, while UTC is still on the 9th.
+fixClock(TURNS.afterMidnight);
 
 let alert: AlertSpy;
 beforeEach(() => {
@@ -39,9 +42,7 @@ const at = ({ latitude, longitude }: { latitude: number; longitude: number }) =>
 describe("a subordinate's tracked day", () => {
   it('asks for today and the encoded user, draws the blue line and centres on the last point', async () => {
     const sent = await openMap(() => ok({ geolocations: [START, MIDDLE, END] }));
-    expect((await sent()).map(r => r.path)).toEqual([
-      `geolocations?date=${dayjs().format('YYYY-MM-DD')}&user_id=u%207`,
-    ]);
+    expect((await sent()).map(r => r.path)).toEqual(['geolocations?date=2027-03-10&user_id=u%207']);
     expect(region()).toEqual({ ...at(END), ...SPAN });
     expect(pins()).toEqual([
       ['red', START.address],

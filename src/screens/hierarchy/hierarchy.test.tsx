@@ -239,3 +239,67 @@ describe('the tracking user list', () => {
     await act(async () => {});
   });
 });
+
+describe("the menu's way to a user's beats", () => {
+  const BEAT = {
+    _id: 'a1',
+    route_id: 'b 1',
+    route_sap_code: 'RT2001',
+    route_name: 'Beat North',
+    frequency: 'Weekly',
+    day: 'Monday',
+    customer_count: 1,
+  };
+  const SHOP = {
+    _id: 'c1',
+    name: 'Sai Kirana',
+    billing_address: 'Baner',
+    customer_type: 'Retail',
+    owner_contact_number: '9822001234',
+    is_active: true,
+  };
+
+  it.each([
+    ['sales-officer', true],
+    ['cr', true],
+    ['promoter', true],
+    ['sr', true],
+    ['yp', true],
+    ['so', true],
+    ['dsm', false],
+    ['asm', false],
+    ['zm', false],
+  ])('for a user of role "%s" offers it: %s', async (role, offered) => {
+    hierarchy({});
+    await mount(UserHierarchyStack, 'nh');
+    await act(async () => navigation.navigate('performance_screen', { role, id: 'u1' }));
+    expect(screen.queryByRole('button', { name: 'User Beat' }) !== null).toBe(offered);
+  });
+
+  it("opens the chosen user's beats beside his targets, and a beat's arrow its customers", async () => {
+    hierarchy({ ' ': ok({ users: [CR] }) });
+    server.use(
+      http.get(apiUrl('users/u-cr/routes'), () => ok({ route_users: [BEAT] })),
+      http.get(apiUrl('routes/b%201/customers'), () => ok({ customers: [SHOP] })),
+    );
+    const sent = recordRequests();
+    await mount(UserHierarchyStack);
+    fireEvent.press(await screen.findByText('Prakash Pawar'));
+    const near = screen.getAllByText(/^(User Targets|User Beat|Order Log)$/);
+    expect(near.map(t => t.props.children)).toEqual(['User Targets', 'User Beat', 'Order Log']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'User Beat' }));
+    expect(current()).toMatchObject({ name: 'user_beat', params: { id: 'u-cr' } });
+    expect(await screen.findByText('Beat North')).toBeTruthy();
+    const arrow = screen.getByRole('button', { name: 'Customers of Beat North' });
+    // Nothing around the arrow reads as disabled to a screen reader.
+    expect(arrow).toBeEnabled();
+    fireEvent.press(arrow);
+    expect(current()).toMatchObject({ name: 'beat_customer_list', params: { routeId: 'b 1' } });
+    expect(await screen.findByText('Sai Kirana')).toBeTruthy();
+    expect((await sent()).map(r => r.path).filter(p => !p.startsWith('user-hierarchy'))).toEqual([
+      'users/u-cr/routes',
+      'routes/b%201/customers',
+    ]);
+  });
+});

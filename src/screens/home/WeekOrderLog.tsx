@@ -1,6 +1,7 @@
 // The signed-in user's order totals of each of the last seven days.
 import React from 'react';
 import { DataTable } from 'react-native-paper';
+import { TableRow } from '../../components/TableRow';
 import { weeklyOrderLog } from '../../api/performanceApi';
 import { showAlert } from '../../platform/alert';
 import type { OrderLogDayRecord } from '../../records/records';
@@ -29,11 +30,11 @@ export default function WeekOrderLog() {
             <DataTable.Title numeric>Amount</DataTable.Title>
           </DataTable.Header>
           {days.map((day, index) => (
-            <DataTable.Row key={day._id ?? `day-${index}`}>
+            <TableRow key={day._id ?? `day-${index}`}>
               <DataTable.Cell>{shown(day.date)}</DataTable.Cell>
               <DataTable.Cell numeric>{shown(day.quantity)}</DataTable.Cell>
               <DataTable.Cell numeric>{shown(day.amount)}</DataTable.Cell>
-            </DataTable.Row>
+            </TableRow>
           ))}
         </DataTable>
       )}

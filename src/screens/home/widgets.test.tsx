@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { renderWithProviders } from '../../../test/render';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
+import { fixClock } from '../../../test/clock';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import AttendanceSummary from './AttendanceSummary';
 import DsmCurrentTarget from './DsmCurrentTarget';
@@ -13,6 +14,9 @@ import RecentOrder from './RecentOrder';
 import TopCustomerTable from './TopCustomerTable';
 import WeekOrderLog from './WeekOrderLog';
 import { SERVER_STALE_NOTICE, STALE_DATA_NOTICE } from '../../platform/notice';
+
+// Wednesday 17 June 2026 in India.
+fixClock('2026-06-17T10:30:00+05:30');
 
 let alert: AlertSpy;
 let log: jest.SpyInstance;
@@ -143,6 +147,7 @@ describe('the seven-day range', () => {
   it.each([
     ['2024-03-10T09:00:00+05:30', '2024-03-03', '2024-03-10'],
     ['2025-01-03T09:00:00+05:30', '2024-12-27', '2025-01-03'],
+    ['2028-03-01T09:00:00+05:30', '2028-02-23', '2028-03-01'],
     // Just after midnight in India the phone's day has already turned, though UTC has not.
     ['2024-03-10T00:10:00+05:30', '2024-03-03', '2024-03-10'],
   ])('at %s runs from %s to %s', (now, start_date, end_date) => {

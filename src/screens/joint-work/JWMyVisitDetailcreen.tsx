@@ -136,16 +136,19 @@ export default function JWMyVisitDetailcreen() {
       navigation.setOptions({ headerRight: undefined });
       return;
     }
-    // The edit form posts the record it is handed over the customer, so it waits for the record.
+    // The edit form posts the record it is handed over the customer, so it waits for the record:
+    // until it has come the button has nothing to open, and shows so.
+    const openEdit =
+      detail === undefined
+        ? undefined
+        : () => navigation.navigate(ROUTES.edit_customer, { title, data: detail, id });
     navigation.setOptions({
       headerRight: () => (
         <IconButton
           icon="square-edit-outline"
           accessibilityLabel="Edit customer"
-          disabled={detail === undefined}
-          onPress={() =>
-            detail && navigation.navigate(ROUTES.edit_customer, { title, data: detail, id })
-          }
+          disabled={openEdit === undefined}
+          onPress={openEdit}
         />
       ),
     });

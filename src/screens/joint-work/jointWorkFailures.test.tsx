@@ -541,3 +541,33 @@ describe("the joint visit's edit button", () => {
     });
   });
 });
+
+describe("the joint visit's edit button without the shop record", () => {
+  it.each([
+    ['while the record loads', () => new Promise<Response>(() => {}), 0],
+    ['after the record was refused', () => fail({ id: 'No such customer' }), 1],
+    ['after the record failed', () => new Response(null, { status: 500 }), 1],
+  ])('reads as disabled and opens nothing %s', async (_, reply, notices) => {
+    server.use(
+      http.get(apiUrl('customers/c1'), reply),
+      http.get(apiUrl('joint-customer-visits/status'), () => ok({})),
+    );
+    await mount('jw_myvisits_detail', JWMyVisitDetailcreen, { data: ROW });
+    await act(async () => {});
+    await waitFor(() => expect(pendingNotices()).toHaveLength(notices));
+    const button = screen.getByLabelText('Edit customer');
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(current()).toBe('jw_myvisits_detail');
+  });
+
+  it('reads as enabled once the record has come', async () => {
+    server.use(
+      http.get(apiUrl('customers/c1'), () => ok(FULL)),
+      http.get(apiUrl('joint-customer-visits/status'), () => ok({})),
+    );
+    await mount('jw_myvisits_detail', JWMyVisitDetailcreen, { data: ROW });
+    expect(await screen.findByText('SAP1')).toBeTruthy();
+    expect(screen.getByLabelText('Edit customer')).toBeEnabled();
+  });
+});

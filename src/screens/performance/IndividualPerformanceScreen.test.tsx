@@ -5,7 +5,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import React from 'react';
 import { spyOnAlerts } from '../../../test/alerts';
+import { fixClock } from '../../../test/clock';
 import {
+  NOW,
   TODAY,
   FIRST_OF_MONTH,
   answerPost,
@@ -47,6 +49,7 @@ const posted = async (sent: ReturnType<typeof recordRequests>) =>
 const loadingDone = () =>
   waitFor(() => expect(screen.queryByTestId('loading-view') === null).toBe(true));
 
+fixClock(NOW);
 afterEach(() => jest.restoreAllMocks());
 
 describe('IndividualPerformanceScreen', () => {

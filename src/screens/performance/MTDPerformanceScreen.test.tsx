@@ -1,18 +1,24 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { HttpResponse } from 'msw';
 import React from 'react';
 import { lastAlert, spyOnAlerts } from '../../../test/alerts';
+import { fixClock, TURNS } from '../../../test/clock';
 import {
+  NOW,
   FIRST_OF_MONTH,
   TODAY,
   answerPost,
   daysAgo,
   dismissPicker,
+  heldReply,
   pickDay,
+  releaseLast,
   succeedPost,
 } from '../../../test/performance';
 import { renderWithProviders } from '../../../test/render';
-import { fail, recordRequests } from '../../../test/server';
+import { fail, ok, recordRequests, repliesSettled } from '../../../test/server';
+import { pendingNotices } from '../../platform/notice';
 import { ROUTES } from '../../navigation/routes';
 import { withEnd, withStart } from './dashboard/DateField';
 import MTDPerformanceScreen from './MTDPerformanceScreen';
@@ -28,7 +34,13 @@ const loadingDone = () =>
   waitFor(() => expect(screen.queryByTestId('loading-view') === null).toBe(true));
 const bodies = async (sent: ReturnType<typeof recordRequests>) => (await sent()).map(r => r.body);
 const range = (start: string, end: string) => ({ start_date: start, end_date: end });
+/** The start and the end field's days, as sent; on the 1st of a month both are the same. */
+const shownRange = () =>
+  screen
+    .getAllByDisplayValue(/^\d{4}\/\d{2}\/\d{2}$/)
+    .map(field => String(field.props.value).replaceAll('/', '-'));
 
+fixClock(NOW);
 afterEach(() => jest.restoreAllMocks());
 
 describe('MTDPerformanceScreen', () => {
@@ -48,8 +60,7 @@ describe('MTDPerformanceScreen', () => {
         body: { ids, ...range(FIRST_OF_MONTH, TODAY) },
       }),
     ]);
-    expect(screen.getByDisplayValue(FIRST_OF_MONTH.replaceAll('-', '/'))).toBeTruthy();
-    expect(screen.getByDisplayValue(TODAY.replaceAll('-', '/'))).toBeTruthy();
+    expect(shownRange()).toEqual([FIRST_OF_MONTH, TODAY]);
   });
 
   it('shows the five cards, 0 as "0" and a missing figure as N/A', async () => {
@@ -134,6 +145,26 @@ describe('MTDPerformanceScreen', () => {
   });
 });
 
+// The month so far turns with the calendar in India, whatever day UTC is on.
+describe.each([
+  [TURNS.firstOfMonth, '2027-02-01', '2027-02-01'],
+  [TURNS.newYear, '2027-01-01', '2027-01-01'],
+  [TURNS.afterMidnight, '2027-03-01', '2027-03-10'],
+  [TURNS.leapDay, '2028-02-01', '2028-02-29'],
+  [TURNS.lastEvening, '2027-12-01', '2027-12-31'],
+])('the month so far at %s', (instant, start, end) => {
+  fixClock(instant);
+
+  it(`runs from ${start} to ${end}`, async () => {
+    succeedPost(CUMULATIVE, {});
+    const sent = recordRequests();
+    renderMtd({ id: 'u7' });
+    await loadingDone();
+    expect(await bodies(sent)).toEqual([{ ids: '["u7"]', ...range(start, end) }]);
+    expect(shownRange()).toEqual([start, end]);
+  });
+});
+
 describe('the date-range rule', () => {
   const d = (day: string) => dayjs(`2024-06-${day}`).toDate();
   const shown = (r: { start: Date; end: Date }) =>
@@ -147,5 +178,82 @@ describe('the date-range rule', () => {
     ['the same day on both ends', withStart, ['01', '10'], '10', '10-10'],
   ] as const)('%s', (_case, pick, [start, end], day, expected) => {
     expect(shown(pick({ start: d(start), end: d(end) }, d(day)))).toBe(expected);
+  });
+});
+
+describe('MTDPerformanceScreen: the range the cards are for', () => {
+  fixClock('2026-03-18T10:00:00+05:30');
+
+  const shownDay = (day: string) => screen.queryByDisplayValue(day.replaceAll('-', '/'));
+  const OPENING = { ids: '["u7"]', ...range('2026-03-01', '2026-03-18') };
+
+  it.each([
+    ['answered with 500', () => new HttpResponse('oops', { status: 500 }), 1],
+    ['without a connection', () => HttpResponse.error(), 1],
+    ['refused for its start', () => fail({ start_date: 'Start too early' }), 0],
+    ['refused for another reason', () => fail({ ids: 'No such user' }), 0],
+  ])(
+    'puts the start back on the shown range when a picked one is %s',
+    async (_how, reply, notices) => {
+      spyOnAlerts();
+      answerPost(CUMULATIVE, body =>
+        body.start_date === '2026-03-01' ? ok({ planned_mandays: 22 }) : reply(),
+      );
+      const sent = recordRequests();
+      renderMtd({ id: 'u7' });
+      expect(await screen.findByLabelText('Planned Mandays: 22')).toBeTruthy();
+      await loadingDone();
+
+      pickDay('2026-03-10');
+      fireEvent.press(screen.getByTestId('start-date'));
+      await waitFor(async () => expect(await sent()).toHaveLength(2));
+      await repliesSettled();
+      await loadingDone();
+      // The month's figures never stand under the picked start.
+      await waitFor(() => expect(shownDay('2026-03-01')).not.toBeNull());
+      expect(shownDay('2026-03-10')).toBeNull();
+      expect(shownDay('2026-03-18')).not.toBeNull();
+      expect(screen.getByLabelText('Planned Mandays: 22')).toBeTruthy();
+      expect(pendingNotices()).toHaveLength(notices);
+      expect(await bodies(sent)).toEqual([OPENING, { ...OPENING, start_date: '2026-03-10' }]);
+    },
+  );
+
+  it('takes the picked range once its figures have come', async () => {
+    answerPost(CUMULATIVE, body =>
+      ok({ planned_mandays: body.start_date === '2026-03-01' ? 22 : 7 }),
+    );
+    renderMtd({ id: 'u7' });
+    expect(await screen.findByLabelText('Planned Mandays: 22')).toBeTruthy();
+    pickDay('2026-03-10');
+    fireEvent.press(screen.getByTestId('start-date'));
+    expect(await screen.findByLabelText('Planned Mandays: 7')).toBeTruthy();
+    await loadingDone();
+    expect(shownDay('2026-03-10')).not.toBeNull();
+    expect(shownDay('2026-03-01')).toBeNull();
+  });
+
+  it('says nothing of an older range that fails after a newer one has come', async () => {
+    const older = heldReply();
+    answerPost(CUMULATIVE, body => {
+      if (body.start_date === '2026-03-01') return ok({ planned_mandays: 22 });
+      return body.start_date === '2026-03-05' ? older.reply : ok({ planned_mandays: 9 });
+    });
+    renderMtd({ id: 'u7' });
+    expect(await screen.findByLabelText('Planned Mandays: 22')).toBeTruthy();
+
+    pickDay('2026-03-05');
+    fireEvent.press(screen.getByTestId('start-date'));
+    await waitFor(() => expect(shownDay('2026-03-05')).not.toBeNull());
+    pickDay('2026-03-12');
+    fireEvent.press(screen.getByTestId('start-date'));
+    expect(await screen.findByLabelText('Planned Mandays: 9')).toBeTruthy();
+    await loadingDone();
+
+    await releaseLast(older, HttpResponse.error() as Response);
+    expect(pendingNotices()).toEqual([]);
+    expect(console.warn).not.toHaveBeenCalled();
+    expect(shownDay('2026-03-12')).not.toBeNull();
+    expect(screen.getByLabelText('Planned Mandays: 9')).toBeTruthy();
   });
 });

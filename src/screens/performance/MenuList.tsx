@@ -19,6 +19,7 @@ function Row({ item }: { item: MenuItem }) {
   return (
     <>
       <List.Item
+        accessibilityRole="button"
         title={item.title}
         left={left}
         right={chevron}

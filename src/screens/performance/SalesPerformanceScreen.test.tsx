@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { spyOnAlerts } from '../../../test/alerts';
+import { fixClock } from '../../../test/clock';
 import {
+  NOW,
   FIRST_OF_MONTH,
   TODAY,
   answerPost,
@@ -42,6 +44,7 @@ const bodies = async (sent: ReturnType<typeof recordRequests>) =>
   (await sent()).map(r => ({ method: r.method, path: r.path, body: r.body }));
 const refreshing = () => screen.getByTestId('sales-list').props.refreshControl.props;
 
+fixClock(NOW);
 afterEach(() => jest.restoreAllMocks());
 
 describe('SalesPerformanceScreen', () => {
@@ -174,7 +177,10 @@ describe('SalesPerformanceScreen', () => {
     await waitFor(() => expect(refreshing().refreshing).toBe(false));
     // The products of the month so far never stand under the picked range.
     expect(screen.queryByDisplayValue(daysAgo(40).replaceAll('-', '/'))).toBeNull();
-    expect(screen.getByDisplayValue(TODAY.replaceAll('-', '/'))).toBeTruthy();
+    expect(screen.getAllByDisplayValue(/^\d{4}\/\d{2}\/\d{2}$/).map(f => f.props.value)).toEqual([
+      FIRST_OF_MONTH.replaceAll('-', '/'),
+      TODAY.replaceAll('-', '/'),
+    ]);
     expect(screen.getByText('Vek Oil 1 L')).toBeTruthy();
     expect(pendingNotices()).toEqual([SERVER_STALE_NOTICE]);
     expect(warn).toHaveBeenCalledWith('Product sales failed:', expect.any(String));

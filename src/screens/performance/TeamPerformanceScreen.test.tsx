@@ -4,7 +4,16 @@ import { http } from 'msw';
 import React from 'react';
 import { pendingNotices, SERVER_STALE_NOTICE } from '../../platform/notice';
 import { lastAlert, spyOnAlerts } from '../../../test/alerts';
-import { TODAY, daysAgo, pickDay, succeedPost } from '../../../test/performance';
+import { fixClock } from '../../../test/clock';
+import {
+  NOW,
+  TODAY,
+  daysAgo,
+  heldReply,
+  pickDay,
+  releaseLast,
+  succeedPost,
+} from '../../../test/performance';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { ROUTES } from '../../navigation/routes';
@@ -24,6 +33,7 @@ beforeEach(() => {
     (cb: (x: number, y: number, w: number, h: number) => void) => cb(0, 100, 320, 50),
   );
 });
+fixClock(NOW);
 afterEach(() => jest.restoreAllMocks());
 
 const renderTeam = (params?: object) =>
@@ -188,4 +198,29 @@ describe('TeamPerformanceScreen', () => {
     await loadingDone();
     expect(screen.getByLabelText('Total TC: 12')).toBeTruthy();
   });
+});
+
+describe('TeamPerformanceScreen closed while its subordinates load', () => {
+  it.each([
+    ['fails', () => new Response('down', { status: 503 })],
+    ['is refused', () => fail({ id: 'Unknown user' })],
+    ['answers', () => ok({ users: TEAM })],
+  ])(
+    'neither tells nor logs anything when the request %s after the screen has closed',
+    async (_how, answer) => {
+      succeedPost(CUMULATIVE, {});
+      const held = heldReply();
+      server.use(http.get(apiUrl('user-hierarchy/users'), () => held.reply));
+      const sent = recordRequests();
+      renderTeam();
+      await waitFor(async () =>
+        expect((await sent()).map(r => r.path)).toContain('user-hierarchy/users?id='),
+      );
+      await loadingDone();
+      screen.unmount();
+      await releaseLast(held, answer());
+      expect(pendingNotices()).toEqual([]);
+      expect(console.warn).not.toHaveBeenCalled();
+    },
+  );
 });

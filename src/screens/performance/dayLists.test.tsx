@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { pendingNotices, SERVER_STALE_NOTICE, STALE_DATA_NOTICE } from '../../platform/notice';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
+import { fixClock } from '../../../test/clock';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import CustomerOrderScreen from './CustomerOrderScreen';
@@ -25,7 +26,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const TODAY = dayjs().format('YYYY-MM-DD');
+// Wednesday 17 June 2026 in India.
+const TODAY = dayjs(fixClock('2026-06-17T10:30:00+05:30')).format('YYYY-MM-DD');
 const EMPTY = 'Orders List for this date is empty.';
 const DAILY = 'user-performance/daily-customer-orders';
 const TODAY_LIST = 'user-performance/today-customer-orders';

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
+import { fixClock } from '../../../test/clock';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import MonthlyCustomerOrderScreen from './MonthlyCustomerOrderScreen';
@@ -23,9 +24,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const NOW = { month: dayjs().format('M'), year: dayjs().format('YYYY') };
-const TODAY = dayjs().format('YYYY-MM-DD');
-const WEEK_AGO = dayjs().subtract(6, 'day').format('YYYY-MM-DD');
+// Wednesday 17 June 2026 in India.
+fixClock('2026-06-17T10:30:00+05:30');
+const NOW = { month: '6', year: '2026' };
+const TODAY = '2026-06-17';
+const WEEK_AGO = '2026-06-11';
 const TEAM_EMPTY = 'Customer List for this date-range is empty.';
 const OWN_EMPTY = 'Customers List for this date-range is empty.';
 

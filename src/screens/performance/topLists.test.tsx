@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
+import { fixClock, TURNS } from '../../../test/clock';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import TopDistributorScreen from './TopDistributorScreen';
@@ -12,7 +12,9 @@ import TopSrsScreen from './TopSrsScreen';
 import TopYpsScreen from './TopYpsScreen';
 import { SERVER_STALE_NOTICE } from '../../platform/notice';
 
-const NOW = { month: dayjs().format('M'), year: dayjs().format('YYYY') };
+// Wednesday 17 June 2026 in India.
+fixClock('2026-06-17T10:30:00+05:30');
+const NOW = { month: '6', year: '2026' };
 
 const user = (n: number) => ({
   _id: `u${n}`,
@@ -137,7 +139,7 @@ describe.each(CASES)('$name', c => {
     for (const t of [...c.columns, ...c.cells(1), ...c.cells(2)]) {
       expect(screen.getByText(t)).toBeTruthy();
     }
-    expect(screen.getByDisplayValue(dayjs().format('MMMM YYYY'))).toBeTruthy();
+    expect(screen.getByDisplayValue('June 2026')).toBeTruthy();
     expect((await sent()).map(r => [r.method, r.path, r.body])).toEqual([
       ['POST', c.path, { year: NOW.year, month: NOW.month }],
     ]);
@@ -207,10 +209,10 @@ describe('the month field', () => {
     fireEvent.press(screen.getByLabelText('Previous year'));
     fireEvent.press(screen.getByText('Cancel'));
     await waitFor(() => expect(screen.queryByTestId('month-year-picker')).toBeNull());
-    expect(screen.getByDisplayValue(dayjs().format('MMMM YYYY'))).toBeTruthy();
+    expect(screen.getByDisplayValue('June 2026')).toBeTruthy();
     expect(await sent()).toHaveLength(1);
 
-    await pickMonth(dayjs().format('MMM'));
+    await pickMonth('Jun');
     expect((await sent()).map(r => r.body)).toEqual([NOW, NOW]);
   });
 
@@ -242,5 +244,26 @@ describe('the month field', () => {
     server.use(http.post(apiUrl(c.path), () => ok({})));
     open(c);
     expect(await screen.findByText(c.empty)).toBeTruthy();
+  });
+});
+
+// The month asked for first is India's, also while UTC is still on the month or year before.
+describe.each([
+  [TURNS.newYear, 'January 2027', '2027', '1'],
+  [TURNS.january, 'January 2027', '2027', '1'],
+  [TURNS.firstOfMonth, 'February 2027', '2027', '2'],
+  [TURNS.leapDay, 'February 2028', '2028', '2'],
+  [TURNS.lastEvening, 'December 2027', '2027', '12'],
+])('the month at first at %s', (instant, shown, year, month) => {
+  fixClock(instant);
+
+  it(`is ${shown}`, async () => {
+    const c = CASES[0];
+    server.use(http.post(apiUrl(c.path), () => ok({ users: [] })));
+    const sent = recordRequests();
+    open(c);
+    expect(await screen.findByText(c.empty)).toBeTruthy();
+    expect(screen.getByDisplayValue(shown)).toBeTruthy();
+    expect((await sent()).map(r => r.body)).toEqual([{ year, month }]);
   });
 });

@@ -397,3 +397,30 @@ describe('AddShop: submitting', () => {
     expect(await posted(sent)).toHaveLength(1);
   });
 });
+
+describe('AddShop: the clear buttons', () => {
+  it.each([
+    ['beat', 'Search beat', 'Kothrud Beat'],
+    ['customer type', 'Search customer type', 'Kirana'],
+    ['shop class', 'Select shop class', 'Gold'],
+    ['segment', 'Select segment', 'Urban'],
+    ['pin code', 'Search pin code', '411038'],
+  ])('"Clear %s" empties that field alone', async (field, placeholder, item) => {
+    await openForm();
+    for (const [shown, choice] of [
+      ['Search beat', 'Kothrud Beat'],
+      ['Search customer type', 'Kirana'],
+      ['Select shop class', 'Gold'],
+      ['Select segment', 'Urban'],
+      ['Search pin code', '411038'],
+    ]) {
+      await pick(shown, choice);
+    }
+    expect(screen.getAllByRole('button', { name: /^Clear / })).toHaveLength(5);
+    fireEvent.press(screen.getByRole('button', { name: `Clear ${field}` }));
+    expect(screen.getByText(placeholder)).toBeTruthy();
+    expect(screen.queryByText(item)).toBeNull();
+    // The other choices stand.
+    expect(screen.getAllByText(/^(Kothrud Beat|Kirana|Gold|Urban|411038)$/)).toHaveLength(4);
+  });
+});

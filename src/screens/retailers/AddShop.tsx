@@ -24,11 +24,12 @@ import type { BeatRecord } from '../../records/records';
 import { COLORS, SPACINGS, TYPOGRAPHY } from '../../theme';
 import {
   SHOP_FORM_MESSAGE_KEYS,
+  SHOP_PICKER_NAMES,
   SHOP_TEXT_LIMITS,
   shopFormMessagesOf,
   type FieldMessages,
 } from './shopFormMessages';
-import { failureDetail, failureText, listOf, errorsOf, text as asText } from '../../records/fields';
+import { errorsOf, failureDetail, failureText, listOf, text as asText } from '../../records/fields';
 
 export type ShopFormValues = Record<string, unknown>;
 
@@ -284,6 +285,7 @@ export default function AddShop() {
         selectedValue={asText(values[key])}
         onValueSelect={item => (search?.onPick ? search.onPick(item) : setField(key, item._id))}
         onClearPress={() => setField(key, '')}
+        fieldName={SHOP_PICKER_NAMES[key] ?? key}
         placeholder={placeholder}
         iconName={iconName}
         showSearch={search !== undefined}

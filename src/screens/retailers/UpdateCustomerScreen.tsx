@@ -9,7 +9,7 @@ import type { NamedChoice } from '../../api/customerApi';
 import { ElementPicker, VerticalSpacer } from '../../components';
 import type { CustomerRecord } from '../../records/records';
 import { COLORS, TYPOGRAPHY } from '../../theme';
-import { SHOP_TEXT_LIMITS } from './shopFormMessages';
+import { SHOP_PICKER_NAMES, SHOP_TEXT_LIMITS } from './shopFormMessages';
 import { useUpdateCustomer, useUpdateCustomerChoices } from './useUpdateCustomer';
 // The form's own `text` draws a field; the reader goes by another name here.
 import { text as asText, isRecord } from '../../records/fields';
@@ -92,6 +92,7 @@ export default function UpdateCustomerScreen() {
         selectedValue={asText(values[key])}
         onValueSelect={item => setFieldValue(key, item._id ?? '')}
         onClearPress={() => setFieldValue(key, '')}
+        fieldName={SHOP_PICKER_NAMES[key] ?? key}
         placeholder={placeholder}
         iconName={iconName}
         showSearch={extra.showSearch ?? false}

@@ -55,3 +55,12 @@ export function shopFormMessagesOf(errors: Record<string, unknown>): FieldMessag
   }
   return out;
 }
+
+/** What each choice field of the shop forms holds, naming the field's "Clear" button. */
+export const SHOP_PICKER_NAMES: Record<string, string> = {
+  route_id: 'beat',
+  customer_type_id: 'customer type',
+  customer_class_id: 'shop class',
+  customer_segment_id: 'segment',
+  pin_code_id: 'pin code',
+};

@@ -267,3 +267,14 @@ describe('SettingScreen', () => {
     expect(store.getState()).toEqual(makeStore().getState());
   });
 });
+
+describe('SettingScreen for a screen reader', () => {
+  it('offers every entry as a button named by its label', async () => {
+    await openSettings({ role: 'so' });
+    for (const label of menuEntriesFor('so', null).map(e => e.label)) {
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    expect(await screen.findByTestId('ProfileScreen')).toBeTruthy();
+  });
+});

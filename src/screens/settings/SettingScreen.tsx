@@ -26,6 +26,7 @@ function MenuItem({ entry, onOpen }: { entry: MenuEntry; onOpen: (route: string)
   );
   return (
     <List.Item
+      accessibilityRole="button"
       title={entry.label}
       left={left}
       right={chevron}

@@ -7,6 +7,7 @@ import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { Button } from 'react-native-paper';
 import { expectRefusalTold, lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
+import { fixClock, TURNS } from '../../../test/clock';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
 import { SERVER_NOT_SENT_NOTICE } from '../../platform/notice';
@@ -282,26 +283,35 @@ describe('saving the profile', () => {
 });
 
 describe('the date picker', () => {
-  it('offers dates from 60 to 18 years back and starts on the date of birth', async () => {
-    const picked = spyOnPicker();
-    await openForm();
-    fireEvent.press(screen.getByTestId('profile-date_of_birth'));
-    const { mode, value, minimumDate, maximumDate } = picked();
-    expect(mode).toBe('date');
-    expect(dayjs(value).format('YYYY-MM-DD')).toBe('1990-05-12');
-    expect(dayjs(minimumDate).format('YYYY-MM-DD')).toBe(
-      dayjs().subtract(60, 'year').format('YYYY-MM-DD'),
-    );
-    expect(dayjs(maximumDate).format('YYYY-MM-DD')).toBe(
-      dayjs().subtract(18, 'year').format('YYYY-MM-DD'),
-    );
+  // Wednesday 17 June 2026 in India.
+  fixClock('2026-06-17T10:30:00+05:30');
+
+  // The oldest and the youngest birth dates offered turn with India's calendar.
+  describe.each([
+    ['2026-06-17T10:30:00+05:30', '1966-06-17', '2008-06-17'],
+    [TURNS.leapDay, '1968-02-29', '2010-02-28'],
+    [TURNS.newYear, '1967-01-01', '2009-01-01'],
+    [TURNS.lastEvening, '1967-12-31', '2009-12-31'],
+  ])('at %s', (instant, oldest, youngest) => {
+    fixClock(instant);
+
+    it(`offers dates from ${oldest} to ${youngest} and starts on the date of birth`, async () => {
+      const picked = spyOnPicker();
+      await openForm();
+      fireEvent.press(screen.getByTestId('profile-date_of_birth'));
+      const { mode, value, minimumDate, maximumDate } = picked();
+      expect(mode).toBe('date');
+      expect(dayjs(value).format('YYYY-MM-DD')).toBe('1990-05-12');
+      expect(dayjs(minimumDate).format('YYYY-MM-DD')).toBe(oldest);
+      expect(dayjs(maximumDate).format('YYYY-MM-DD')).toBe(youngest);
+    });
   });
 
   it('starts on today without a date of birth, and a cancel changes nothing', async () => {
     const picked = spyOnPicker();
     await openForm({ ...ASHA, date_of_birth: '' });
     fireEvent.press(screen.getByTestId('profile-date_of_birth'));
-    expect(dayjs(picked().value).format('YYYY-MM-DD')).toBe(dayjs().format('YYYY-MM-DD'));
+    expect(dayjs(picked().value).format('YYYY-MM-DD')).toBe('2026-06-17');
     act(() => picked().onDismiss?.());
     expect(shownBirthDate()).toBe('');
   });

@@ -1,10 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import {
+  mockAndroidDialogDateChange,
+  mockAndroidDialogDismissal,
+} from '@react-native-community/datetimepicker/jest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { lastAlert, pressAlertButton, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
-import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
+import { fixClock } from '../../../test/clock';
+import { apiUrl, fail, ok, recordRequests, repliesSettled, server } from '../../../test/server';
 import {
   NOT_SENT_NOTICE,
   pendingNotices,
@@ -347,7 +352,8 @@ describe('the stock cart screen', () => {
 });
 
 describe('the stock view', () => {
-  const TODAY = dayjs().format('YYYY-MM-DD');
+  // Wednesday 17 June 2026 in India.
+  const TODAY = dayjs(fixClock('2026-06-17T10:30:00+05:30')).format('YYYY-MM-DD');
   const entry = (n: number) => ({
     _id: `e${n}`,
     product_name: `Stocked ${n}`,
@@ -487,5 +493,58 @@ describe('the stock view', () => {
     await waitFor(() => expect(alerts).toHaveBeenCalled());
     expect(lastAlert(alerts)).toMatchObject({ title: 'Error!', message });
     expect(screen.getAllByTestId('stock-entry')).toHaveLength(1);
+  });
+});
+
+describe('the stock view through the date dialog itself', () => {
+  const TODAY = dayjs(fixClock('2026-03-18T10:00:00+05:30')).format('YYYY-MM-DD');
+
+  const entry = (n: number) => ({ _id: `e${n}`, product_name: `Stocked ${n}`, quantity: n });
+  const queries = async (sent: ReturnType<typeof recordRequests>) =>
+    (await sent()).map(r => {
+      const q = new URL(r.url).searchParams;
+      return [q.get('page'), q.get('start_date'), q.get('end_date')];
+    });
+  /** Presses a day field's calendar; the dialog answers as the helper set it up. */
+  const press = async (label: string) => {
+    fireEvent.press(screen.getByLabelText(label));
+    await act(async () => {});
+  };
+
+  it('changes nothing, asks nothing and keeps the later pages when either dialog is dismissed', async () => {
+    server.use(
+      http.get(apiUrl('distributor-stocks'), ({ request }) => {
+        const page = new URL(request.url).searchParams.get('page');
+        return ok({ distributors_stock_product: [entry(Number(page))], has_more: page === '1' });
+      }),
+    );
+    const opened = jest.spyOn(DateTimePickerAndroid, 'open');
+    const sent = recordRequests();
+    open([{ name: ROUTES.view_stock, params: { id: 'sdi-1' } }]);
+    await screen.findByText('Stocked 1');
+    await act(() => {
+      fireEvent(screen.getByTestId('stock-entries'), 'onEndReached', { distanceFromEnd: 0 });
+    });
+    await screen.findByText('Stocked 2');
+
+    for (const label of ['Pick the start date', 'Pick the end date']) {
+      mockAndroidDialogDismissal();
+      await press(label);
+    }
+    expect(opened).toHaveBeenCalledTimes(2);
+    await repliesSettled();
+    expect(screen.getAllByTestId('stock-entry')).toHaveLength(2);
+    expect(screen.getAllByDisplayValue(TODAY)).toHaveLength(2);
+
+    // The same dialog, answered, does take the day.
+    mockAndroidDialogDateChange(new Date('2026-03-15T12:00:00+05:30'));
+    await press('Pick the start date');
+    expect(await screen.findByDisplayValue('2026-03-15')).toBeTruthy();
+    await waitFor(async () => expect(await sent()).toHaveLength(3));
+    expect(await queries(sent)).toEqual([
+      ['1', TODAY, TODAY],
+      ['2', TODAY, TODAY],
+      ['1', '2026-03-15', TODAY],
+    ]);
   });
 });

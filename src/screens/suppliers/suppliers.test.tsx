@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { PermissionsAndroid } from 'react-native';
 import { expectRefusalTold, lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
-import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
+import { apiUrl, fail, ok, recordRequests, repliesSettled, server } from '../../../test/server';
 import {
   NOT_SENT_NOTICE,
   SERVER_NOT_SENT_NOTICE,
@@ -267,6 +267,29 @@ describe('distributor detail', () => {
     await screen.findByLabelText('Edit');
     await goBack(navigation);
     expect(store.getState().order.sdiForOrder).toEqual({ _id: '', name: '' });
+  });
+});
+
+describe('distributor detail closed while it loads', () => {
+  it.each([
+    ['fails', () => new Response(null, { status: 500 })],
+    ['loses its connection', () => HttpResponse.error()],
+    ['is refused', () => fail({ id: 'No such distributor' })],
+  ])('says nothing when its record request %s after the user went back', async (_, answer) => {
+    let release: () => void = () => {};
+    const released = new Promise<void>(resolve => (release = resolve));
+    const { navigation } = await openDistributor(async () => {
+      await released;
+      return answer();
+    });
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ id: 'd1' });
+    await goBack(navigation);
+    expect(await screen.findByText('Distributor 1')).toBeTruthy();
+    await act(async () => release());
+    await repliesSettled();
+    expect(pendingNotices()).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(console.log).not.toHaveBeenCalled();
   });
 });
 
