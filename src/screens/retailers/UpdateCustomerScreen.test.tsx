@@ -13,7 +13,12 @@ import { Button } from 'react-native-paper';
 import { expectRefusalTold, lastAlert, spyOnAlerts, type AlertSpy } from '../../../test/alerts';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, repliesSettled, server } from '../../../test/server';
-import { pendingNotices, SERVER_NOT_SENT_NOTICE, SERVER_STALE_NOTICE } from '../../platform/notice';
+import {
+  NOT_SENT_NOTICE,
+  pendingNotices,
+  SERVER_NOT_SENT_NOTICE,
+  SERVER_STALE_NOTICE,
+} from '../../platform/notice';
 import { ROUTES } from '../../navigation/routes';
 import type { CustomerRecord } from '../../records/records';
 import UpdateCustomerScreen from './UpdateCustomerScreen';
@@ -171,6 +176,28 @@ describe('UpdateCustomerScreen', () => {
         message: 'Customer detail updated',
       }),
     );
+    expect(navigation.getCurrentRoute()?.name).toBe(ROUTES.retailer_detail);
+  });
+
+  it.each([
+    ['refused', () => fail({ owner_name: 'Too long' }), SERVER_NOT_SENT_NOTICE],
+    ['failed', () => HttpResponse.error(), NOT_SENT_NOTICE],
+  ])('a save %s after the user went back says it did not go through', async (_c, reply, notice) => {
+    let release = () => {};
+    server.use(
+      http.put(
+        apiUrl('customers/c1'),
+        () => new Promise<Response>(r => (release = () => r(reply()))),
+      ),
+    );
+    const sent = await openForm();
+    submit();
+    await waitFor(async () => expect(await puts(sent)).toHaveLength(1));
+    act(() => navigation.goBack());
+    expect(await screen.findByText('Open the form')).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() => expect(pendingNotices()).toEqual([notice]));
+    expect(alerts).not.toHaveBeenCalled();
     expect(navigation.getCurrentRoute()?.name).toBe(ROUTES.retailer_detail);
   });
 

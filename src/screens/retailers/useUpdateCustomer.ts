@@ -12,7 +12,12 @@ import {
   updateShopDetail,
   type NamedChoice,
 } from '../../api/customerApi';
-import { showLoadFailed, showSendFailed } from '../../platform/notice';
+import {
+  SERVER_NOT_SENT_NOTICE,
+  showLoadFailed,
+  showNotice,
+  showSendFailed,
+} from '../../platform/notice';
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import type { BeatRecord, CustomerRecord } from '../../records/records';
 import { useIsOpen } from '../../hooks/useLatestRequest';
@@ -84,11 +89,15 @@ export function useUpdateCustomer(
       } else if (isOpen()) {
         setErrors(shopFormMessagesOf(errorsOf(reply)));
         tellRefusalBesideFields(reply, SHOP_FORM_MESSAGE_KEYS);
+      } else {
+        // Left before the refusal came: its fields are gone, but the update still did not happen.
+        showNotice(SERVER_NOT_SENT_NOTICE);
       }
     } catch (error) {
       console.log('updateShopDetail', failureDetail(error));
-      // The form stays as typed; without a word the user would take the press as lost.
-      if (isOpen()) showSendFailed(error);
+      // The form stays as typed; without a word the user would take the press as lost. A notice
+      // stands over any screen, so it is told after leaving too.
+      showSendFailed(error);
     } finally {
       sending.current = false;
       if (isOpen()) setSubmitting(false);

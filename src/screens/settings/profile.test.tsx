@@ -10,7 +10,7 @@ import { expectRefusalTold, lastAlert, spyOnAlerts, type AlertSpy } from '../../
 import { fixClock, TURNS } from '../../../test/clock';
 import { renderWithProviders } from '../../../test/render';
 import { apiUrl, fail, ok, recordRequests, server } from '../../../test/server';
-import { SERVER_NOT_SENT_NOTICE } from '../../platform/notice';
+import { NOT_SENT_NOTICE, pendingNotices, SERVER_NOT_SENT_NOTICE } from '../../platform/notice';
 import { makeStore, storeAccount, storeRole, type UserProfileRecord } from '../../store';
 import ProfileScreen from './ProfileScreen';
 import UpdateProfileScreen from './UpdateProfileScreen';
@@ -393,6 +393,27 @@ describe('a refused or failed save', () => {
     await screen.findByTestId('ProfileScreen');
     expect(await bodies()).toHaveLength(1);
   });
+
+  it.each([
+    ['refused', () => fail({ pan_number: 'Bad PAN' }), SERVER_NOT_SENT_NOTICE],
+    ['failed', () => HttpResponse.error(), NOT_SENT_NOTICE],
+  ])(
+    'a save %s after the user left the form says it did not go through',
+    async (_c, reply, notice) => {
+      let release = () => {};
+      answerUpdate(() => new Promise<Response>(r => (release = () => r(reply()))));
+      const store = await openForm();
+      const before = store.getState().auth.profile.pan_number;
+      fireEvent.changeText(field('pan_number'), 'ABCPA9999K');
+      fireEvent.press(screen.getByText('Submit'));
+      act(() => navigation.goBack());
+      await screen.findByTestId('ProfileScreen');
+      await act(async () => release());
+      await waitFor(() => expect(pendingNotices()).toEqual([notice]));
+      expect(alerts).not.toHaveBeenCalled();
+      expect(store.getState().auth.profile.pan_number).toBe(before);
+    },
+  );
 
   it('does not close the profile when the user left the form before the reply', async () => {
     let release = () => {};

@@ -7,6 +7,7 @@ import { useForm } from 'react-hook-form';
 import { updateUserProfile } from '../../api/authAttendanceApi';
 import { tellRefusalBesideFields } from '../../components/formRefusal';
 import { showAlert } from '../../platform/alert';
+import { SERVER_NOT_SENT_NOTICE, showNotice, showSendFailed } from '../../platform/notice';
 import {
   storeAccount,
   type AppDispatch,
@@ -109,7 +110,11 @@ export function useUpdateProfile(): UpdateProfileForm {
         if (mounted.current) navigation.goBack();
         return;
       }
-      if (!mounted.current) return;
+      if (!mounted.current) {
+        // Left before the refusal came: its fields are gone, but the profile was not saved.
+        showNotice(SERVER_NOT_SENT_NOTICE);
+        return;
+      }
       const messages = errorsOf(reply);
       for (const field of Object.keys(messages)) {
         const message = messageAt(messages, field);
@@ -122,7 +127,7 @@ export function useUpdateProfile(): UpdateProfileForm {
       if (mounted.current) {
         setSubmitting(false);
         setFailure(UPDATE_FAILED);
-      }
+      } else showSendFailed(error);
     }
   }, [clearErrors, dispatch, getValues, navigation, opened, setError]);
 

@@ -484,20 +484,27 @@ describe('distributor edit form', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('a save whose reply comes after the user left the form only says it was saved', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>(r => (release = r));
-    server.use(http.post(apiUrl('distributors/d1'), async () => (await gate, ok({}))));
-    const { navigation } = await openDistributor(() => ok(FULL));
-    fireEvent.press(await screen.findByLabelText('Edit'));
-    await screen.findByText('General Information');
-    submit();
-    await goBack(navigation);
-    await act(async () => release());
-    await waitFor(() => expect(pendingNotices()).toEqual(['Distributor detail updated']));
-    expect(alert).not.toHaveBeenCalled();
-    expect(navigation.getCurrentRoute()?.name).toBe('distributor_details');
-  });
+  it.each([
+    ['saved', () => ok({}), 'Distributor detail updated'],
+    ['refused', () => fail({ address: 'Too long' }), SERVER_NOT_SENT_NOTICE],
+    ['failed', () => HttpResponse.error(), NOT_SENT_NOTICE],
+  ])(
+    'a save %s after the user left the form only says so in a notice',
+    async (_outcome, reply, notice) => {
+      let release!: () => void;
+      const gate = new Promise<void>(r => (release = r));
+      server.use(http.post(apiUrl('distributors/d1'), async () => (await gate, reply())));
+      const { navigation } = await openDistributor(() => ok(FULL));
+      fireEvent.press(await screen.findByLabelText('Edit'));
+      await screen.findByText('General Information');
+      submit();
+      await goBack(navigation);
+      await act(async () => release());
+      await waitFor(() => expect(pendingNotices()).toEqual([notice]));
+      expect(alert).not.toHaveBeenCalled();
+      expect(navigation.getCurrentRoute()?.name).toBe('distributor_details');
+    },
+  );
 });
 
 describe('SDIs', () => {

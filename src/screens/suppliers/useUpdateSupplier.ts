@@ -7,7 +7,11 @@ import { useNavigation } from '@react-navigation/native';
 import { tellRefusalBesideFields } from '../../components/formRefusal';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
-import { showNotice, showSendFailed } from '../../platform/notice';
+import {
+  SERVER_NOT_SENT_NOTICE,
+  showOutcomeAfterLeaving,
+  showSendFailed,
+} from '../../platform/notice';
 import { failureDetail, errorsOf, text } from '../../records/fields';
 import type { Position } from '../../platform/location';
 import type { SupplierNavigation } from './navigationTypes';
@@ -99,8 +103,11 @@ export function useUpdateSupplier(
     try {
       const { data: reply } = await kind.update(id, current.current);
       if (!isOpen()) {
-        // The user left the form: no alert, no jump, only a word that the save went through.
-        if (reply?.success === true) showNotice(kind.savedMessage);
+        // The user left the form: no alert, no jump, only a word of what became of the save.
+        showOutcomeAfterLeaving(reply, {
+          done: kind.savedMessage,
+          refused: SERVER_NOT_SENT_NOTICE,
+        });
         return;
       }
       if (reply?.success === true) {
