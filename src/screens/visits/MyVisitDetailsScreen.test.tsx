@@ -469,6 +469,18 @@ describe('"Verify number"', () => {
     );
     expect(button('Verify number')).toBeEnabled();
   });
+
+  it.each([
+    ['no message', () => fail({})],
+    ['only an empty message', () => fail({ id: '' })],
+  ])('a refusal with %s says no code went out', async (_case, reply) => {
+    await openDetails();
+    server.use(http.post(apiUrl('customers/c1/send-verification-otp'), reply));
+    fireEvent.press(screen.getByText('Verify number'));
+    await waitFor(() => expect(pendingNotices()).toEqual([SERVER_NOT_SENT_NOTICE]));
+    expect(alert).not.toHaveBeenCalled();
+    expect(button('Verify number')).toBeEnabled();
+  });
 });
 
 describe('coming back from an edit screen', () => {

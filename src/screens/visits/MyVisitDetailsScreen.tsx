@@ -12,7 +12,7 @@ import { getCustomerTarget } from '../../api/customerApi';
 import { seg } from '../../api/paths';
 import { URLS } from '../../api/urls';
 import { ROUTES } from '../../navigation/routes';
-import { showLoadFailed } from '../../platform/notice';
+import { SERVER_NOT_SENT_NOTICE, showLoadFailed, showNotice } from '../../platform/notice';
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import { describeFixError, getPositionFix, usePermissions } from '../../platform/location';
 import { clearCartItems, storeRecentVisit, type RootState } from '../../store';
@@ -253,8 +253,11 @@ export default function MyVisitDetailsScreen() {
     }
     const errors = errorsOf(reply);
     const otp = messageAt(errors, 'otp');
+    const all = Object.values(errors).map(text).filter(Boolean);
     if (otp !== undefined) showAlert('Error', otp);
-    else if (reply?.errors) showAlert('Error', Object.values(errors).map(text).join(', '));
+    else if (all.length > 0) showAlert('Error', all.join(', '));
+    // A refusal that says nothing still means no code went out.
+    else showNotice(SERVER_NOT_SENT_NOTICE);
   };
 
   const isPromoter = role === 'promoter';
