@@ -1,9 +1,11 @@
 // Main-thread cost of the heaviest inputs in the web build against the demo server, in Debian's
-// chromium, each large size against a small one: a typed character in the retailer master's
-// search and in My Visits (628 shops against 10), a "plus" press in a product list (1,000
-// products against 10, on a 300-line cart), a digit typed into a stock cart line and the opening
-// of the stock cart (300 lines against 10); the JS heap over ten rounds of the same screens; and
-// the floors of this stack: a key in a bare page input and in a page holding one Paper search bar.
+// chromium, each large size against small ones: a typed character in the retailer master's
+// search and in My Visits (628 shops), a "plus" press in a product list (1,000 products, on a
+// 300-line cart), a digit typed into a stock cart line and the opening of the stock cart (300
+// lines), a hierarchy level and the team dashboard's user picker (1,000 users), a supplier list's
+// scroll step (30 pages) and a day-track map (5,000 points); the JS heap over ten rounds of the
+// same screens; and, as information, a key in a bare page input and in a page holding one Paper
+// search bar.
 //
 // How a cost is taken. The renderer's own task time (Chrome's TaskDuration, less the time it
 // spent answering this benchmark's own DevTools commands: the polls below cost the renderer a
@@ -15,17 +17,22 @@
 // from any input (after a quiet spell, with nothing sent). Single costs may then come out a
 // little below zero; they are kept as they are, so the spread is not narrowed.
 //
-// How sizes are compared. Both sizes are open side by side, in two browser contexts signed in
-// with the same stored session (the second opens on the first one's storage, so neither login
-// ends the other), and the inputs alternate between them, the same mix of inputs on each. Every
+// How sizes are compared. The sizes are open side by side, each in a browser context of its own
+// signed in with the same stored session (the others open on the first one's storage, so no login
+// ends another), and the inputs alternate between them, the same mix of inputs on each. Every
 // figure is printed as its median with the quartiles. A ratio is the large side's median over the
 // small side's, spread by resampling both sides (see `ratios`), and its target holds only when
 // the whole interquartile range of the ratio is within it.
 //
-// Floors. A small size of a windowed list mounts fewer rows than the window holds, so a list that
-// fills it costs more however long it is. Beside such a ratio the large side is also measured
-// against the shortest list that fills the window as the large one does (the same rows mounted,
-// or for a search the same rows matching), and the note says which of the two the cost follows.
+// Like with like. A list too short to fill its window mounts fewer rows than the window holds,
+// so against it any list that fills the window costs more, however long it is. So each large
+// size is held to its target against the shortest list that fills the window as the large one
+// does for the whole input, found from the data where it can be (for a search, the fewest first
+// shops that keep as many matches as the long list draws rows at every key of the word; for the
+// stock cart, the hierarchy and the picker, as many entries as the long list mounts rows; for the
+// supplier list, a page more than the long list mounts mid-list; the product list takes a fixed
+// 60), and the figures against 10 entries are printed beside it as information, without a
+// target. Each figure says how many rows each side mounts.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
