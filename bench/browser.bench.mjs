@@ -159,6 +159,23 @@ function ratios(large, small) {
   );
 }
 
+/**
+ * The ratio of what the whole typed word costs at each size: the median cost of each letter's
+ * key (the `k`th of every word typed, samples in the order typed), summed over the word, each
+ * letter resampled apart. A key that changes which shops match costs a window of rows and one
+ * that does not costs little, so one median over all keys jumps between the two from run to run;
+ * each letter's keys alone have one cost, and the word holds both kinds in the same mix.
+ */
+function wordRatios(large, small) {
+  const next = random(large.length * 7919 + small.length);
+  const pick = values => Array.from(values, () => values[Math.floor(next() * values.length)]);
+  const letters = values =>
+    Array.from({ length: TYPED.length }, (_, k) => values.filter((_, n) => n % TYPED.length === k));
+  const [big, short] = [letters(large), letters(small)];
+  const word = keys => keys.reduce((sum, costs) => sum + quartiles(pick(costs)).median, 0);
+  return Array.from({ length: RESAMPLES }, () => word(big) / word(short));
+}
+
 // ---------------------------------------------------------------------------------------------
 // The browser and the demo server
 
@@ -556,7 +573,13 @@ async function openProductList(page, productType) {
   // On call, the order starts from the verticals, then the product types.
   await page.getByText(productType, { exact: true }).click();
   await page.getByPlaceholder('Search brands by name').waitFor({ timeout: 30_000 });
-  await page.getByText(productType, { exact: true }).last().click();
+  // The type's row in the brand list on screen: the header above it bears the same name, and
+  // brand lists of earlier rounds may still be mounted out of sight.
+  await page
+    .getByTestId('BrandListScreen')
+    .locator('visible=true')
+    .getByText(productType, { exact: true })
+    .click();
   await plusButtons(page).first().waitFor({ timeout: 30_000 });
 }
 
@@ -1289,13 +1312,18 @@ export async function run({ only = [] } = {}) {
           ),
           spreadFigure(`browser ${what} search per character, ${smallN} shops`, small),
           spreadFigure(
-            `browser ${what} search ratio ${largeN}/${windowShops} shops`,
-            ratios(big, screen),
+            `browser ${what} search ratio ${largeN}/${windowShops} shops (the word "${TYPED}": each letter's median key, summed)`,
+            wordRatios(big, screen),
             { unit: 'x', max: TARGETS.search },
           ),
           information(
-            `browser ${what} search ratio ${largeN}/${smallN} shops`,
-            ratios(big, small),
+            `browser ${what} search ratio ${largeN}/${windowShops} shops, the median of all keys`,
+            ratios(big, screen),
+            'keys that change which shops match and keys that do not, in one median',
+          ),
+          information(
+            `browser ${what} search ratio ${largeN}/${smallN} shops (the word, as above)`,
+            wordRatios(big, small),
             `${smallN} shops leave a row or two on screen as "${TYPED}" narrows them, so against them any list that fills the window costs more, however long it is`,
           ),
           information(
