@@ -160,20 +160,22 @@ function ratios(large, small) {
 }
 
 /**
- * The ratio of what the whole typed word costs at each size: the median cost of each letter's
- * key (the `k`th of every word typed, samples in the order typed), summed over the word, each
- * letter resampled apart. A key that changes which shops match costs a window of rows and one
- * that does not costs little, so one median over all keys jumps between the two from run to run;
- * each letter's keys alone have one cost, and the word holds both kinds in the same mix.
+ * The ratio of what one round of a mix of `kinds` inputs costs at each size, the `k`th kind being
+ * every sample `n` with n % kinds === k (samples in the order taken): the median of each kind,
+ * summed over the kinds, each kind resampled apart. Inputs of different kinds cost differently
+ * (a key that changes which shops match redraws a window of rows, one that does not costs little;
+ * a press that adds a cart line costs more than one that raises it), so one median over all of
+ * them jumps between the kinds from run to run; each kind alone has one cost, and the round holds
+ * every kind once at both sizes.
  */
-function wordRatios(large, small) {
+function mixRatios(large, small, kinds) {
   const next = random(large.length * 7919 + small.length);
   const pick = values => Array.from(values, () => values[Math.floor(next() * values.length)]);
-  const letters = values =>
-    Array.from({ length: TYPED.length }, (_, k) => values.filter((_, n) => n % TYPED.length === k));
-  const [big, short] = [letters(large), letters(small)];
-  const word = keys => keys.reduce((sum, costs) => sum + quartiles(pick(costs)).median, 0);
-  return Array.from({ length: RESAMPLES }, () => word(big) / word(short));
+  const byKind = values =>
+    Array.from({ length: kinds }, (_, k) => values.filter((_, n) => n % kinds === k));
+  const [big, short] = [byKind(large), byKind(small)];
+  const round = groups => groups.reduce((sum, costs) => sum + quartiles(pick(costs)).median, 0);
+  return Array.from({ length: RESAMPLES }, () => round(big) / round(short));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -1313,7 +1315,7 @@ export async function run({ only = [] } = {}) {
           spreadFigure(`browser ${what} search per character, ${smallN} shops`, small),
           spreadFigure(
             `browser ${what} search ratio ${largeN}/${windowShops} shops (the word "${TYPED}": each letter's median key, summed)`,
-            wordRatios(big, screen),
+            mixRatios(big, screen, TYPED.length),
             { unit: 'x', max: TARGETS.search },
           ),
           information(
@@ -1323,7 +1325,7 @@ export async function run({ only = [] } = {}) {
           ),
           information(
             `browser ${what} search ratio ${largeN}/${smallN} shops (the word, as above)`,
-            wordRatios(big, small),
+            mixRatios(big, small, TYPED.length),
             `${smallN} shops leave a row or two on screen as "${TYPED}" narrows them, so against them any list that fills the window costs more, however long it is`,
           ),
           information(
@@ -1359,18 +1361,23 @@ export async function run({ only = [] } = {}) {
           p.short,
         ),
         spreadFigure(
-          `browser plus press ratio 1,000/${WINDOW_PRODUCTS} products`,
-          ratios(p.long, p.full),
+          `browser plus press ratio 1,000/${WINDOW_PRODUCTS} products (an add and a raise: each one's median, summed)`,
+          mixRatios(p.long, p.full, 2),
           { unit: 'x', max: TARGETS.plus },
         ),
         information(
-          'browser plus press ratio 1,000/10 products',
-          ratios(p.long, p.short),
+          `browser plus press ratio 1,000/${WINDOW_PRODUCTS} products, the median of all presses`,
+          ratios(p.long, p.full),
+          'adds and raises in one median',
+        ),
+        information(
+          'browser plus press ratio 1,000/10 products (an add and a raise, as above)',
+          mixRatios(p.long, p.short, 2),
           `10 products mount ${shortRows} rows, a list that fills the window up to ${longRows}`,
         ),
         information(
           'browser plus press, the same 10-product list against itself',
-          ratios(...[0, 1].map(k => p.short.filter((_, i) => Math.floor(i / 2) % 2 === k))),
+          mixRatios(...[0, 1].map(k => p.short.filter((_, i) => Math.floor(i / 2) % 2 === k)), 2),
           'every other add-and-raise pair against the rest: the spread of a ratio with nothing between its sides',
         ),
       );
