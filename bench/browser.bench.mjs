@@ -1,9 +1,11 @@
 // Main-thread cost of the heaviest inputs in the web build against the demo server, in Debian's
-// chromium, each large size against a small one: a typed character in the retailer master's
-// search and in My Visits (628 shops against 10), a "plus" press in a product list (1,000
-// products against 10, on a 300-line cart), a digit typed into a stock cart line and the opening
-// of the stock cart (300 lines against 10); the JS heap over ten rounds of the same screens; and
-// the floors of this stack: a key in a bare page input and in a page holding one Paper search bar.
+// chromium, each large size against small ones: a typed character in the retailer master's
+// search and in My Visits (628 shops), a "plus" press in a product list (1,000 products, on a
+// 300-line cart), a digit typed into a stock cart line and the opening of the stock cart (300
+// lines), a hierarchy level and the team dashboard's user picker (1,000 users), a supplier list's
+// scroll step (30 pages) and a day-track map (5,000 points); the JS heap over ten rounds of the
+// same screens; and, as information, a key in a bare page input and in a page holding one Paper
+// search bar.
 //
 // How a cost is taken. The renderer's own task time (Chrome's TaskDuration, less the time it
 // spent answering this benchmark's own DevTools commands: the polls below cost the renderer a
@@ -15,17 +17,22 @@
 // from any input (after a quiet spell, with nothing sent). Single costs may then come out a
 // little below zero; they are kept as they are, so the spread is not narrowed.
 //
-// How sizes are compared. Both sizes are open side by side, in two browser contexts signed in
-// with the same stored session (the second opens on the first one's storage, so neither login
-// ends the other), and the inputs alternate between them, the same mix of inputs on each. Every
+// How sizes are compared. The sizes are open side by side, each in a browser context of its own
+// signed in with the same stored session (the others open on the first one's storage, so no login
+// ends another), and the inputs alternate between them, the same mix of inputs on each. Every
 // figure is printed as its median with the quartiles. A ratio is the large side's median over the
 // small side's, spread by resampling both sides (see `ratios`), and its target holds only when
 // the whole interquartile range of the ratio is within it.
 //
-// Floors. A small size of a windowed list mounts fewer rows than the window holds, so a list that
-// fills it costs more however long it is. Beside such a ratio the large side is also measured
-// against the shortest list that fills the window as the large one does (the same rows mounted,
-// or for a search the same rows matching), and the note says which of the two the cost follows.
+// Like with like. A list too short to fill its window mounts fewer rows than the window holds,
+// so against it any list that fills the window costs more, however long it is. So each large
+// size is held to its target against the shortest list that fills the window as the large one
+// does for the whole input, found from the data where it can be (for a search, the fewest first
+// shops that keep as many matches as the long list draws rows at every key of the word; for the
+// stock cart, the hierarchy and the picker, as many entries as the long list mounts rows; for the
+// supplier list, a page more than the long list mounts mid-list; the product list takes a fixed
+// 60), and the figures against 10 entries are printed beside it as information, without a
+// target. Each figure says how many rows each side mounts.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
@@ -62,24 +69,30 @@ const MASTER_LOGIN = 'asm.demo';
 /** The field user given the full-size beat: My Visits, and the memory rounds. */
 const VISITS_LOGIN = 'so.demo';
 const ORDER_LOGIN = 'cr.demo';
+/**
+ * Enough of the long type's products to fill the list's window at each of the places the long
+ * list is pressed (the rows each mounts are counted and printed beside the figures).
+ */
+const WINDOW_PRODUCTS = 60;
 const SMALL_SHOPS = 10;
 const CART_LINES = 300;
 const SMALL_STOCK_LINES = 10;
-/** More lines than the cart's window mounts: the floor of a cart that fills it. */
-const SCREEN_STOCK_LINES = 20;
 const LONG_TYPE = 'Krovi Namkeen';
 const SHORT_TYPE = 'Krovi Atta & Flour';
 const STOCK_TYPE = 'Krovi Biscuits';
-/** Enough of the long type's products to fill the list's window wherever it is scrolled. */
-const WINDOW_PRODUCTS = 60;
 
+/**
+ * Each large size is held to its target against the shortest list that fills the window as the
+ * large one does; the screens of the suppliers, the stock, the hierarchy and tracking (the long
+ * lists of made-up replies) are given more room than the searches and the order's product list.
+ */
 const TARGETS = {
-  searchRatio: 1.5,
-  searchOverFloor: 1.3,
-  plusRatio: 1.2,
-  stockRatio: 1.3,
+  search: 1.2,
+  plus: 1.2,
+  stock: 1.3,
+  list: 1.5,
+  track: 1.5,
   heapGrowth: 0.01,
-  listRatio: 1.5,
 };
 
 // ---------------------------------------------------------------------------------------------
@@ -104,8 +117,9 @@ function spreadFigure(name, values, { unit = 'ms', max, digits = 2, note, every 
   const { q1, median, q3 } = quartiles(values);
   const top = every ? Math.max(...values) : q3;
   const within = every ? 'holds (every value within)' : 'holds (whole IQR within)';
+  const outside = median <= max ? 'NOT within (the median is, its spread is not)' : 'NOT within';
   const verdict =
-    max === undefined ? 'no target' : `target <= ${max}: ${top <= max ? within : 'NOT within'}`;
+    max === undefined ? 'no target' : `target <= ${max}: ${top <= max ? within : outside}`;
   return {
     name,
     value: fmt(median, digits),
@@ -113,16 +127,9 @@ function spreadFigure(name, values, { unit = 'ms', max, digits = 2, note, every 
   };
 }
 
-/**
- * The measured floor beside a figure that cannot come within its target: `values` (a ratio's
- * resamplings against a like-for-like baseline, or the noise itself), its IQR against `max`, and
- * why it is the floor.
- */
-function floorNote(values, max, against, why) {
-  const { q1, median, q3 } = quartiles(values);
-  const verdict = max === undefined ? '' : ` ${q3 <= max ? 'within' : 'NOT within'} ${max}`;
-  return `measured floor ${against}: ${fmt(median)} x (IQR ${fmt(q1)}-${fmt(q3)};${verdict}), because ${why}`;
-}
+/** A ratio printed beside its target as information: what a list too short to fill the window shows. */
+const information = (name, values, note) =>
+  spreadFigure(`${name} (information)`, values, { unit: 'x', note });
 
 /** A fixed-seed generator, so a run's resamplings can be repeated. */
 function random(seed) {
@@ -150,6 +157,25 @@ function ratios(large, small) {
     { length: RESAMPLES },
     () => quartiles(pick(large)).median / quartiles(pick(small)).median,
   );
+}
+
+/**
+ * The ratio of what one round of a mix of `kinds` inputs costs at each size, the `k`th kind being
+ * every sample `n` with n % kinds === k (samples in the order taken): the median of each kind,
+ * summed over the kinds, each kind resampled apart. Inputs of different kinds cost differently
+ * (a key that changes which shops match redraws a window of rows, one that does not costs little;
+ * a press that adds a cart line costs more than one that raises it), so one median over all of
+ * them jumps between the kinds from run to run; each kind alone has one cost, and the round holds
+ * every kind once at both sizes.
+ */
+function mixRatios(large, small, kinds) {
+  const next = random(large.length * 7919 + small.length);
+  const pick = values => Array.from(values, () => values[Math.floor(next() * values.length)]);
+  const byKind = values =>
+    Array.from({ length: kinds }, (_, k) => values.filter((_, n) => n % kinds === k));
+  const [big, short] = [byKind(large), byKind(small)];
+  const round = groups => groups.reduce((sum, costs) => sum + quartiles(pick(costs)).median, 0);
+  return Array.from({ length: RESAMPLES }, () => round(big) / round(short));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -256,10 +282,14 @@ async function twinPage(browser, first, { storage = {}, routes = [] } = {}) {
 /** Matches the requests of one API path, whatever their query. */
 const apiPath = p => url => url.pathname === new URL(`${API}/${p}`).pathname;
 
-/** Serves the reply of the server with the list at `field` of its data cut to `keep` entries. */
+/**
+ * Serves the reply of the server with the list at `field` of its data cut to `keep` entries
+ * (or to what `keep()` says when the reply comes, for a size found once the route is set).
+ */
 function trimmed(url, field, keep) {
   return throughReplies(url, body => {
-    if (Array.isArray(body?.data?.[field])) body.data[field] = body.data[field].slice(0, keep);
+    const size = typeof keep === 'function' ? keep() : keep;
+    if (Array.isArray(body?.data?.[field])) body.data[field] = body.data[field].slice(0, size);
   });
 }
 
@@ -290,24 +320,36 @@ function throughReplies(url, edit) {
 }
 
 /**
- * The fewest first shops of `names` among which the whole typed word still matches `rows`
- * shops: cut to these, the list keeps a full window of rows at every key, as the long one does.
+ * The fewest first shops of `names` that keep a full window of matches for every key of the
+ * typed word: for each of its beginnings, as many matching shops as the long list draws rows
+ * (`rows[k]` for the first k + 1 letters). Cut to these, the list draws the rows the long one
+ * draws at every key.
  */
 function shopsFillingWindow(names, rows) {
-  let found = 0;
-  for (let i = 0; i < names.length; i++) {
-    if (names[i].toLowerCase().includes(TYPED)) found += 1;
-    if (found >= rows) return i + 1;
+  const lower = names.map(name => name.toLowerCase());
+  let fewest = 0;
+  for (let k = 0; k < TYPED.length; k++) {
+    const typed = TYPED.slice(0, k + 1);
+    let found = 0;
+    let at = 0;
+    while (at < lower.length && found < rows[k]) {
+      if (lower[at].includes(typed)) found += 1;
+      at += 1;
+    }
+    fewest = Math.max(fewest, at);
   }
-  return names.length;
+  return fewest;
 }
 
-/** The rows the list in `testId` has drawn once the whole word is typed (then emptied again). */
-async function rowsForWord(s, testId, field) {
+/** The rows the list in `testId` has drawn at each key of the typed word (then emptied again). */
+async function rowsPerKey(s, testId, field) {
   await field.click();
-  await field.fill(TYPED);
-  await untilQuiet(s.cdp);
-  const rows = await s.page.getByTestId(testId).getByRole('button').count();
+  const rows = [];
+  for (let k = 1; k <= TYPED.length; k++) {
+    await field.fill(TYPED.slice(0, k));
+    await untilQuiet(s.cdp);
+    rows.push(await s.page.getByTestId(testId).getByRole('button').count());
+  }
   await field.fill('');
   await untilQuiet(s.cdp);
   return rows;
@@ -429,7 +471,7 @@ async function retailerSearch(browser) {
   const bigShown = await openRetailerMaster(big.page);
   const fieldOf = page => page.getByPlaceholder('Search retailer by name');
   const bigSide = side('retailer large', big);
-  const rows = await rowsForWord(bigSide, 'retailer-list', fieldOf(big.page));
+  const rows = await rowsPerKey(bigSide, 'retailer-list', fieldOf(big.page));
   const trim = trimmed(apiPath('customers/'), 'customers', SMALL_SHOPS);
   const small = await twinPage(browser, big, { routes: [trim] });
   await openRetailerMaster(small.page);
@@ -466,7 +508,7 @@ async function visitSearch(browser) {
   await openMyVisits(big.page);
   const fieldOf = page => page.getByPlaceholder('Search retailer name');
   const bigSide = side('visits large', big);
-  const rows = await rowsForWord(bigSide, 'my-visits-list', fieldOf(big.page));
+  const rows = await rowsPerKey(bigSide, 'my-visits-list', fieldOf(big.page));
   const small = await twinPage(browser, big, {
     routes: [trimmed(apiPath('customers/today'), 'customers', SMALL_SHOPS)],
   });
@@ -533,7 +575,13 @@ async function openProductList(page, productType) {
   // On call, the order starts from the verticals, then the product types.
   await page.getByText(productType, { exact: true }).click();
   await page.getByPlaceholder('Search brands by name').waitFor({ timeout: 30_000 });
-  await page.getByText(productType, { exact: true }).last().click();
+  // The type's row in the brand list on screen: the header above it bears the same name, and
+  // brand lists of earlier rounds may still be mounted out of sight.
+  await page
+    .getByTestId('BrandListScreen')
+    .locator('visible=true')
+    .getByText(productType, { exact: true })
+    .click();
   await plusButtons(page).first().waitFor({ timeout: 30_000 });
 }
 
@@ -586,7 +634,7 @@ const cartLength = page =>
   page.evaluate(() => JSON.parse(localStorage.getItem('order_cart') ?? '[]').length);
 
 /**
- * Every sample pair on a row chosen the same way at both sizes (scrolled to a spread of places
+ * Every sample pair on a row chosen the same way at every size (scrolled to a spread of places
  * down the list, far down on the long one): a plus that adds a line, then a plus that raises it
  * to 2; two minus presses (not measured) then take the line out again, so the cart stays at
  * CART_LINES lines and every row is pressed from the same state.
@@ -595,7 +643,7 @@ function plusStep() {
   const rows = new Map();
   return async (s, n) => {
     if (n % 2 === 0) {
-      await scrollListTo(s.page, ((n / 2) * 0.618) % 1);
+      await scrollListTo(s.page, pressPlace(n / 2));
       await sleep(50);
       await untilQuiet(s.cdp);
       rows.set(s, await middlePlus(s.page));
@@ -615,6 +663,9 @@ function plusStep() {
 const productsOfType = url =>
   url.pathname.startsWith(new URL(`${API}/product-types/`).pathname) &&
   url.pathname.endsWith('/products');
+
+/** The place down the list of the `pair`th press pair: the same fractions at every size. */
+const pressPlace = pair => (pair * 0.618) % 1;
 
 async function plusPresses(browser) {
   await hook('reset');
@@ -651,7 +702,8 @@ async function plusPresses(browser) {
     );
   }
   for (const s of sides) await s.context.close();
-  return { long: costs(sides[0]), short: costs(sides[1]), full: costs(sides[2]), mounted };
+  const [longCosts, shortCosts, fullCosts] = sides.map(costs);
+  return { long: longCosts, short: shortCosts, full: fullCosts, mounted };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -668,47 +720,58 @@ async function openStockProducts(page) {
   await page.getByTestId('StockUpdateCartIcon').waitFor({ timeout: 30_000 });
 }
 
+/** Opens the stock cart from the product list: the cost is taken until its lines are drawn. */
+async function openStockCart(s) {
+  await s.page.getByTestId('StockUpdateCartIcon').click();
+  await s.page.getByTestId('stock-line').first().waitFor();
+}
+
+const backFromStockCart = async page => {
+  await page.getByLabel(/back/i).locator('visible=true').last().click();
+  await page.getByTestId('StockUpdateCartIcon').waitFor();
+};
+
 async function stockCart(browser) {
   await hook('reset');
   const big = await newPage(browser);
   await logIn(big.page, ORDER_LOGIN, {
     stock_update_cart: JSON.stringify(seededLines(CART_LINES, 'bench-stock')),
   });
+  await openStockProducts(big.page);
+  // The lines the long cart mounts once opened: a cart of that many mounts all of them, the
+  // fewest that fill its window.
+  await openStockCart(big);
+  await untilQuiet(big.cdp);
+  const screenLines = await big.page.getByTestId('stock-line').count();
+  await backFromStockCart(big.page);
   const small = await twinPage(browser, big, {
     storage: { stock_update_cart: JSON.stringify(seededLines(SMALL_STOCK_LINES, 'bench-stock')) },
   });
   const screen = await twinPage(browser, big, {
-    storage: { stock_update_cart: JSON.stringify(seededLines(SCREEN_STOCK_LINES, 'bench-stock')) },
+    storage: { stock_update_cart: JSON.stringify(seededLines(screenLines, 'bench-stock')) },
   });
-  for (const { page } of [big, small, screen]) await openStockProducts(page);
-  const opened = [
-    side('300 lines', big),
-    side('10 lines', small),
-    side(`${SCREEN_STOCK_LINES} lines`, screen),
+  for (const { page } of [small, screen]) await openStockProducts(page);
+  const sides = [
+    side(`${CART_LINES} lines`, big),
+    side(`${SMALL_STOCK_LINES} lines`, small),
+    side(`${screenLines} lines`, screen),
   ];
-  const sides = opened.slice(0, 2);
-  const back = page => page.getByLabel(/back/i).locator('visible=true').last();
   const mounted = [];
 
   // Opening the cart from the product list, and back (not measured).
-  await alternate(opened, async (s, n) => {
-    await inputSample(s, async () => {
-      await s.page.getByTestId('StockUpdateCartIcon').click();
-      await s.page.getByTestId('stock-line').first().waitFor();
-    });
-    if (n === 0) mounted[opened.indexOf(s)] = await s.page.getByTestId('stock-line').count();
-    await back(s.page).click();
-    await s.page.getByTestId('StockUpdateCartIcon').waitFor();
+  await alternate(sides, async (s, n) => {
+    await inputSample(s, () => openStockCart(s));
+    if (n === 0) mounted[sides.indexOf(s)] = await s.page.getByTestId('stock-line').count();
+    await backFromStockCart(s.page);
   });
-  const opening = { big: costs(opened[0]), small: costs(opened[1]), screen: costs(opened[2]) };
-  await screen.context.close();
+  const [bigOpening, smallOpening, screenOpening] = sides.map(costs);
+  const opening = { big: bigOpening, small: smallOpening, screen: screenOpening };
 
   // A digit typed at the end of a line's box, on the first lines of the cart.
   for (const s of sides) {
     s.raw = [];
     s.idle = [];
-    await s.page.getByTestId('StockUpdateCartIcon').click();
-    await s.page.getByTestId('stock-line').first().waitFor();
+    await openStockCart(s);
   }
   await alternate(sides, async (s, n) => {
     const box = s.page.getByTestId(
@@ -722,10 +785,10 @@ async function stockCart(browser) {
     }
     await inputSample(s, () => s.page.keyboard.type(String((n % 9) + 1)));
   });
-  const typing = { big: costs(sides[0]), small: costs(sides[1]) };
-  await big.context.close();
-  await small.context.close();
-  return { opening, typing, mounted };
+  const [bigTyping, smallTyping, screenTyping] = sides.map(costs);
+  const typing = { big: bigTyping, small: smallTyping, screen: screenTyping };
+  for (const s of sides) await s.context.close();
+  return { opening, typing, mounted, screenLines };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -734,8 +797,6 @@ async function stockCart(browser) {
 
 const BIG_USERS = 1_000;
 const SMALL_USERS = 10;
-/** One screenful of the hierarchy level and more than the picker shows. */
-const SCREEN_USERS = 20;
 const BIG_TRACK = 5_000;
 const SMALL_TRACK = 10;
 
@@ -755,31 +816,38 @@ const madeUpTrack = count =>
     address: `Stop ${i + 1}`,
   }));
 
-/** Serves `data` as the envelope's data for every request of the API path. */
+/** Serves `data()` as the envelope's data for every request of the API path. */
 const served = (p, data) => ({
   url: apiPath(p),
-  handle: route => route.fulfill({ json: { success: true, data, errors: {} } }),
+  handle: route => route.fulfill({ json: { success: true, data: data(), errors: {} } }),
 });
 
-/** Sides of 1,000 users and of 10 (5,000 positions and 10), then one per size in `more`. */
-async function userSides(browser, menuRoute, extraRoutes = () => [], more = []) {
+const openMenu = async (page, menuRoute) => {
+  await page.getByTestId('tab-Settings').click();
+  await page.getByTestId(`menu-${menuRoute}`).click();
+  await page.getByText('Bench User 1', { exact: true }).first().waitFor({ timeout: 30_000 });
+};
+
+/**
+ * Sides of 1,000 users and of 10 (5,000 positions and 10), then one per size `more` finds on
+ * the large side once its screen is open.
+ */
+async function userSides(browser, menuRoute, extraRoutes = () => [], more = async () => []) {
   const routesOf = size => [
-    served('user-hierarchy/users', { users: madeUpUsers(size.users) }),
+    // Read at each request, so a size found later is served from then on.
+    served('user-hierarchy/users', () => ({ users: madeUpUsers(size.users) })),
     ...extraRoutes(size),
   ];
   const big = await newPage(browser);
   for (const route of routesOf({ users: BIG_USERS, track: BIG_TRACK }))
     await big.context.route(route.url, route.handle);
   await logIn(big.page, MASTER_LOGIN);
+  await openMenu(big.page, menuRoute);
   const others = [];
-  for (const size of [{ users: SMALL_USERS, track: SMALL_TRACK }, ...more]) {
+  for (const size of [{ users: SMALL_USERS, track: SMALL_TRACK }, ...(await more(big))]) {
     others.push(await twinPage(browser, big, { routes: routesOf(size) }));
   }
-  for (const { page } of [big, ...others]) {
-    await page.getByTestId('tab-Settings').click();
-    await page.getByTestId(`menu-${menuRoute}`).click();
-    await page.getByText('Bench User 1', { exact: true }).first().waitFor({ timeout: 30_000 });
-  }
+  for (const { page } of others) await openMenu(page, menuRoute);
   return [big, ...others];
 }
 
@@ -787,17 +855,29 @@ const visibleBack = page => page.getByLabel(/back/i).locator('visible=true').las
 
 /**
  * A level of the hierarchy opened from the chevron of the level above, and back; then the team
- * dashboard's user picker. Beside 1,000 users and 10, a level of SCREEN_USERS: the 10 users
- * draw fewer rows than the screen holds, so any list that fills the screen costs more; the
- * SCREEN_USERS fill it (and the picker's window), so 1,000 against them is what grows with data.
+ * dashboard's user picker. Beside 1,000 users and 10, a level of as many users as the first
+ * level of 1,000 mounts rows: the 10 users draw fewer rows than the window holds, so any list
+ * that fills it costs more; these are the fewest that fill it, so 1,000 against them is what
+ * grows with the data.
  */
 async function hierarchyLevels(browser) {
   await hook('reset');
-  const all = await userSides(browser, 'user_hierarchy_stack', () => [], [{ users: SCREEN_USERS }]);
+  const screen = { users: 0 };
+  const all = await userSides(
+    browser,
+    'user_hierarchy_stack',
+    () => [],
+    async big => {
+      await untilQuiet(big.cdp);
+      screen.users = await mountedRows(big.page, 'Bench User ');
+      return [screen];
+    },
+  );
+  const screenUsers = { level: screen.users };
   const sides = [
     side(`${BIG_USERS} users`, all[0]),
     side(`${SMALL_USERS} users`, all[1]),
-    side(`${SCREEN_USERS} users`, all[2]),
+    side(`${screen.users} users`, all[2]),
   ];
   const drill = page =>
     page.getByLabel('Users below Bench User 1', { exact: true }).locator('visible=true').first();
@@ -818,39 +898,61 @@ async function hierarchyLevels(browser) {
   const level = sides.map(costs);
 
   // The team dashboard of this level, and its user picker opened and closed by a tap beside it.
+  const openPicker = async page => {
+    await page.getByText('Select users').click();
+    await page.getByPlaceholder('Search...').waitFor();
+  };
+  const closePicker = async page => {
+    await page.mouse.click(412, 8);
+    await page.getByPlaceholder('Search...').waitFor({ state: 'hidden' });
+  };
   for (const s of sides) {
     s.raw = [];
     s.idle = [];
+    if (s === sides[2]) {
+      // The picker's window holds other rows than the level's: the floor's level is served again
+      // with as many users as the picker of 1,000 mounts rows.
+      screen.users = screenUsers.picker;
+      s.label = `${screen.users} users`;
+      await s.page.reload();
+      await s.page.getByText('Mark Attendance').waitFor({ timeout: 30_000 });
+      await openMenu(s.page, 'user_hierarchy_stack');
+    }
     await s.page.getByRole('button', { name: 'Team Performance' }).last().click();
     await s.page.getByLabel('Filter', { exact: true }).click();
     await s.page.getByText('Select users').waitFor({ timeout: 30_000 });
+    if (s === sides[0]) {
+      const before = await mountedRows(s.page, 'Bench User ');
+      await openPicker(s.page);
+      await untilQuiet(s.cdp);
+      screenUsers.picker = (await mountedRows(s.page, 'Bench User ')) - before;
+      await closePicker(s.page);
+      await untilQuiet(s.cdp);
+    }
   }
   await alternate(sides, async (s, n) => {
     const before = n === 0 ? await mountedRows(s.page, 'Bench User ') : 0;
-    await inputSample(s, async () => {
-      await s.page.getByText('Select users').click();
-      await s.page.getByPlaceholder('Search...').waitFor();
-    });
+    await inputSample(s, () => openPicker(s.page));
     if (n === 0) {
       mounted.picker[sides.indexOf(s)] = (await mountedRows(s.page, 'Bench User ')) - before;
     }
-    await s.page.mouse.click(412, 8);
-    await s.page.getByPlaceholder('Search...').waitFor({ state: 'hidden' });
+    await closePicker(s.page);
     await untilQuiet(s.cdp);
   });
   const picker = sides.map(costs);
   for (const s of sides) await s.context.close();
-  return { level, picker, mounted };
+  return { level, picker, mounted, screenUsers };
 }
 
 /** A user's tracked day opened from the tracking list, and back. */
 async function trackMaps(browser) {
   await hook('reset');
   const [big, small] = await userSides(browser, 'tracking_stack', size => [
-    served('geolocations', { geolocations: madeUpTrack(size.track) }),
+    served('geolocations', () => ({ geolocations: madeUpTrack(size.track) })),
   ]);
   const sides = [side(`${BIG_TRACK} points`, big), side(`${SMALL_TRACK} points`, small)];
-  await alternate(sides, async s => {
+  const drawn = [];
+  await alternate(sides, async (s, n) => {
     await inputSample(s, async () => {
       const reply = s.page.waitForResponse(r => r.url().includes('geolocations'));
       await s.page
@@ -861,10 +963,14 @@ async function trackMaps(browser) {
       await reply;
       await s.page.getByTestId('tracking-map').waitFor();
     });
+    if (n === 0) {
+      const line = s.page.getByTestId('tracking-map').locator('polyline').first();
+      drawn[sides.indexOf(s)] = ((await line.getAttribute('points')) ?? '').split(' ').length;
+    }
     await visibleBack(s.page).click();
     await untilQuiet(s.cdp);
   });
-  const map = { big: costs(sides[0]), small: costs(sides[1]) };
+  const map = { big: costs(sides[0]), small: costs(sides[1]), drawn };
   await big.context.close();
   await small.context.close();
   return map;
@@ -877,10 +983,11 @@ const BIG_PAGES = 30;
 const SMALL_PAGES = 3;
 /**
  * The 3-page list fits inside the list's window (two screens on each side of the one shown), so
- * it is all mounted and its scroll steps mount nothing; a list of 10 pages reaches past the
- * window, so each of its steps mounts rows as the 30-page list's do: the floor.
+ * it is all mounted and its scroll steps mount nothing. The floor is the fewest pages that reach
+ * a page past the rows the 30-page list mounts mid-list, so a step on it mounts rows as the long
+ * list's do.
  */
-const FLOOR_PAGES = 10;
+const floorPagesOf = windowRows => Math.ceil(windowRows / SUPPLIER_PAGE) + 1;
 /** The demo server's page of suppliers. */
 const SUPPLIER_PAGE = 10;
 
@@ -890,9 +997,13 @@ const madeUpDistributors = page =>
     return { _id: `bench-distributor-${n}`, name: `Bench Distributor ${n}`, sap_code: `D${n}` };
   });
 
-/** Pages of distributors, the last one saying there is no more; counts the pages served. */
+/**
+ * Pages of distributors, the last one saying there is no more; counts the pages served. The
+ * number of pages may be set until the first page is asked for.
+ */
 function pagedDistributors(pages) {
   const paging = {
+    pages,
     served: 0,
     url: apiPath('distributors'),
     handle: route => {
@@ -901,7 +1012,7 @@ function pagedDistributors(pages) {
       return route.fulfill({
         json: {
           success: true,
-          data: { distributors: madeUpDistributors(page), has_more: page < pages },
+          data: { distributors: madeUpDistributors(page), has_more: page < paging.pages },
           errors: {},
         },
       });
@@ -930,7 +1041,8 @@ const mountedRows = (page, text) =>
   );
 
 /** Scrolls to the end until every page has come, as a user would. */
-async function pageIn(s, paging, pages) {
+async function pageIn(s, paging) {
+  const { pages } = paging;
   const scroller = await scrollerOf(s.page, 'distributors-list');
   for (let tries = 0; paging.served < pages && tries < pages * 20; tries++) {
     await scroller.evaluate(el => {
@@ -953,7 +1065,7 @@ async function supplierLists(browser) {
   await hook('reset');
   const bigPaging = pagedDistributors(BIG_PAGES);
   const smallPaging = pagedDistributors(SMALL_PAGES);
-  const floorPaging = pagedDistributors(FLOOR_PAGES);
+  const floorPaging = pagedDistributors(0);
   const big = await newPage(browser);
   await big.context.route(bigPaging.url, bigPaging.handle);
   await logIn(big.page, ORDER_LOGIN);
@@ -962,19 +1074,32 @@ async function supplierLists(browser) {
   const sides = [
     side(`${BIG_PAGES} pages`, big),
     side(`${SMALL_PAGES} pages`, small),
-    side(`${FLOOR_PAGES} pages`, floor),
+    side('floor pages', floor),
   ];
   const scrollers = new Map();
-  for (const [s, paging, pages] of [
-    [sides[0], bigPaging, BIG_PAGES],
-    [sides[1], smallPaging, SMALL_PAGES],
-    [sides[2], floorPaging, FLOOR_PAGES],
+  let windowRows = 0;
+  for (const [s, paging] of [
+    [sides[0], bigPaging],
+    [sides[1], smallPaging],
+    [sides[2], floorPaging],
   ]) {
     await s.page.getByTestId('tab-Settings').click();
     await s.page.getByTestId('menu-supplier_stack').click();
     await s.page.getByText('Distributors', { exact: true }).click();
     await s.page.getByText('Bench Distributor 1', { exact: true }).waitFor({ timeout: 30_000 });
-    scrollers.set(s, await pageIn(s, paging, pages));
+    const scroller = await pageIn(s, paging);
+    scrollers.set(s, scroller);
+    if (s === sides[0]) {
+      // The rows the long list mounts mid-list, before the floor's first page is asked for.
+      await scroller.evaluate(el => {
+        el.scrollTop = (el.scrollHeight - el.clientHeight) / 2;
+      });
+      await sleep(50);
+      await untilQuiet(s.cdp);
+      windowRows = await mountedRows(s.page, 'Bench Distributor ');
+      floorPaging.pages = floorPagesOf(windowRows);
+      sides[2].label = `${floorPaging.pages} pages`;
+    }
   }
   const mounted = [];
   for (const s of sides) {
@@ -1000,7 +1125,15 @@ async function supplierLists(browser) {
     );
   });
   for (const s of sides) await s.context.close();
-  return { big: costs(sides[0]), small: costs(sides[1]), floor: costs(sides[2]), mounted };
+  const [bigCosts, smallCosts, floorCosts] = sides.map(costs);
+  return {
+    big: bigCosts,
+    small: smallCosts,
+    floor: floorCosts,
+    mounted,
+    windowRows,
+    floorPages: floorPaging.pages,
+  };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -1133,10 +1266,11 @@ async function memoryRounds(browser) {
 
 // ---------------------------------------------------------------------------------------------
 
-const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
-const wanted = name => ONLY.length === 0 || ONLY.includes(name);
+/** The parts `npm run bench -- <part>` can run alone, in the order a whole run takes them. */
+export const parts = ['search', 'plus', 'stock', 'hierarchy', 'map', 'suppliers', 'memory'];
 
-export async function run() {
+export async function run({ only = [] } = {}) {
+  const wanted = name => only.length === 0 || only.includes(name);
   const server = await startServer();
   const browser = await chromium.launch({
     executablePath: browserPath(),
@@ -1161,57 +1295,43 @@ export async function run() {
     }
   };
   try {
-    let floors;
     await section('search', async () => {
-      floors = await typingFloors(browser);
+      const floors = await typingFloors(browser);
       figures.push(
-        spreadFigure('browser key in a bare page input (floor)', floors.bare),
-        spreadFigure('browser key in a page of one Paper search bar (floor)', floors.paper),
+        spreadFigure('browser key in a bare page input (information)', floors.bare),
+        spreadFigure('browser key in a page of one Paper search bar (information)', floors.paper),
       );
-      // Each search figure is printed with the floor measured beside it: against the list cut to
-      // the fewest shops that keep a full window of rows while the word is typed (what grows
-      // with the data rather than with the rows a window redraws), and the screen with 10 shops
-      // over the bare Paper bar (what the screen costs before any data).
+      // Each search is held to its target against the list cut to the fewest shops that keep a
+      // full window of matches at every key of the word; against 10 shops and over the bare bar
+      // it is printed as information.
       const searchFigures = (what, { big, small, screen, windowShops, rows }, bigN, smallN) => {
         const largeN = bigN.split(' ')[0];
-        const againstWindow = ratios(big, screen);
-        const windowFloor = quartiles(againstWindow);
-        const windowWithin = windowFloor.q3 <= TARGETS.searchRatio;
-        const medianWithin = windowFloor.median <= TARGETS.searchRatio;
         return [
           spreadFigure(`browser ${what} search per character, ${bigN}`, big),
-          spreadFigure(`browser ${what} search per character, ${smallN} shops`, small),
           spreadFigure(
-            `browser ${what} search per character, ${windowShops} shops (floor: "${TYPED}" still matches ${rows} of them, the rows the long list draws)`,
+            `browser ${what} search per character, ${windowShops} shops (the fewest that keep a full window of matches for every key of "${TYPED}": ${rows.join(', ')} rows)`,
             screen,
           ),
-          spreadFigure(`browser ${what} search ratio ${largeN}/${smallN}`, ratios(big, small), {
-            unit: 'x',
-            max: TARGETS.searchRatio,
-            note: floorNote(
-              againstWindow,
-              TARGETS.searchRatio,
-              `${largeN}/${windowShops} shops`,
-              windowWithin
-                ? `the cost no longer grows with the shops once they fill the list's window: at ${largeN} shops each key that changes which shops match redraws a full window of ${rows} rows, while ${smallN} shops leave a row or two on screen as the word narrows them`
-                : medianWithin
-                  ? `its median is within the target but its spread is not, so this run cannot tell what grows with the shops from the noise`
-                  : `what stays above the target here grows with the number of shops, not with the rows drawn: not mended yet`,
-            ),
-          }),
+          spreadFigure(`browser ${what} search per character, ${smallN} shops`, small),
           spreadFigure(
-            `browser ${what} search, ${bigN.split(' ')[0]} shops over the Paper search bar floor`,
+            `browser ${what} search ratio ${largeN}/${windowShops} shops (the word "${TYPED}": each letter's median key, summed)`,
+            mixRatios(big, screen, TYPED.length),
+            { unit: 'x', max: TARGETS.search },
+          ),
+          information(
+            `browser ${what} search ratio ${largeN}/${windowShops} shops, the median of all keys`,
+            ratios(big, screen),
+            'keys that change which shops match and keys that do not, in one median',
+          ),
+          information(
+            `browser ${what} search ratio ${largeN}/${smallN} shops (the word, as above)`,
+            mixRatios(big, small, TYPED.length),
+            `${smallN} shops leave a row or two on screen as "${TYPED}" narrows them, so against them any list that fills the window costs more, however long it is`,
+          ),
+          information(
+            `browser ${what} search, ${largeN} shops over the Paper search bar`,
             ratios(big, floors.paper),
-            {
-              unit: 'x',
-              max: TARGETS.searchOverFloor,
-              note: floorNote(
-                ratios(small, floors.paper),
-                TARGETS.searchOverFloor,
-                `${smallN} shops over the Paper bar`,
-                `the screen already costs this before it holds any data to speak of: its header, filter, list and rows redraw on a key, the bare bar does not`,
-              ),
-            },
+            `the screen's header, filter, list and rows redraw on a key, the bare bar does not; ${smallN} shops over the bar: ${fmt(quartiles(ratios(small, floors.paper)).median)} x`,
           ),
         ];
       };
@@ -1227,98 +1347,78 @@ export async function run() {
     await section('plus', async () => {
       const p = await plusPresses(browser);
       const [longRows, shortRows, fullRows] = p.mounted;
-      const againstFull = ratios(p.long, p.full);
-      const fullFloor = quartiles(againstFull);
       figures.push(
         spreadFigure(
           `browser plus press, 1,000 products, ${CART_LINES}-line cart (add and raise, rows down the list; up to ${longRows} rows mounted)`,
           p.long,
         ),
         spreadFigure(
+          `browser plus press, ${WINDOW_PRODUCTS} products, ${CART_LINES}-line cart (enough to fill the window where the long list is pressed; same mix; up to ${fullRows} rows mounted)`,
+          p.full,
+        ),
+        spreadFigure(
           `browser plus press, 10 products, ${CART_LINES}-line cart (same mix; ${shortRows} rows mounted)`,
           p.short,
         ),
         spreadFigure(
-          `browser plus press, ${WINDOW_PRODUCTS} products, ${CART_LINES}-line cart (floor: same mix; up to ${fullRows} rows mounted)`,
-          p.full,
+          `browser plus press ratio 1,000/${WINDOW_PRODUCTS} products (an add and a raise: each one's median, summed)`,
+          mixRatios(p.long, p.full, 2),
+          { unit: 'x', max: TARGETS.plus },
         ),
-        spreadFigure('browser plus press ratio 1,000/10', ratios(p.long, p.short), {
-          unit: 'x',
-          max: TARGETS.plusRatio,
-          note: floorNote(
-            againstFull,
-            TARGETS.plusRatio,
-            `1,000/${WINDOW_PRODUCTS} products`,
-            fullFloor.median <= TARGETS.plusRatio && fullRows >= longRows
-              ? `the press costs what the rows mounted around it cost, not the products: 10 products mount ${shortRows} rows, while a list that fills the window mounts up to ${longRows} however long it is${fullFloor.q3 <= TARGETS.plusRatio ? '' : ' (the median is within the target; the spread past it is the noise of the next line, the same list against itself)'}`
-              : 'what stays above the target here grows with the number of products: not mended yet',
-          ),
-        }),
-        spreadFigure(
-          'browser plus press, the same 10-product list against itself (noise)',
-          ratios(...[0, 1].map(k => p.short.filter((_, i) => Math.floor(i / 2) % 2 === k))),
-          {
-            unit: 'x',
-            note: 'every other add-and-raise pair against the rest: the spread of a ratio with nothing between its sides',
-          },
+        information(
+          `browser plus press ratio 1,000/${WINDOW_PRODUCTS} products, the median of all presses`,
+          ratios(p.long, p.full),
+          'adds and raises in one median',
+        ),
+        information(
+          'browser plus press ratio 1,000/10 products (an add and a raise, as above)',
+          mixRatios(p.long, p.short, 2),
+          `10 products mount ${shortRows} rows, a list that fills the window up to ${longRows}`,
+        ),
+        information(
+          'browser plus press, the same 10-product list against itself',
+          mixRatios(...[0, 1].map(k => p.short.filter((_, i) => Math.floor(i / 2) % 2 === k)), 2),
+          'every other add-and-raise pair against the rest: the spread of a ratio with nothing between its sides',
         ),
       );
     });
     await section('stock', async () => {
       const s = await stockCart(browser);
-      figures.push(
-        spreadFigure(
-          `browser stock cart opening, ${CART_LINES} lines (${s.mounted[0]} mounted)`,
-          s.opening.big,
-        ),
-        spreadFigure(
-          `browser stock cart opening, ${SMALL_STOCK_LINES} lines (${s.mounted[1]} mounted)`,
-          s.opening.small,
-        ),
-        spreadFigure(
-          `browser stock cart opening, ${SCREEN_STOCK_LINES} lines (floor: ${s.mounted[2]} mounted)`,
-          s.opening.screen,
-        ),
-        spreadFigure(
-          `browser stock cart opening ratio ${CART_LINES}/${SMALL_STOCK_LINES}`,
-          ratios(s.opening.big, s.opening.small),
-          {
-            unit: 'x',
-            max: TARGETS.stockRatio,
-            note: floorNote(
-              ratios(s.opening.big, s.opening.screen),
-              TARGETS.stockRatio,
-              `${CART_LINES}/${SCREEN_STOCK_LINES} lines`,
-              s.mounted[1] < s.mounted[0]
-                ? `${SMALL_STOCK_LINES} lines mount fewer rows than the cart's window holds (${s.mounted[1]} against ${s.mounted[0]}), so a cart that fills it must cost more; ${SCREEN_STOCK_LINES} lines fill it, as ${CART_LINES} do`
-                : `both mount the same rows, so what is left grows with the lines`,
-            ),
-          },
-        ),
-        spreadFigure(`browser stock cart digit typed in a line, ${CART_LINES} lines`, s.typing.big),
-        spreadFigure(
-          `browser stock cart digit typed in a line, ${SMALL_STOCK_LINES} lines`,
-          s.typing.small,
-        ),
-        spreadFigure(
-          `browser stock cart digit ratio ${CART_LINES}/${SMALL_STOCK_LINES}`,
-          ratios(s.typing.big, s.typing.small),
-          {
-            unit: 'x',
-            max: TARGETS.stockRatio,
-          },
-        ),
-      );
+      const [bigRows, smallRows, screenRows] = s.mounted;
+      const lines = [CART_LINES, SMALL_STOCK_LINES, s.screenLines];
+      for (const [what, costsOf] of [
+        ['opening', s.opening],
+        ['digit typed in a line', s.typing],
+      ]) {
+        figures.push(
+          spreadFigure(
+            `browser stock cart ${what}, ${lines[0]} lines (${bigRows} mounted)`,
+            costsOf.big,
+          ),
+          spreadFigure(
+            `browser stock cart ${what}, ${lines[2]} lines (the fewest that fill the cart's window: ${screenRows} mounted)`,
+            costsOf.screen,
+          ),
+          spreadFigure(
+            `browser stock cart ${what}, ${lines[1]} lines (${smallRows} mounted)`,
+            costsOf.small,
+          ),
+          spreadFigure(
+            `browser stock cart ${what} ratio ${lines[0]}/${lines[2]} lines`,
+            ratios(costsOf.big, costsOf.screen),
+            { unit: 'x', max: TARGETS.stock },
+          ),
+          information(
+            `browser stock cart ${what} ratio ${lines[0]}/${lines[1]} lines`,
+            ratios(costsOf.big, costsOf.small),
+            smallRows < bigRows
+              ? `${lines[1]} lines mount ${smallRows} rows, fewer than the cart's window holds`
+              : `${lines[1]} lines mount as many rows as the window holds`,
+          ),
+        );
+      }
     });
-    await section('lists', async () => {
-      const pair = (what, big, small, bigLabel, smallLabel, ratioLabel) => [
-        spreadFigure(`browser ${what}, ${bigLabel}`, big),
-        spreadFigure(`browser ${what}, ${smallLabel}`, small),
-        spreadFigure(`browser ${what} ratio ${ratioLabel}`, ratios(big, small), {
-          unit: 'x',
-          max: TARGETS.listRatio,
-        }),
-      ];
+    await section('hierarchy', async () => {
       const h = await hierarchyLevels(browser);
       for (const [what, key] of [
         ['hierarchy level opening', 'level'],
@@ -1328,64 +1428,67 @@ export async function run() {
         const rows = h.mounted[key];
         figures.push(
           spreadFigure(`browser ${what}, ${BIG_USERS} users (${rows[0]} rows mounted)`, big),
-          spreadFigure(`browser ${what}, ${SMALL_USERS} users (${rows[1]} rows mounted)`, small),
-          spreadFigure(`browser ${what} ratio ${BIG_USERS}/${SMALL_USERS}`, ratios(big, small), {
-            unit: 'x',
-            max: TARGETS.listRatio,
-            note: floorNote(
-              ratios(big, screen),
-              TARGETS.listRatio,
-              `${BIG_USERS}/${SCREEN_USERS} users`,
-              `${SMALL_USERS} users draw fewer rows than the screen holds, so a list that fills it must cost more; ${SCREEN_USERS} users fill it (${rows[2]} rows mounted), as ${BIG_USERS} do`,
-            ),
-          }),
           spreadFigure(
-            `browser ${what}, ${SCREEN_USERS} users (floor: one screenful, ${rows[2]} rows mounted)`,
+            `browser ${what}, ${h.screenUsers[key]} users (the fewest that fill the window: ${rows[2]} rows mounted)`,
             screen,
+          ),
+          spreadFigure(`browser ${what}, ${SMALL_USERS} users (${rows[1]} rows mounted)`, small),
+          spreadFigure(
+            `browser ${what} ratio ${BIG_USERS}/${h.screenUsers[key]} users`,
+            ratios(big, screen),
+            { unit: 'x', max: TARGETS.list },
+          ),
+          information(
+            `browser ${what} ratio ${BIG_USERS}/${SMALL_USERS} users`,
+            ratios(big, small),
+            `${SMALL_USERS} users draw fewer rows than the window holds`,
           ),
         );
       }
+    });
+    await section('map', async () => {
       const m = await trackMaps(browser);
       figures.push(
-        ...pair(
-          'day-track map opening',
-          m.big,
-          m.small,
-          `${BIG_TRACK} points`,
-          `${SMALL_TRACK} points`,
-          `${BIG_TRACK}/${SMALL_TRACK}`,
+        spreadFigure(`browser day-track map opening, ${BIG_TRACK} points`, m.big),
+        spreadFigure(`browser day-track map opening, ${SMALL_TRACK} points`, m.small),
+        spreadFigure(
+          `browser day-track map opening ratio ${BIG_TRACK}/${SMALL_TRACK}`,
+          ratios(m.big, m.small),
+          {
+            unit: 'x',
+            max: TARGETS.track,
+            note: `the line draws ${m.drawn[0]} and ${m.drawn[1]} of its points, those on pixels of their own`,
+          },
         ),
       );
     });
     await section('suppliers', async () => {
       const l = await supplierLists(browser);
-      const [bigRows, smallRows] = [BIG_PAGES, SMALL_PAGES].map(p => p * SUPPLIER_PAGE);
+      const [bigRows, smallRows, floorRows] = [BIG_PAGES, SMALL_PAGES, l.floorPages].map(
+        p => p * SUPPLIER_PAGE,
+      );
       figures.push(
         spreadFigure(
-          `browser supplier list scroll step, ${BIG_PAGES} pages (${bigRows} distributors, ${l.mounted[0]} rows mounted at the top)`,
+          `browser supplier list scroll step, ${BIG_PAGES} pages (${bigRows} distributors, ${l.mounted[0]} rows mounted at the top, ${l.windowRows} mid-list)`,
           l.big,
+        ),
+        spreadFigure(
+          `browser supplier list scroll step, ${l.floorPages} pages (${floorRows} distributors, the fewest pages that reach a page past the window mid-list; ${l.mounted[2]} rows mounted at the top)`,
+          l.floor,
         ),
         spreadFigure(
           `browser supplier list scroll step, ${SMALL_PAGES} pages (${smallRows} distributors, ${l.mounted[1]} rows mounted at the top)`,
           l.small,
         ),
         spreadFigure(
+          `browser supplier list scroll step ratio ${BIG_PAGES}/${l.floorPages} pages`,
+          ratios(l.big, l.floor),
+          { unit: 'x', max: TARGETS.list },
+        ),
+        information(
           `browser supplier list scroll step ratio ${BIG_PAGES}/${SMALL_PAGES} pages`,
           ratios(l.big, l.small),
-          {
-            unit: 'x',
-            max: TARGETS.listRatio,
-            note: floorNote(
-              ratios(l.big, l.floor),
-              TARGETS.listRatio,
-              `${BIG_PAGES}/${FLOOR_PAGES} pages`,
-              `the ${smallRows} rows of ${SMALL_PAGES} pages fit inside the list's window (${l.mounted[1]} mounted), so their step mounts no row, while a step on any list longer than the window mounts a batch; ${FLOOR_PAGES} pages (${l.mounted[2]} mounted) reach past it`,
-            ),
-          },
-        ),
-        spreadFigure(
-          `browser supplier list scroll step, ${FLOOR_PAGES} pages (floor: past the window)`,
-          l.floor,
+          `the ${smallRows} rows of ${SMALL_PAGES} pages fit inside the list's window, so their step mounts no row`,
         ),
       );
     });

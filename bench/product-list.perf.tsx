@@ -145,15 +145,41 @@ function quartiles(values: number[]) {
 /** A median with its quartiles; with `max`, whether the whole interquartile range is within. */
 function spread(name: string, values: number[], unit: string, max?: number, note?: string) {
   const { q1, median, q3 } = quartiles(values);
+  const outside =
+    median <= (max ?? 0) ? 'NOT within (the median is, its spread is not)' : 'NOT within';
   const verdict =
     max === undefined
       ? 'no target'
-      : `target <= ${max}: ${q3 <= max ? 'holds (whole IQR within)' : 'NOT within'}`;
+      : `target <= ${max}: ${q3 <= max ? 'holds (whole IQR within)' : outside}`;
+  const n = values.length === RESAMPLES ? 'resampled' : `n=${values.length}`;
   return {
     name,
     value: Number(median.toFixed(3)),
-    unit: `${unit} (IQR ${q1.toFixed(3)}-${q3.toFixed(3)}, n=${values.length}; ${verdict}${note ? `; ${note}` : ''})`,
+    unit: `${unit} (IQR ${q1.toFixed(3)}-${q3.toFixed(3)}, ${n}; ${verdict}${note ? `; ${note}` : ''})`,
   };
+}
+
+const RESAMPLES = 2000;
+
+/**
+ * The ratio of the medians of `large` and `small`, as resamplings of both sides (with
+ * replacement, from a fixed seed) spread it: what another run of as many presses could find.
+ */
+function ratios(large: number[], small: number[]): number[] {
+  let x = (large.length * 7919 + small.length) >>> 0;
+  const next = () => {
+    x = (x + 0x6d2b79f5) >>> 0;
+    let t = x;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
+  };
+  const pick = (values: number[]) =>
+    Array.from(values, () => values[Math.floor(next() * values.length)]);
+  return Array.from(
+    { length: RESAMPLES },
+    () => quartiles(pick(large)).median / quartiles(pick(small)).median,
+  );
 }
 
 async function measure(count: number) {
@@ -232,17 +258,19 @@ async function measure(count: number) {
 }
 
 it('measures the product list', async () => {
-  // Two rounds each, alternating, so neither size gets the warmer engine.
+  // The 1,000 products against the fewest that fill the list's window as the 1,000 do (as many
+  // as those mount after layout), and against 10, which mount fewer rows than the window holds.
+  // Two rounds each, alternating, so no size gets the warmer engine.
   const small = await measure(10);
   const big = await measure(1000);
+  const windowed = big.mountedAfterLayout;
+  const full = await measure(windowed);
   const small2 = await measure(10);
   const big2 = await measure(1000);
+  const full2 = await measure(windowed);
   const smallMs = [...small.times, ...small2.times];
   const bigMs = [...big.times, ...big2.times];
-  const ratios = bigMs.map((ms, i) => ms / smallMs[i]);
-  // The noise: the two rounds of the same 10-product list against each other, press by press.
-  const same = quartiles(small2.times.map((ms, i) => ms / small.times[i]));
-  const noise = `measured floor 10/10 (the two rounds of the same list, press by press): ${same.median.toFixed(2)} x (IQR ${same.q1.toFixed(2)}-${same.q3.toFixed(2)}), because a ratio with nothing between its sides already spreads this wide in Jest's timers, so the IQR cannot be narrower than this`;
+  const fullMs = [...full.times, ...full2.times];
   const figures = [
     {
       name: 'product list rows mounted on first render (1000 products)',
@@ -285,13 +313,35 @@ it('measures the product list', async () => {
       unit: 'lines',
     },
     spread('product list press to stored cart (1000 products)', bigMs, 'ms'),
-    spread('product list press to stored cart (10 products)', smallMs, 'ms'),
     spread(
-      'product list press to stored cart ratio 1000/10, press by press',
-      ratios,
+      `product list press to stored cart (${windowed} products, the fewest that fill the window: ${full.mountedAfterLayout} rows mounted)`,
+      fullMs,
+      'ms',
+    ),
+    spread(
+      `product list press to stored cart (10 products, ${small.mountedAfterLayout} rows mounted)`,
+      smallMs,
+      'ms',
+    ),
+    spread(
+      `product list press to stored cart ratio 1000/${windowed} products`,
+      ratios(bigMs, fullMs),
       'x',
       1.2,
-      noise,
+    ),
+    spread(
+      'product list press to stored cart ratio 1000/10 products (information)',
+      ratios(bigMs, smallMs),
+      'x',
+      undefined,
+      '10 products mount fewer rows than the window holds',
+    ),
+    spread(
+      'product list press to stored cart, the two rounds of 10 products against each other (information)',
+      ratios(small2.times, small.times),
+      'x',
+      undefined,
+      'the spread of a ratio with nothing between its sides',
     ),
   ];
   const out = process.env.BENCH_OUT;

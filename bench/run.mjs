@@ -18,6 +18,11 @@
 //     (TZ=Asia/Kolkata as in `npm run jest`), printing figures as JSON lines from the test;
 //     the ".perf" name keeps the ordinary Jest run from collecting it.
 // A module that throws is reported and the rest still run; the exit code is then 1.
+//
+// `npm run bench -- <part> ...` runs only the parts named: "bytecode", a module by its file
+// name without ".bench.mjs" (e.g. "product-list"), or one of the parts a module lists in its
+// exported `parts` (e.g. "search" of the browser bench), which it is then asked to run alone
+// through `run({ only })`. An unknown name is refused, so a typo does not run nothing quietly.
 
 import { readdir } from 'node:fs/promises';
 import path from 'node:path';
@@ -69,24 +74,58 @@ async function bytecodeFigures() {
 
 async function benchModules() {
   const files = (await readdir(BENCH_DIR)).filter(file => file.endsWith('.bench.mjs')).sort();
-  return files.map(file => ({
-    label: file,
+  return Promise.all(
+    files.map(async file => {
+      const name = file.replace(/\.bench\.mjs$/, '');
+      try {
+        const module = await import(pathToFileURL(path.join(BENCH_DIR, file)).href);
+        return { label: file, name, module };
+      } catch (error) {
+        // Reported when it would have run, like a module whose run() throws.
+        return { label: file, name, module: { run: () => Promise.reject(error) } };
+      }
+    }),
+  );
+}
+
+/** The benches to run for the parts asked for (all of them when none is). */
+function chosen(modules, asked) {
+  const bytecode = { label: 'bytecode', run: bytecodeFigures };
+  const runOf = (label, module, only) => ({
+    label,
     run: async () => {
-      const module = await import(pathToFileURL(path.join(BENCH_DIR, file)).href);
       if (typeof module.run !== 'function') {
         throw new Error('exports no run() function');
       }
-      const figures = await module.run();
+      const figures = await module.run({ only });
       if (!Array.isArray(figures)) {
         throw new Error('run() did not resolve to an array of figures');
       }
       return figures;
     },
-  }));
+  });
+  if (asked.length === 0) {
+    return [bytecode, ...modules.map(m => runOf(m.label, m.module, []))];
+  }
+  const known = new Set(['bytecode', ...modules.flatMap(m => [m.name, ...(m.module.parts ?? [])])]);
+  const unknown = asked.filter(name => !known.has(name));
+  if (unknown.length > 0) {
+    throw new Error(`no such bench part: ${unknown.join(', ')} (known: ${[...known].join(', ')})`);
+  }
+  const benches = asked.includes('bytecode') ? [bytecode] : [];
+  for (const m of modules) {
+    if (asked.includes(m.name)) {
+      benches.push(runOf(m.label, m.module, []));
+    } else {
+      const only = (m.module.parts ?? []).filter(part => asked.includes(part));
+      if (only.length > 0) benches.push(runOf(m.label, m.module, only));
+    }
+  }
+  return benches;
 }
 
 async function main() {
-  const benches = [{ label: 'bytecode', run: bytecodeFigures }, ...(await benchModules())];
+  const benches = chosen(await benchModules(), process.argv.slice(2));
   let failed = 0;
   for (const bench of benches) {
     try {

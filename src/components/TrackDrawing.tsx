@@ -1,6 +1,6 @@
 // A tracked day on the map: the line through the positions in their order, a pin at the start
 // and, when the track has moved at all, one at its end. Shared by every screen that draws a track.
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import MapView, { Marker, Polyline, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 import { text } from '../records/fields';
@@ -49,7 +49,11 @@ export function regionAround(centre: GeolocationPointRecord | undefined, fallbac
 type LineProps = { points: readonly GeolocationPointRecord[]; colour: string };
 
 export function TrackLine({ points, colour }: LineProps) {
-  const coordinates = points.map(placeable).filter((p): p is LatLng => p !== null);
+  // Kept across renders of the same points, so the map's line is not laid out again for nothing.
+  const coordinates = useMemo(
+    () => points.map(placeable).filter((p): p is LatLng => p !== null),
+    [points],
+  );
   return <Polyline coordinates={coordinates} strokeColor={colour} strokeWidth={3} />;
 }
 
