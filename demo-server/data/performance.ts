@@ -2,6 +2,7 @@
 // catalogue, generated from the user and the day, so a figure is the same on every run and every
 // machine. Every figure of the home screen, the reports and the dashboards is a sum over these
 // orders and the orders taken in the demo itself; today's come only from the latter.
+import { addDays } from '../lib';
 import { CATALOGUE, findProduct } from '../routes/catalogue';
 import type { CustomerRecord, DemoUser } from '../types';
 import { numberOf, seededDayOf } from './history';
@@ -55,16 +56,10 @@ export const TARGET_BRANDS: string[] = [
   ),
 ];
 
-function shiftDay(day: string, by: number): string {
-  const at = new Date(`${day}T00:00:00Z`);
-  at.setUTCDate(at.getUTCDate() + by);
-  return at.toISOString().slice(0, 10);
-}
-
 /** Every day from `start` to `end`, both included, as "YYYY-MM-DD". */
 export function daysBetween(start: string, end: string): string[] {
   const out: string[] = [];
-  for (let day = start; day <= end && out.length <= 366; day = shiftDay(day, 1)) out.push(day);
+  for (let day = start; day <= end && out.length <= 366; day = addDays(day, 1)) out.push(day);
   return out;
 }
 

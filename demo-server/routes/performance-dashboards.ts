@@ -18,6 +18,7 @@ import {
 } from '../data/performance';
 import { createRandom } from '../data/seed';
 import {
+  addDays,
   bodyRecord,
   currentUser,
   fail,
@@ -389,19 +390,13 @@ function askedUsers(state: DemoState, me: DemoUser, ids: unknown): Asked {
   return { users };
 }
 
-function shiftDay(day: string, by: number): string {
-  const at = new Date(`${day}T00:00:00Z`);
-  at.setUTCDate(at.getUTCDate() + by);
-  return at.toISOString().slice(0, 10);
-}
-
 type Range = { start: string; end: string } | { refusal: Errors };
 
 function rangeOf(body: Record<string, unknown>, today: string): Range {
   const errors: Errors = {};
   const start = typeof body.start_date === 'string' ? body.start_date : '';
   const end = typeof body.end_date === 'string' ? body.end_date : '';
-  const earliest = shiftDay(today, -RANGE_DAYS_BACK);
+  const earliest = addDays(today, -RANGE_DAYS_BACK);
   if (!isCalendarDay(start)) errors.start_date = 'The start date must be written YYYY-MM-DD';
   else if (start < earliest) {
     errors.start_date = `The start date cannot be more than ${RANGE_DAYS_BACK} days back`;
