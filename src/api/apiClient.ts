@@ -7,12 +7,7 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { appInfo } from '../platform/appInfo';
 import { keyValueStore } from '../platform/keyValueStore';
-import {
-  NOT_SENT_NOTICE,
-  SERVER_NOT_SENT_NOTICE,
-  SERVER_STALE_NOTICE,
-  STALE_DATA_NOTICE,
-} from '../platform/notice/texts';
+import { failedRequestText } from '../platform/notice/texts';
 import { outdatedVersion } from './outdatedVersion';
 import { URLS } from './urls';
 import { isRecord } from '../records/fields';
@@ -90,15 +85,6 @@ export class ApiFailure extends Error {
     const body = typeof this.body === 'string' ? undefined : this.body;
     return { message: this.message, status: this.status, body };
   }
-}
-
-/**
- * The user's words for a failed request, the same as the notices': whether the server was
- * reached at all, and for a send that it did not go through.
- */
-export function failureMessage(purpose: RequestPurpose, serverAnswered: boolean): string {
-  if (purpose === 'send') return serverAnswered ? SERVER_NOT_SENT_NOTICE : NOT_SENT_NOTICE;
-  return serverAnswered ? SERVER_STALE_NOTICE : STALE_DATA_NOTICE;
 }
 
 export function isApiFailure(error: unknown): error is ApiFailure {
@@ -229,12 +215,12 @@ function toFailure(
   const what = `${method.toUpperCase()} ${path.split('?')[0]}`;
   if (error instanceof MalformedReply) {
     const detail = `${what}: ${error.message} (status ${error.status})`;
-    return new ApiFailure(failureMessage(purpose, true), error.status, error.body, detail);
+    return new ApiFailure(failedRequestText(purpose, true), error.status, error.body, detail);
   }
   if (error instanceof AxiosError && error.response) {
     const { status, data } = error.response;
     const detail = `${what}: ${error.message || `status ${status}`}`;
-    return new ApiFailure(failureMessage(purpose, true), status, data, detail);
+    return new ApiFailure(failedRequestText(purpose, true), status, data, detail);
   }
   // No answer: no connection, a hung connection (axios's timeout), or the request could not even
   // be made (the stored token could not be read).
@@ -243,7 +229,7 @@ function toFailure(
       ? [error.message, error.code && `(${error.code})`].filter(Boolean).join(' ')
       : reasonOf(error);
   const detail = `${what}: ${reason || 'the request could not be sent'}`;
-  return new ApiFailure(failureMessage(purpose, false), undefined, undefined, detail);
+  return new ApiFailure(failedRequestText(purpose, false), undefined, undefined, detail);
 }
 
 async function send<T>(

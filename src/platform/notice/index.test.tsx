@@ -101,7 +101,12 @@ describe('the outcome of a send whose screen has closed', () => {
     ['a send carried out', { success: true }, texts, ['Route schedule updated']],
     ['a refusal', { success: false, errors: {} }, texts, ['The route was not saved: Closed']],
     ['a reply that says no success', null, texts, ['The route was not saved: Closed']],
-    ['a refusal with nothing to show', { success: false }, { ...texts, refused: undefined }, []],
+    [
+      'a refusal without words of its own',
+      { success: false },
+      { done: texts.done },
+      [SERVER_NOT_SENT_NOTICE],
+    ],
   ])('tells %s in a notice', (_case, reply, words, shown) => {
     showOutcomeAfterLeaving(reply, words);
     expect(pendingNotices()).toEqual(shown);

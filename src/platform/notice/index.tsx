@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import {
+  failedRequestText,
   NOT_SENT_NOTICE,
   SERVER_NOT_SENT_NOTICE,
   SERVER_STALE_NOTICE,
@@ -28,12 +29,12 @@ export function serverAnswered(error: unknown): boolean {
 
 /** The notice of a failed load: the screen keeps what it had, which may be out of date. */
 export function loadFailedText(error?: unknown): string {
-  return serverAnswered(error) ? SERVER_STALE_NOTICE : STALE_DATA_NOTICE;
+  return failedRequestText('load', serverAnswered(error));
 }
 
 /** The notice of a failed send: the action did not go through. */
 export function sendFailedText(error?: unknown): string {
-  return serverAnswered(error) ? SERVER_NOT_SENT_NOTICE : NOT_SENT_NOTICE;
+  return failedRequestText('send', serverAnswered(error));
 }
 
 /** Tells the user a load failed; `error` tells whether the server was reached. */
@@ -53,18 +54,17 @@ type SendReply = { success?: unknown } | null | undefined;
 export type LeftScreenTexts = {
   /** The server carried it out. */
   done: string;
-  /** The server refused it; undefined when the refusal names nothing the area would show. */
-  refused: string | undefined;
+  /** The server refused it; without words of the area's own, that it did not go through. */
+  refused?: string;
 };
 
 /**
  * Tells the outcome of a send whose reply came after its screen closed. That screen must neither
  * raise its alert nor navigate over wherever the user is now, but what the server did with the
- * send still has to be told: a notice says it.
+ * send still has to be told: a notice says it, a refusal as much as a success.
  */
 export function showOutcomeAfterLeaving(reply: SendReply, texts: LeftScreenTexts): void {
-  const text = reply?.success === true ? texts.done : texts.refused;
-  if (text !== undefined) showNotice(text);
+  showNotice(reply?.success === true ? texts.done : (texts.refused ?? SERVER_NOT_SENT_NOTICE));
 }
 
 export const NOTICE_MS = 4000;

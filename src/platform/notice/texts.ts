@@ -12,3 +12,12 @@ export const NOT_SENT_NOTICE = 'Could not reach the server. It did not go throug
 /** A failed send the server did answer, without a refusal of its own to show. */
 export const SERVER_NOT_SENT_NOTICE =
   'The server could not take it. It did not go through: try again.';
+
+/**
+ * The words of a failed request: whether the server was reached at all, and for a send (as
+ * against a load) that it did not go through.
+ */
+export function failedRequestText(purpose: 'load' | 'send', serverAnswered: boolean): string {
+  if (purpose === 'send') return serverAnswered ? SERVER_NOT_SENT_NOTICE : NOT_SENT_NOTICE;
+  return serverAnswered ? SERVER_STALE_NOTICE : STALE_DATA_NOTICE;
+}

@@ -23,23 +23,18 @@ export const isPending = (status: unknown) => status === 'pending';
 
 type Reply = { success?: unknown; errors?: unknown } | null | undefined;
 
-/** The first message of a refusal under one of `keys`, in that order. */
-function keyedRefusal(reply: Reply, keys: string[]): string | undefined {
+/**
+ * The first message of a refusal under one of `keys`, in that order. Undefined when it names none:
+ * a closed screen's notice then says only that it did not go through.
+ */
+export function refusalMessage(reply: Reply, keys: string[]): string | undefined {
   const errors = errorsOf(reply);
   return keys.map(key => messageAt(errors, key)).find(m => m !== undefined);
 }
 
-/**
- * What a refusal tells once its screen has closed: the first message under one of `keys`, else
- * that it did not go through, since a refusal naming nothing the screen shows is still a refusal.
- */
-export function refusalMessage(reply: Reply, keys: string[]): string {
-  return keyedRefusal(reply, keys) ?? SERVER_NOT_SENT_NOTICE;
-}
-
 /** Shows the first message of a refusal under one of `keys`, in that order; else a notice. */
 export function showRefusal(reply: Reply, keys: string[]): void {
-  const message = keyedRefusal(reply, keys);
+  const message = refusalMessage(reply, keys);
   if (message !== undefined) showAlert('Error', message);
   else showNotice(SERVER_NOT_SENT_NOTICE);
 }

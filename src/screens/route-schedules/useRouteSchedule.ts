@@ -7,12 +7,7 @@ import { useIsOpen, useLatestRequest } from '../../hooks/useLatestRequest';
 import { usePagedList, type PageRefusal, type PageResult } from '../../hooks/usePagedList';
 import { tellRefusalBesideFields } from '../../components/formRefusal';
 import { showAlert } from '../../platform/alert';
-import {
-  SERVER_NOT_SENT_NOTICE,
-  showLoadFailed,
-  showOutcomeAfterLeaving,
-  showSendFailed,
-} from '../../platform/notice';
+import { showLoadFailed, showOutcomeAfterLeaving, showSendFailed } from '../../platform/notice';
 import { failureDetail, isRecord, listOf, messageAt, errorsOf } from '../../records/fields';
 import type { ReasonRecord } from '../../records/records';
 import {
@@ -137,10 +132,7 @@ export function useRouteSchedule() {
         try {
           const { data } = await addRouteSchedule(body);
           if (!isOpen()) {
-            showOutcomeAfterLeaving(data, {
-              done: 'New route schedule added',
-              refused: SERVER_NOT_SENT_NOTICE,
-            });
+            showOutcomeAfterLeaving(data, { done: 'New route schedule added' });
             return;
           }
           if (data.success) {
@@ -165,10 +157,7 @@ export function useRouteSchedule() {
         try {
           const { data } = await updateRouteSchedule(body, id);
           if (!isOpen()) {
-            showOutcomeAfterLeaving(data, {
-              done: 'Route schedule updated',
-              refused: SERVER_NOT_SENT_NOTICE,
-            });
+            showOutcomeAfterLeaving(data, { done: 'Route schedule updated' });
             return;
           }
           if (data.success) {
@@ -219,10 +208,7 @@ export function useRouteSchedule() {
         try {
           const { data } = await deleteRoute(id);
           if (!isOpen()) {
-            showOutcomeAfterLeaving(data, {
-              done: 'Route has been deleted',
-              refused: SERVER_NOT_SENT_NOTICE,
-            });
+            showOutcomeAfterLeaving(data, { done: 'Route has been deleted' });
             return;
           }
           if (data.success) {
@@ -257,10 +243,7 @@ export function useRouteSchedule() {
         try {
           const { data } = await cancelRouteSchedule(id, reason);
           if (!isOpen()) {
-            showOutcomeAfterLeaving(data, {
-              done: 'Route has been cancelled',
-              refused: SERVER_NOT_SENT_NOTICE,
-            });
+            showOutcomeAfterLeaving(data, { done: 'Route has been cancelled' });
             return;
           }
           if (data.success) {

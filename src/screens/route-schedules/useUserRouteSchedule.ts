@@ -6,11 +6,7 @@ import { tellRefusalBesideFields } from '../../components/formRefusal';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { usePagedList } from '../../hooks/usePagedList';
 import { showAlert } from '../../platform/alert';
-import {
-  SERVER_NOT_SENT_NOTICE,
-  showOutcomeAfterLeaving,
-  showSendFailed,
-} from '../../platform/notice';
+import { showOutcomeAfterLeaving, showSendFailed } from '../../platform/notice';
 import {
   approveUserRouteSchedules,
   getUserRouteSchedules,
@@ -89,7 +85,7 @@ export function useUserRouteSchedule() {
         try {
           const { data } = await action.send(JSON.stringify(ids));
           if (!isOpen()) {
-            showOutcomeAfterLeaving(data, { done: action.done, refused: SERVER_NOT_SENT_NOTICE });
+            showOutcomeAfterLeaving(data, { done: action.done });
             return;
           }
           if (data.success) {

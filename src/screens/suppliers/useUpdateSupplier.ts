@@ -7,11 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import { tellRefusalBesideFields } from '../../components/formRefusal';
 import { useIsOpen } from '../../hooks/useLatestRequest';
 import { showAlert } from '../../platform/alert';
-import {
-  SERVER_NOT_SENT_NOTICE,
-  showOutcomeAfterLeaving,
-  showSendFailed,
-} from '../../platform/notice';
+import { showOutcomeAfterLeaving, showSendFailed } from '../../platform/notice';
 import { failureDetail, errorsOf, text } from '../../records/fields';
 import type { Position } from '../../platform/location';
 import type { SupplierNavigation } from './navigationTypes';
@@ -104,10 +100,7 @@ export function useUpdateSupplier(
       const { data: reply } = await kind.update(id, current.current);
       if (!isOpen()) {
         // The user left the form: no alert, no jump, only a word of what became of the save.
-        showOutcomeAfterLeaving(reply, {
-          done: kind.savedMessage,
-          refused: SERVER_NOT_SENT_NOTICE,
-        });
+        showOutcomeAfterLeaving(reply, { done: kind.savedMessage });
         return;
       }
       if (reply?.success === true) {
